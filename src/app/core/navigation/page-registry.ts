@@ -1,0 +1,207 @@
+import { Type } from '@angular/core';
+
+/** Where a page belongs in the client's screen areas. */
+export type PageArea =
+  'account' | 'cashier' | 'rewards' | 'authentication' | 'support' | 'raf' | 'appInitQueue' | 'lobby';
+
+/** Loads a page's standalone component on first use. */
+export type PageLoader = () => Promise<Type<unknown>>;
+
+/** One registered page: its name (the class name), address segment, view selector and area. */
+export interface PageRegistration {
+  readonly name: string;
+  readonly segment: string;
+  readonly selector: string;
+  readonly area: PageArea;
+  /** Absent until the page is built; the navigator treats such a name as not found. */
+  readonly load?: PageLoader;
+  /** False for the base pages that are reached only through their segments. */
+  readonly openByName: boolean;
+}
+
+/** Segments that do not follow the naming rule. */
+const SEGMENT_EXCEPTIONS: Readonly<Record<string, string>> = {
+  CasinoLobbyPage: 'casino-home',
+  DepositCreditCardPage: 'deposit-creditcard',
+  GeoNotEnabledPage: 'geo-notenabled',
+  SignupNetPage: 'signup.net',
+  WithdrawalECheckAddPage: 'withdrawal-echeck-add',
+  WithdrawalECheckPage: 'withdrawal-echeck',
+};
+
+/** Selectors that are not "page-" followed by the segment. */
+const SELECTOR_EXCEPTIONS: Readonly<Record<string, string>> = {
+  CasinoLobbyPage: 'page-home',
+  PersonalInformationPage: 'page_personal_information',
+  SignupNetPage: 'page-signup-net',
+};
+
+/** Pages whose selector is the bare segment. */
+const BARE_SELECTOR = new Set([
+  'DeleteAccountPage',
+  'DepositPolicyPage',
+  'EmailValidationPage',
+  'GeoCheckEligibilityPage',
+  'GeoNotEnabledPage',
+  'GeoStatusPage',
+  'InvalidEmailPage',
+  'InvalidGeoPage',
+  'InvalidKycPage',
+  'InvalidSpinPage',
+  'UpdateBillingPage',
+  'WithdrawalPolicyPage',
+]);
+
+/** Registered pages that cannot be opened by name. */
+const NOT_BY_NAME = new Set(['DepositBasePage', 'WithdrawalBasePage', 'SignupResultPage']);
+
+/**
+ * The segment rule: drop a final "Page", split before a capital that follows a lower-case letter
+ * or digit and before a capital that starts a capitalised word after capitals, lower-case, join with "-".
+ */
+export function segmentFromName(name: string): string {
+  const base = name.endsWith('Page') ? name.slice(0, -'Page'.length) : name;
+  return base
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+/** The segment of a registered page, exceptions included. */
+export function segmentOf(name: string): string {
+  return SEGMENT_EXCEPTIONS[name] ?? segmentFromName(name);
+}
+
+/** The view selector of a registered page, exceptions included. */
+export function selectorOf(name: string): string {
+  const exception = SELECTOR_EXCEPTIONS[name];
+  if (exception) {
+    return exception;
+  }
+  const segment = segmentOf(name);
+  return BARE_SELECTOR.has(name) ? segment : `page-${segment}`;
+}
+
+function page(name: string, area: PageArea, load?: PageLoader): PageRegistration {
+  return {
+    name,
+    area,
+    segment: segmentOf(name),
+    selector: selectorOf(name),
+    load,
+    openByName: !NOT_BY_NAME.has(name),
+  };
+}
+
+/**
+ * Every page of the client, one row each. A row's `load` is linked once its page is built.
+ */
+export const PAGE_REGISTRY: readonly PageRegistration[] = [
+  page('AboutPage', 'support'),
+  page('AccountInformationPage', 'account'),
+  page('AccountSummaryPage', 'cashier'),
+  page('AppUpdatePage', 'support'),
+  page('AvatarPage', 'account'),
+  page('BalancePage', 'account'),
+  page('BonusOffersPage', 'rewards'),
+  page('BuyChipsPage', 'cashier'),
+  page('CasinoBonusActivePage', 'rewards'),
+  page('CasinoBonusDetailsPage', 'rewards'),
+  page('CasinoBonusHistoryPage', 'rewards'),
+  page('CasinoHistoryPage', 'account'),
+  page('CasinoLobbyPage', 'lobby'),
+  page('ChangePasswordPage', 'account'),
+  page('ChooseUsernamePage', 'authentication'),
+  page('CloseAccountConfirmPage', 'account'),
+  page('CloseAccountPage', 'account'),
+  page('CoolOffPage', 'account'),
+  page('DeleteAccountPage', 'account'),
+  page('DepositBasePage', 'cashier'),
+  page('DepositCagePage', 'cashier'),
+  page('DepositCreditCardPage', 'cashier'),
+  page('DepositECheckAddPage', 'cashier'),
+  page('DepositECheckPage', 'cashier'),
+  page('DepositErrorPage', 'cashier'),
+  page('DepositMainPage', 'cashier'),
+  page('DepositNeosurfPage', 'cashier'),
+  page('DepositPolicyPage', 'cashier'),
+  page('DepositSuccessfulPage', 'cashier'),
+  page('EmailValidationPage', 'appInitQueue'),
+  page('EnvironmentSelectorPage', 'support'),
+  page('ForgotPasswordPage', 'authentication'),
+  page('FreeSpinsPage', 'rewards'),
+  page('GeoCheckEligibilityPage', 'account'),
+  page('GeoNotEnabledPage', 'account'),
+  page('GeoStatusPage', 'account'),
+  page('InvalidEmailPage', 'account'),
+  page('InvalidGeoPage', 'account'),
+  page('InvalidKycPage', 'account'),
+  page('InvalidSpinPage', 'account'),
+  page('LeaderboardPage', 'account'),
+  page('LimitsHistoryPage', 'account'),
+  page('LoginPage', 'authentication'),
+  page('LogoutPage', 'authentication'),
+  page('LoyaltyOverviewPage', 'rewards'),
+  page('MyGiftsPage', 'rewards'),
+  page('MyPrizesPage', 'account'),
+  page('MyRewardsDetailsPage', 'rewards'),
+  page('MyRewardsPage', 'rewards'),
+  page('MyTournamentsPage', 'account'),
+  page('MyTransactionMethodsConfirmPage', 'cashier'),
+  page('MyTransactionMethodsPage', 'cashier'),
+  page('PatronProtectionPage', 'account'),
+  page('PendingWithdrawalsPage', 'cashier'),
+  page('PersonalInformationPage', 'account'),
+  page('PointsToCashPage', 'rewards'),
+  page('PokerHistoryPage', 'account'),
+  page('PromotionsPage', 'rewards'),
+  page('RafInviteEmailPage', 'raf'),
+  page('RafOverviewPage', 'raf'),
+  page('RedeemBonusCodePage', 'rewards'),
+  page('RejectedWithdrawalsPage', 'cashier'),
+  page('ResendPinPage', 'account'),
+  page('ResetPasswordPage', 'authentication'),
+  page('RewardsStoreDetailsPage', 'rewards'),
+  page('RewardsStorePage', 'rewards'),
+  page('RewardsStorePurchaseCompletePage', 'rewards'),
+  page('RewardsStorePurchasePage', 'rewards'),
+  page('SandboxPage', 'support'),
+  page('SelfExcludePage', 'account'),
+  page('SetDepositLimitsPage', 'account'),
+  page('SetLossLimitsPage', 'account'),
+  page('SetTimeLimitsPage', 'account'),
+  page('SettingsPage', 'account'),
+  page('SignupGoVipPage', 'account'),
+  page('SignupNetPage', 'authentication'),
+  page('SignupPage', 'authentication'),
+  page('SignupResultPage', 'authentication'),
+  page('SignupStepOnePage', 'authentication'),
+  page('SignupStepThreePage', 'authentication'),
+  page('SignupStepTwoPage', 'authentication'),
+  page('SignupWelcome', 'authentication'),
+  page('StatusPointsPage', 'rewards'),
+  page('StyleGuidePage', 'account'),
+  page('SuccessInformationPage', 'account'),
+  page('TaxReportsPage', 'account'),
+  page('TotalDepositsPage', 'cashier'),
+  page('TotalWithdrawalsPage', 'cashier'),
+  page('TransactionHistoryPage', 'cashier'),
+  page('TransfersPage', 'account'),
+  page('UpdateBillingPage', 'account'),
+  page('UploadDocumentPage', 'account'),
+  page('WithdrawalBasePage', 'cashier'),
+  page('WithdrawalCagePage', 'cashier'),
+  page('WithdrawalECheckAddPage', 'cashier'),
+  page('WithdrawalECheckPage', 'cashier'),
+  page('WithdrawalMailPage', 'cashier'),
+  page('WithdrawalPolicyPage', 'cashier'),
+  page('WithdrawalReverseConfirmPage', 'cashier'),
+  page('WithdrawalReverseWithdrawalPage', 'cashier'),
+];
+
+const BY_NAME = new Map(PAGE_REGISTRY.map((row) => [row.name, row]));
+
+/** The registration of a page name, or undefined for a name that is not registered. */
+export function findPage(name: string): PageRegistration | undefined {
+  return BY_NAME.get(name);
+}
