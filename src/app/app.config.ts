@@ -1,7 +1,23 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { ConfigProvider } from '@core/config/config-provider';
+import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideZonelessChangeDetection(), provideHttpClient(withFetch()), provideIonicAngular({})],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({}),
+    // A second instance, apart from the shared error object, takes the errors nobody caught.
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    // Start-up waits until the environment file and the remote settings have loaded.
+    provideAppInitializer(() => inject(ConfigProvider).isLoaded()),
+  ],
 };

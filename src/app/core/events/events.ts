@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** A handler of an app-wide event; it receives the arguments given to `publish`. */
-export type EventHandler = (...args: any[]) => unknown; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type EventHandler = (...args: any[]) => unknown;
 
 /**
  * The app-wide publish/subscribe bus. Topics are texts such as "event:login"; they are contracts

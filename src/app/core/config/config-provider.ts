@@ -1,0 +1,245 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { Events } from '@core/events/events';
+import { Logger } from '@core/logging/logger';
+import { PlatformService } from '@core/platform/platform-service';
+import { NATIVE_APP } from '@core/platform/native-app';
+import { renameClientApp } from './client-app-name';
+import { AppConfigInfo, EnvironmentConfig, RemoteSettings, SettingEntry } from './config-models';
+import { StartupNotice } from './startup-notice';
+
+/** The start-up environment file, relative to the page. */
+export const ENVIRONMENT_FILE = 'assets/environment.config';
+
+/**
+ * The client's configuration: the packaged environment file, the client-application name and the
+ * remote settings map. The first load starts when the service is created; start-up waits for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConfigProvider {
+  private readonly http = inject(HttpClient);
+  private readonly events = inject(Events);
+  private readonly platform = inject(PlatformService);
+  private readonly nativeApp = inject(NATIVE_APP);
+  private readonly notice = inject(StartupNotice);
+  private readonly log = inject(Logger).scoped('ConfigProvider');
+
+  private env: EnvironmentConfig = { env: '', webservices_url: '', clientapp: '', siteskin: '' };
+  private settings: RemoteSettings = {};
+  private appConfigInfo: AppConfigInfo | undefined;
+  private readonly loaded: Promise<RemoteSettings>;
+
+  constructor() {
+    this.log.log('loading config');
+    this.loaded = new Promise((resolve) => this.startupLoad(resolve));
+  }
+
+  /** The promise of the start-up load's settings; the same promise on every call. */
+  isLoaded(): Promise<RemoteSettings> {
+    return this.loaded;
+  }
+
+  /** The current remote settings. */
+  getConfig(): RemoteSettings {
+    return this.settings;
+  }
+
+  /** The current environment record. */
+  getEnv(): EnvironmentConfig {
+    return this.env;
+  }
+
+  /** The current client-application name. */
+  getClientApp(): string {
+    return this.env.clientapp;
+  }
+
+  /**
+   * Reloads "/assets/environment.config", renames and refetches the settings; publishes
+   * "event:config:reload:menu". Rejects when the file or the settings could not be loaded, in which
+   * case the previous configuration stays in place.
+   */
+  async reload(): Promise<RemoteSettings> {
+    const settings = await this.loadEnvironment('/assets/environment.config');
+    this.events.publish('event:config:reload:menu');
+    return settings;
+  }
+
+  /**
+   * Loads the environment file of the given name ("test" when none), renames, refetches the
+   * settings and publishes the reload events. Rejects, leaving everything as it was, on a failure.
+   */
+  async reloadConfig(name = 'test'): Promise<void> {
+    await this.loadEnvironment(`/assets/environment.${name}.config`);
+    this.events.publish('event:config:reload:menu');
+    this.events.publish('event:config:reload');
+    this.events.publish('event:affiliation:initialize');
+    this.events.publish('event:config:final');
+  }
+
+  /** Rewrites the client-application name of the current environment for this platform. */
+  async adjustClientApp(): Promise<true> {
+    const env = this.env;
+    const platform = {
+      nativeApp: this.platform.isNativeApp(),
+      ios: this.platform.is('ios'),
+      android: this.platform.is('android'),
+      tablet: this.platform.is('tablet'),
+    };
+    this.log.log('adjustClientApp');
+    this.log.log(this.platform.platforms());
+    this.log.log(platform.nativeApp);
+    this.log.log(platform.ios);
+    this.log.log(platform.android);
+    this.log.log(platform.tablet);
+    this.log.log('clientapp started as', env.clientapp);
+    let version: string | null = null;
+    if (platform.nativeApp) {
+      this.log.log('clientapp change needed for mobile app');
+      version = await this.nativeApp.getAppVersion().catch(() => null);
+    }
+    const renamed = renameClientApp(env.clientapp, env.siteskin, platform, version);
+    if (renamed.kind === 'app-without-version') {
+      this.log.log('clientapp is not changed properly! only adding siteskin prefix...', env.clientapp);
+    } else if (renamed.kind === 'mobile-web') {
+      this.log.log('clientapp change needed for mobile web');
+    } else if (renamed.kind === 'web') {
+      this.log.log('clientapp change needed for web');
+    }
+    env.clientapp = renamed.name;
+    if (renamed.kind !== 'mobile-web-unchanged') {
+      this.log.log('clientapp is now', renamed.name);
+    }
+    if (renamed.announce) {
+      this.events.publish('event:config:clientapp');
+    }
+    return true;
+  }
+
+  /** `CDN_BASEURL`, the content server's base address. */
+  getBaseUrl(): string {
+    return this.settings['CDN_BASEURL'];
+  }
+
+  /** The address of a lobby image on the content server. */
+  getLobbyImagePath(file: string): string {
+    return `${this.getBaseUrl()}/assets/social/games/${file}`;
+  }
+
+  /** The address of a reward-store image on the content server. */
+  getRewardStoreImagePath(file: string): string {
+    return `${this.getBaseUrl()}/assets/social_vyr/rewards/${file}`;
+  }
+
+  /** The tag-manager container id for the web, or the empty text. */
+  getGTMKey(): string {
+    return this.textSetting('FEATURE_GTM_KEY');
+  }
+
+  /** The tag-manager container id for the iOS app, or the empty text. */
+  getGTMKeyIOS(): string {
+    return this.textSetting('FEATURE_GTM_KEY_IOS');
+  }
+
+  /** The analytics property id, or the empty text. */
+  getGoogleAnalyticsKey(): string {
+    return this.textSetting('FEATURE_GANALYTICS_KEY');
+  }
+
+  /** The A/B-testing id, or the empty text. */
+  getGoogleABTestingKey(): string {
+    return this.textSetting('FEATURE_GABTEST_KEY');
+  }
+
+  /** Stores the skin file record. */
+  setAppConfigInfo(info: AppConfigInfo): void {
+    this.appConfigInfo = info;
+  }
+
+  /** The skin file record, once it has arrived. */
+  getAppConfigInfo(): AppConfigInfo | undefined {
+    return this.appConfigInfo;
+  }
+
+  /**
+   * Fetches the side-menu file named by `SITE_MENU_FILE` under a new address each time; resolves
+   * with its parsed content, or with nothing when it could not be fetched.
+   */
+  async getSidemenuData<T = unknown>(): Promise<T | undefined> {
+    const address = `${this.settings['SITE_MENU_FILE']}?v=${Date.now()}`;
+    try {
+      return await firstValueFrom(this.http.get<T>(address));
+    } catch (error) {
+      this.log.error('side menu file could not be loaded', error);
+      return undefined;
+    }
+  }
+
+  private textSetting(name: string): string {
+    return this.settings[name] ?? '';
+  }
+
+  private startupLoad(resolve: (settings: RemoteSettings) => void): void {
+    const attempt = async () => {
+      try {
+        const env = await firstValueFrom(this.http.get<EnvironmentConfig>(ENVIRONMENT_FILE));
+        this.env = { ...env };
+        await this.adjustClientApp();
+        this.settings = await this.fetchSettings(this.env);
+        this.fetchSkinFile();
+        this.notice.hide();
+        resolve(this.settings);
+      } catch (error) {
+        this.log.error('the configuration could not be loaded', error);
+        this.notice.show(() => void attempt());
+      }
+    };
+    void attempt();
+  }
+
+  /** Loads an environment file and its settings; on a failure the previous state is restored. */
+  private async loadEnvironment(address: string): Promise<RemoteSettings> {
+    const previous = this.env;
+    try {
+      const env = await firstValueFrom(this.http.get<EnvironmentConfig>(address));
+      this.env = { ...env };
+      await this.adjustClientApp();
+      const settings = await this.fetchSettings(this.env);
+      settings['WEBSERVICES_URL'] = this.env.webservices_url;
+      this.settings = settings;
+      return settings;
+    } catch (error) {
+      this.env = previous;
+      this.log.error('the configuration could not be reloaded from', address, error);
+      throw error;
+    }
+  }
+
+  /** Fetches the remote settings and builds a new map; a later entry of a name replaces an earlier one. */
+  private async fetchSettings(env: EnvironmentConfig): Promise<RemoteSettings> {
+    const address = `${env.webservices_url}/configuration/get-config-data?clientapp=${encodeURIComponent(env.clientapp)}`;
+    const reply = await firstValueFrom(this.http.get<{ payload?: unknown }>(address));
+    if (!Array.isArray(reply?.payload)) {
+      throw new Error('the settings reply holds no list');
+    }
+    const settings: RemoteSettings = {};
+    for (const entry of reply.payload as SettingEntry[]) {
+      if (entry && typeof entry.name === 'string') {
+        settings[entry.name] = entry.value;
+      }
+    }
+    return settings;
+  }
+
+  private fetchSkinFile(): void {
+    const name = this.settings['FEATURE_APP_CONFIG_FILE'] || 'corvanasocial';
+    this.http.get<AppConfigInfo>(`assets/${name}.config`).subscribe({
+      next: (info) => {
+        this.log.log('data------', info);
+        this.setAppConfigInfo(info);
+      },
+      error: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,32 @@
+/** How a page opens; each flag is false when absent. */
+export interface NavigationOptions {
+  /** Open as a modal page whatever the platform. */
+  forceModal?: boolean;
+  /** Push onto the root page stack whatever the platform. */
+  forcePage?: boolean;
+  /** Keep open modal pages and open the new one over them. */
+  multipleModals?: boolean;
+}
+
+/** Page parameters: handed to the opened page unchanged. */
+export type PageParams = Record<string, any>;
+
+/** The pages that open with the style class "small-page". */
+export const SMALL_PAGES: ReadonlySet<string> = new Set([
+  'GeoCheckEligibilityPage',
+  'BalancePage',
+  'EmailValidationPage',
+  'SettingsPage',
+  'ResendPinPage',
+  'WithdrawalReverseWithdrawalPage',
+  'FreeSpinsPage',
+  'LimitsHistoryPage',
+  'AccountInformationPage',
+  'WithdrawalPolicyPage',
+  'RedeemBonusCodePage',
+  'InvalidGeoPage',
+  'GeoStatusPage',
+  'GeoNotEnabledPage',
+  'InvalidEmailPage',
+  'BuyChipsPage',
+]);

@@ -1,0 +1,207 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { MenuController, ModalController } from '@ionic/angular';
+import { Logger } from '@core/logging/logger';
+import { PlatformService } from '@core/platform/platform-service';
+import { GoogleToolsProvider } from '@tracking/google-tools-provider';
+import { NavigationOptions, PageParams, SMALL_PAGES } from './navigation-models';
+import { findPage } from './page-registry';
+import { PAGE_PARAMS_KEY } from './page-params';
+
+/** The parts of a modal page the navigator uses. */
+export interface ModalHandle {
+  dismiss(): Promise<boolean>;
+}
+
+/** The root page stack (the navigation stack under the tabs page). */
+export interface RootStack {
+  push(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+}
+
+/**
+ * Opens every page of the client by its registered name, as a modal page or on the root page
+ * stack, keeps the stack of modal pages it opened, and reports each request as a page view.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigator {
+  private readonly modals = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly platform = inject(PlatformService);
+  private readonly tracker = inject(GoogleToolsProvider);
+  private readonly log = inject(Logger).scoped('Navigator');
+
+  /** Modal pages presented and not yet dismissed, oldest first. */
+  readonly modalStack: ModalHandle[] = [];
+  private rootStack: RootStack | null = null;
+  private rootDepth = 1;
+  private menuOpen = false;
+
+  /** Hands the navigator the root page stack; called by the shell when it is built. */
+  setRootStack(stack: RootStack | null): void {
+    this.rootStack = stack;
+    this.rootDepth = 1;
+  }
+
+  /** Tells the navigator whether the side menu is open; called by the side menu. */
+  setMenuOpen(open: boolean): void {
+    this.menuOpen = open;
+  }
+
+  /** Opens a page by name; returns at once and never throws. */
+  navigateTo(pageName: string, options?: NavigationOptions | null, params?: PageParams | null): void {
+    const opts: Required<NavigationOptions> = {
+      forceModal: !!options?.forceModal,
+      forcePage: !!options?.forcePage,
+      multipleModals: !!options?.multipleModals,
+    };
+    const row = findPage(pageName);
+    const openable = row?.openByName && row.load ? row : undefined;
+    if (!openable) {
+      this.log.error(`No page class match for ${pageName}`);
+    }
+    const pageParams = params ?? undefined;
+    const cssClass = SMALL_PAGES.has(pageName) ? 'small-page' : undefined;
+    if (pageName !== 'LogoutPage' && this.modalStack.length > 0 && !opts.multipleModals) {
+      this.dismissModals();
+      this.toLobby();
+    }
+    if (openable?.load) {
+      const load = openable.load;
+      if (this.isModal(opts)) {
+        this.openModal(load, pageParams, cssClass);
+      } else if (this.isPage(opts)) {
+        this.log.log(`Navigator open Page ${pageName}`);
+        this.pushPage(load, pageParams);
+      }
+    }
+    this.tracker.sendPageHistoryEvent(pageName);
+  }
+
+  /** Returns to the lobby: dismisses modal pages 50 ms later, or pops the root stack to its root. */
+  toLobby(): void {
+    if (this.modalStack.length > 0) {
+      this.log.log('Modal To Lobby');
+      setTimeout(() => this.dismissModals(), 50);
+      return;
+    }
+    this.log.log('Page To Lobby');
+    if (this.rootStack && this.rootDepth > 1) {
+      this.rootDepth = 1;
+      void this.rootStack.popToRoot();
+    }
+  }
+
+  /** Goes back one step; with no modal page left, opens the side menu. */
+  back(): void {
+    const top = this.modalStack.pop();
+    if (top) {
+      void top.dismiss().catch(() => false);
+    } else if (this.rootStack && this.rootDepth > 1) {
+      this.rootDepth -= 1;
+      void this.rootStack.pop();
+    }
+    if (this.modalStack.length === 0) {
+      this.menuOpen = true;
+      void this.menu.open();
+    }
+  }
+
+  /** Same as `back`. */
+  openNavigation(): void {
+    this.back();
+  }
+
+  /** True when no modal page is open, the root stack holds only the tabs page and the side menu is closed. */
+  isOnLobby(): boolean {
+    return this.modalStack.length === 0 && this.rootDepth === 1 && !this.menuOpen;
+  }
+
+  /** Dismisses every modal page on the stack, oldest first, and empties it. */
+  dismissModals(): void {
+    const handles = this.modalStack.splice(0, this.modalStack.length);
+    for (const handle of handles) {
+      void handle.dismiss().catch(() => false);
+    }
+  }
+
+  /** The modal half of the modal-or-page rule. */
+  isModal(options?: NavigationOptions | null): boolean {
+    const desktopBrowser = this.platform.is('desktop');
+    const mobileWeb = this.platform.is('mobileweb');
+    const app = this.platform.isNativeApp();
+    return !options?.forcePage && (desktopBrowser || mobileWeb || app || !!options?.forceModal);
+  }
+
+  /** The push half of the modal-or-page rule. */
+  isPage(options?: NavigationOptions | null): boolean {
+    return !options?.forceModal && (!this.platform.is('desktop') || !!options?.forcePage);
+  }
+
+  private openModal(
+    load: () => Promise<Type<unknown>>,
+    params: PageParams | undefined,
+    cssClass: string | undefined,
+  ): void {
+    let settled = false;
+    const pending: ModalHandle & { real?: HTMLIonModalElement } = {
+      dismiss: async () => {
+        settled = true;
+        return pending.real ? pending.real.dismiss() : true;
+      },
+    };
+    this.modalStack.push(pending);
+    void (async () => {
+      try {
+        const component = await load();
+        if (settled) {
+          return;
+        }
+        const modal = await this.modals.create({
+          component,
+          componentProps: { [PAGE_PARAMS_KEY]: params },
+          backdropDismiss: false,
+          cssClass,
+        });
+        pending.real = modal;
+        if (settled) {
+          await modal.dismiss();
+          return;
+        }
+        await modal.present();
+      } catch (error) {
+        this.log.error('page could not be opened', error);
+        this.fallBack(params);
+      }
+    })();
+  }
+
+  private pushPage(load: () => Promise<Type<unknown>>, params: PageParams | undefined): void {
+    void (async () => {
+      let completed = false;
+      try {
+        if (this.rootStack) {
+          const component = await load();
+          this.rootDepth += 1;
+          completed = await this.rootStack.push(component, { [PAGE_PARAMS_KEY]: params });
+          if (!completed) {
+            this.rootDepth -= 1;
+          }
+        }
+      } catch (error) {
+        this.log.error('page could not be pushed', error);
+      }
+      if (!completed) {
+        this.fallBack(params);
+      }
+    })();
+  }
+
+  /** When an opening did not complete and the caller's parameters name a `redirectPage`, open it. */
+  private fallBack(params: PageParams | undefined): void {
+    const redirect = params?.['redirectPage'];
+    if (typeof redirect === 'string' && redirect !== '') {
+      this.navigateTo(redirect);
+    }
+  }
+}

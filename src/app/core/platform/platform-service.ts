@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { NATIVE_APP } from './native-app';
+import { currentDevice, DeviceSnapshot, isIPad, isIPhoneOrIPad, isTabletDevice } from './platform-tests';
+
+/**
+ * The one platform service of the client. Until the root component refines it, every name is
+ * answered from the screen framework's list; afterwards "ios", "mobile", "mobileweb", "tablet" and
+ * "ipad" are also answered from the user agent and the window size.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlatformService {
+  private readonly ionic = inject(Platform);
+  private readonly nativeApp = inject(NATIVE_APP);
+  private refined = false;
+  /** Overridable in tests; read afresh at every question. */
+  device: () => DeviceSnapshot = () => currentDevice();
+
+  /** Turns on the sharper tests for every caller. Called once by the root component. */
+  refine(): void {
+    this.refined = true;
+  }
+
+  /** Whether the sharper tests are in force. */
+  isRefined(): boolean {
+    return this.refined;
+  }
+
+  /** Whether the client runs on a platform of the given name. */
+  is(name: string): boolean {
+    const listed = this.platforms().includes(name);
+    if (!this.refined) {
+      return listed;
+    }
+    switch (name) {
+      case 'ios':
+      case 'mobile':
+      case 'mobileweb':
+        return listed || isIPhoneOrIPad(this.device());
+      case 'tablet':
+        return listed || isTabletDevice(this.device());
+      case 'ipad':
+        return listed || isIPad(this.device());
+      default:
+        return listed;
+    }
+  }
+
+  /** The framework's list of detected platform names. */
+  platforms(): string[] {
+    return this.ionic.platforms();
+  }
+
+  /** True inside the installed phone app. */
+  isNativeApp(): boolean {
+    return this.nativeApp.isNativeApp;
+  }
+
+  /** Resolves with the ready source once the platform is ready. */
+  ready(): Promise<string> {
+    return this.ionic.ready();
+  }
+
+  /** The window's inner width. */
+  width(): number {
+    return this.ionic.width();
+  }
+
+  /** The window's inner height. */
+  height(): number {
+    return this.ionic.height();
+  }
+}

@@ -1,0 +1,47 @@
+/** What the platform tests look at: the user agent, the window size and the pointer kind. */
+export interface DeviceSnapshot {
+  readonly userAgent: string;
+  readonly innerWidth: number;
+  readonly innerHeight: number;
+  readonly coarsePointer: boolean;
+}
+
+/** Reads the snapshot from the running browser, afresh at every call. */
+export function currentDevice(win: Window = window): DeviceSnapshot {
+  return {
+    userAgent: win.navigator.userAgent,
+    innerWidth: win.innerWidth,
+    innerHeight: win.innerHeight,
+    coarsePointer: !!win.matchMedia?.('(any-pointer:coarse)').matches,
+  };
+}
+
+/** True when the device has a touch-like pointer. */
+export function hasCoarsePointer(d: DeviceSnapshot): boolean {
+  return d.coarsePointer;
+}
+
+/** An iPad, also one that reports a desktop "Macintosh" user agent but has a touch screen. */
+export function isIPad(d: DeviceSnapshot): boolean {
+  return /iPad/i.test(d.userAgent) || (/Macintosh/i.test(d.userAgent) && hasCoarsePointer(d));
+}
+
+/** An iPhone, iPod or iPad. */
+export function isIPhoneOrIPad(d: DeviceSnapshot): boolean {
+  return /iPhone|iPod/i.test(d.userAgent) || isIPad(d);
+}
+
+/** An Android device whose user agent does not say "mobile". */
+export function isAndroidTablet(d: DeviceSnapshot): boolean {
+  return /android|sink/i.test(d.userAgent) && !/mobile/i.test(d.userAgent);
+}
+
+/** A tablet by device, or a window of tablet size (bounds exclusive, shorter side first). */
+export function isTabletDevice(d: DeviceSnapshot): boolean {
+  if (isIPad(d) || isAndroidTablet(d)) {
+    return true;
+  }
+  const short = Math.min(d.innerWidth, d.innerHeight);
+  const long = Math.max(d.innerWidth, d.innerHeight);
+  return short > 460 && short < 820 && long > 780 && long < 1400;
+}
