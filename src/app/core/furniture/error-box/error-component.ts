@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { GlobalErrorHandler } from '@core/errors/global-error-handler';
+import { registerFurnitureIcons } from '../furniture-icons';
+
+/**
+ * The error box: "Sorry, there was a problem." above the error object's message. The error object
+ * is one shared instance, so a host clears its error before each new attempt and sets it again on
+ * the failure; that change is what redraws the box.
+ */
+@Component({
+  // Hosts of every feature place the box under this name.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'errorComponent',
+  imports: [IonGrid, IonRow, IonCol, IonIcon],
+  templateUrl: './error-component.html',
+  styleUrl: './error-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ErrorComponent {
+  /** The error object whose message is shown; false when none is given. */
+  readonly errorObject = input<GlobalErrorHandler | false | null | undefined>(false);
+
+  protected message(): string {
+    const error = this.errorObject();
+    return error ? (error.getErrorMessage() ?? '') : '';
+  }
+
+  constructor() {
+    registerFurnitureIcons();
+  }
+}

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { SuccessMessageProvider } from '../success-message-provider';
+import { registerFurnitureIcons } from '../furniture-icons';
+
+/** The success box: "Success!" above the app's one success message. Hosts show it while `hasMessage`. */
+@Component({
+  // Hosts of every feature place the box under this name.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'successMessageComponent',
+  imports: [IonGrid, IonRow, IonCol, IonIcon],
+  templateUrl: './success-message-component.html',
+  styleUrl: './success-message-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SuccessMessageComponent {
+  /** The holder of the message. */
+  readonly successMessageProvider = input.required<SuccessMessageProvider>();
+
+  constructor() {
+    registerFurnitureIcons();
+  }
+}
