@@ -1,0 +1,11 @@
+import { ComponentLoader } from './tab-roots';
+
+/** The components of other features that the tabs page hosts in its header and footer. */
+export type HostedComponentName =
+  'my-active-tabs-dropdown' | 'notification-popover' | 'deposit-btn' | 'avatarComponent' | 'multi-hour-bonus';
+
+/**
+ * The hosted components by name. One that is not built yet has no entry and its place in the
+ * header or footer stays empty; a feature adds its component with one entry, as in the tab roots.
+ */
+export const HOSTED_COMPONENTS: Partial<Record<HostedComponentName, ComponentLoader>> = {};
