@@ -1,0 +1,108 @@
+/** The operator's time zone: lobby dates are its wall-clock time, whatever the device's zone. */
+export const OPERATOR_TIME_ZONE = 'America/Toronto';
+
+/** An instant: ms since the epoch (as a number or digits), a date text, or a date. */
+export type Instant = number | string | Date;
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+const WALL_CLOCK = new Intl.DateTimeFormat('en-US', {
+  timeZone: OPERATOR_TIME_ZONE,
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  hourCycle: 'h23',
+});
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** Longest tokens first, so "MMMM" is not read as "MMM" and "M". */
+const TOKENS = /MMMM|MMM|YYYY|DD|D|d|h|mm|a|A/g;
+
+/** Turns an instant into a date; null for what names no instant. */
+export function toDate(instant: Instant | null | undefined): Date | null {
+  if (instant === null || instant === undefined || instant === '') {
+    return null;
+  }
+  const date =
+    instant instanceof Date
+      ? instant
+      : typeof instant === 'string' && /^\d+$/.test(instant)
+        ? new Date(Number(instant))
+        : new Date(instant);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function wallClock(date: Date): WallClock {
+  const parts: Record<string, number> = {};
+  for (const part of WALL_CLOCK.formatToParts(date)) {
+    if (part.type !== 'literal') {
+      parts[part.type] = Number(part.value);
+    }
+  }
+  return {
+    year: parts['year'],
+    month: parts['month'],
+    day: parts['day'],
+    hour: parts['hour'],
+    minute: parts['minute'],
+  };
+}
+
+/**
+ * The instant as Toronto wall-clock time laid out by the pattern: MMMM (January), MMM (Jan),
+ * DD (05), D and d (5, the day of the month), YYYY, h (12-hour), mm, a (am/pm), A (AM/PM); other
+ * characters are copied. An instant that names no date gives the empty text.
+ */
+export function formatTorontoDate(instant: Instant | null | undefined, pattern: string): string {
+  const date = toDate(instant);
+  if (!date) {
+    return '';
+  }
+  const t = wallClock(date);
+  const month = MONTH_NAMES[t.month - 1];
+  return pattern.replace(TOKENS, (token) => {
+    switch (token) {
+      case 'MMMM':
+        return month;
+      case 'MMM':
+        return month.slice(0, 3);
+      case 'YYYY':
+        return String(t.year);
+      case 'DD':
+        return String(t.day).padStart(2, '0');
+      case 'D':
+      case 'd':
+        return String(t.day);
+      case 'h':
+        return String(t.hour % 12 || 12);
+      case 'mm':
+        return String(t.minute).padStart(2, '0');
+      case 'a':
+        return t.hour < 12 ? 'am' : 'pm';
+      default:
+        return t.hour < 12 ? 'AM' : 'PM';
+    }
+  });
+}
