@@ -1,0 +1,233 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ReplaySubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountBalances } from '@core/balance/account-balances';
+import { BalanceProvider } from '@core/balance/balance-provider';
+import { Events } from '@core/events/events';
+import { Navigator } from '@core/navigation/navigator';
+import { PlatformService } from '@core/platform/platform-service';
+import { Customer, RawCustomer } from '@core/session/customer';
+import { CustomerWaitlist } from '@core/session/customer-waitlist';
+import { UserSessionProvider } from '@core/session/user-session-provider';
+import { AppInitQueue } from './app-init-queue';
+
+class FakeSession {
+  readonly customer$ = new ReplaySubject<Customer | null>(1);
+  readonly waitlist$ = new ReplaySubject<CustomerWaitlist | null>(1);
+  token: string | null = 'token-1';
+  /** What the server answers when the queue asks for the wait-list. */
+  serverWaitlist: CustomerWaitlist | null = null;
+  getCustomer = () => this.customer$;
+  getCustomerWaitlist = () => this.waitlist$;
+  isAuthenticated = () => !!this.token;
+  getSessionToken = () => this.token;
+  loadCustomerWaitlist = vi.fn(() => this.waitlist$.next(this.serverWaitlist));
+}
+
+const unvalidated: RawCustomer = {
+  customerId: 1001,
+  nickName: 'Demo',
+  firstName: 'Dana',
+  emailValidated: false,
+};
+const validated: RawCustomer = { ...unvalidated, emailValidated: true };
+const guest: RawCustomer = { customerId: 7, customData: [{ key: 'isGuestAccount', value: '1' }] };
+
+describe('AppInitQueue', () => {
+  let queue: AppInitQueue;
+  let events: Events;
+  let session: FakeSession;
+  let balance$: ReplaySubject<AccountBalances>;
+  let navigateTo: ReturnType<typeof vi.fn>;
+  let platform: { isNativeApp: () => boolean; is: (name: string) => boolean };
+  let logged: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    logged = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      if (typeof line === 'string' && line.startsWith('AppInit: ')) {
+        logged.push(line.slice('AppInit: '.length));
+      }
+    });
+    session = new FakeSession();
+    balance$ = new ReplaySubject<AccountBalances>(1);
+    navigateTo = vi.fn();
+    platform = { isNativeApp: () => false, is: () => false };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: UserSessionProvider, useValue: session },
+        { provide: BalanceProvider, useValue: { getBalance: () => balance$ } },
+        { provide: Navigator, useValue: { navigateTo } },
+        { provide: PlatformService, useValue: platform },
+      ],
+    });
+    queue = TestBed.inject(AppInitQueue);
+    events = TestBed.inject(Events);
+    queue.start();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** A finished login, sign-up or restore: the data is there and the init event arrives. */
+  function init(
+    triggeredBy: string | undefined,
+    raw: RawCustomer,
+    serverWaitlist: CustomerWaitlist | null = null,
+  ) {
+    session.customer$.next(new Customer(raw));
+    balance$.next(new AccountBalances({}));
+    session.waitlist$.next(null);
+    session.serverWaitlist = serverWaitlist;
+    events.publish('event:appInit:init', triggeredBy === undefined ? undefined : { triggeredBy });
+  }
+
+  describe('the rules', () => {
+    it.each<[string, string | undefined, RawCustomer, boolean, string[]]>([
+      ['a login with an unvalidated e-mail', 'LOGIN', unvalidated, false, ['Email Validation']],
+      ['a login with a validated e-mail', 'LOGIN', validated, false, []],
+      ['a login validated with the number 1', 'LOGIN', { ...unvalidated, emailValidated: 1 }, false, []],
+      ['a guest login', 'LOGIN', guest, false, []],
+      ['a login linked to an outside account', 'LOGIN', { ...unvalidated, extCustId: null }, false, []],
+      ['a login in the iOS app', 'LOGIN', unvalidated, true, []],
+      ['a restored session', 'REFRESH', { customerId: 3 }, false, []],
+      ['an init without trigger', undefined, { customerId: 3 }, false, []],
+      [
+        'a sign-up without a first name',
+        'SIGNUP',
+        { customerId: 3, firstName: '' },
+        false,
+        ['Signup step 2'],
+      ],
+      ['a sign-up with a first name', 'SIGNUP', { customerId: 3, firstName: 'Sam' }, false, []],
+      ['a guest sign-up', 'SIGNUP', guest, false, []],
+    ])('%s queues %j before the notification steps', (_case, trigger, raw, iosApp, first) => {
+      platform.isNativeApp = () => iosApp;
+      platform.is = (name) => iosApp && name === 'ios';
+      init(trigger, raw);
+      vi.advanceTimersByTime(60);
+      expect(queue.queuedSteps()).toEqual([
+        ...first,
+        'Notification listener on lobby',
+        'Offline Notification Listener',
+      ]);
+    });
+  });
+
+  it('runs a login step by step: the page step waits for "event:appInit:next", the others for 300 ms', () => {
+    const marketing = vi.fn();
+    events.subscribe('event:lobby:checkMarketingNotification', marketing);
+    init('LOGIN', unvalidated);
+    vi.advanceTimersByTime(59);
+    expect(logged).toEqual([]);
+    vi.advanceTimersByTime(1);
+
+    expect(logged).toEqual(['Email Validation']);
+    expect(navigateTo).toHaveBeenCalledWith('EmailValidationPage', {}, { source: 'appInit' });
+    vi.advanceTimersByTime(60_000);
+    expect(logged).toEqual(['Email Validation']);
+
+    events.publish('event:appInit:next', { anything: true });
+    expect(logged).toEqual(['Email Validation', 'Notification listener on lobby']);
+    expect(marketing).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(299);
+    expect(logged).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(logged).toEqual([
+      'Email Validation',
+      'Notification listener on lobby',
+      'Offline Notification Listener',
+    ]);
+    vi.advanceTimersByTime(300);
+    expect(queue.queuedSteps()).toEqual([]);
+    expect(events.count('event:appInit:next')).toBe(0);
+  });
+
+  it('opens the second sign-up step as a forced modal page', () => {
+    init('SIGNUP', { customerId: 3 });
+    vi.advanceTimersByTime(60);
+    expect(navigateTo).toHaveBeenCalledWith('SignupStepTwoPage', { forceModal: true });
+  });
+
+  it('does not let a stray "event:appInit:next" cut a timed step short', () => {
+    init('LOGIN', validated);
+    vi.advanceTimersByTime(60);
+    expect(logged).toEqual(['Notification listener on lobby']);
+    events.publish('event:appInit:next');
+    expect(logged).toEqual(['Notification listener on lobby']);
+    vi.advanceTimersByTime(300);
+    expect(logged).toEqual(['Notification listener on lobby', 'Offline Notification Listener']);
+  });
+
+  it('starts one run for two init events 10 ms apart, with the trigger of the second', () => {
+    init('REFRESH', unvalidated);
+    vi.advanceTimersByTime(10);
+    events.publish('event:appInit:init', { triggeredBy: 'LOGIN' });
+    vi.advanceTimersByTime(100);
+    expect(logged).toEqual(['Email Validation']);
+    expect(session.loadCustomerWaitlist).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the wait-list value that follows the one held at the start', () => {
+    session.customer$.next(new Customer(validated));
+    balance$.next(new AccountBalances({}));
+    session.waitlist$.next(null);
+    session.loadCustomerWaitlist.mockImplementation(() => undefined);
+    events.publish('event:appInit:init', { triggeredBy: 'LOGIN' });
+    vi.advanceTimersByTime(5000);
+    expect(logged).toEqual([]);
+    session.waitlist$.next(null);
+    expect(logged).toEqual(['Notification listener on lobby']);
+  });
+
+  it('empties the queue on logout and runs the rules afresh on the next login', () => {
+    init('LOGIN', unvalidated);
+    vi.advanceTimersByTime(60);
+    expect(logged).toEqual(['Email Validation']);
+
+    events.publish('event:authentication:logout');
+    expect(queue.queuedSteps()).toEqual([]);
+    expect(queue.initTime).toBe(0);
+    expect(events.count('event:appInit:next')).toBe(0);
+    events.publish('event:appInit:next');
+    vi.advanceTimersByTime(1000);
+    expect(logged).toEqual(['Email Validation']);
+
+    init('LOGIN', validated);
+    vi.advanceTimersByTime(60);
+    expect(logged).toEqual(['Email Validation', 'Notification listener on lobby']);
+  });
+
+  it('cancels a pending timed step at logout', () => {
+    init('LOGIN', validated);
+    vi.advanceTimersByTime(60);
+    events.publish('event:authentication:logout');
+    vi.advanceTimersByTime(1000);
+    expect(logged).toEqual(['Notification listener on lobby']);
+  });
+
+  it('runs nothing while no session token is held and keeps the queue', () => {
+    session.token = null;
+    init('LOGIN', unvalidated);
+    vi.advanceTimersByTime(60);
+    expect(logged).toEqual([]);
+    expect(queue.queuedSteps()[0]).toBe('Email Validation');
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('ends the run when the customer is gone by the time the data is there', () => {
+    session.customer$.next(null);
+    balance$.next(new AccountBalances({}));
+    session.waitlist$.next(null);
+    events.publish('event:appInit:init', { triggeredBy: 'LOGIN' });
+    vi.advanceTimersByTime(60);
+    expect(queue.queuedSteps()).toEqual([]);
+    expect(events.count('event:appInit:next')).toBe(0);
+    expect(logged).toEqual([]);
+  });
+});
