@@ -1,17 +1,11 @@
 import { Observable } from 'rxjs';
+import { ServerTime } from '@core/session/server-time';
 import { WebserviceReply } from '@core/webservice/webservice-models';
-
-/** The server time record that a login or a session check returns. */
-export interface LoginServerTime {
-  ts: number;
-  offset: number;
-  str?: string;
-}
 
 /** The payload of a successful login; every field is optional. */
 export interface LoginResponse {
   sessionToken?: string;
-  currentTime?: LoginServerTime;
+  currentTime?: ServerTime;
   customerId?: number | string;
   /** Present (any value) on a guest's first use. */
   ftu?: unknown;
@@ -51,7 +45,7 @@ export interface GuestLoginBody {
 
 /** The answer of `checkSession`: the check's stream (null without a stored session) and the stored token. */
 export interface SessionCheck {
-  subject: Observable<WebserviceReply<{ currentTime?: LoginServerTime }>> | null;
+  subject: Observable<WebserviceReply<{ currentTime?: ServerTime }>> | null;
   sessionToken: string | null;
 }
 
