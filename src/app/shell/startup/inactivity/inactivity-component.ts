@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ToastController } from '@ionic/angular';
+import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
+import { Subscription } from 'rxjs';
+import { BalanceProvider } from '@core/balance/balance-provider';
+import { ConfigProvider } from '@core/config/config-provider';
+import { Events } from '@core/events/events';
+import { Logger } from '@core/logging/logger';
+import { Navigator } from '@core/navigation/navigator';
+import { UserSessionProvider } from '@core/session/user-session-provider';
+import { documentInputSources } from './document-input-source';
+
+/** Seconds without activity before the warning, when the setting gives none. */
+export const DEFAULT_IDLE_SECONDS = 900;
+/** Seconds from the warning to the sign-out, when the setting gives none. */
+export const DEFAULT_TIMEOUT_SECONDS = 20;
+export const INACTIVITY_WARNING = 'Due to inactivity, you will be signed out.';
+
+/** A positive number of seconds from a setting, or the default. */
+function seconds(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * Signs the player out after a period without activity, with a warning first. Activity is input on
+ * the document, balance updates, a game asking for the player's attention and activity reported
+ * by the game in front.
+ */
+@Component({
+  selector: 'inactivity',
+  template: '',
+  providers: [Idle, { provide: IdleExpiry, useClass: SimpleExpiry }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InactivityComponent {
+  private readonly idle = inject(Idle);
+  private readonly toasts = inject(ToastController);
+  private readonly config = inject(ConfigProvider);
+  private readonly events = inject(Events);
+  private readonly navigator = inject(Navigator);
+  private readonly userSession = inject(UserSessionProvider);
+  private readonly balances = inject(BalanceProvider);
+  private readonly log = inject(Logger).scoped('InactivityComponent');
+
+  readonly idleTime: number;
+  readonly timeout: number;
+  private reactions: Subscription | null = null;
+  private warning: HTMLIonToastElement | null = null;
+  private warningWanted = false;
+
+  constructor() {
+    const settings = this.config.getConfig();
+    this.idleTime = seconds(settings['INACTIVITY_IDLE_TIME'], DEFAULT_IDLE_SECONDS);
+    this.timeout = seconds(settings['INACTIVITY_TIMEOUT'], DEFAULT_TIMEOUT_SECONDS);
+
+    const reset = () => this.resetTimeOut();
+    this.events.subscribe('event:mygames:highlight', reset);
+    this.events.subscribe('event:inactivity:reset', reset);
+    inject(DestroyRef).onDestroy(() => {
+      this.events.unsubscribe('event:mygames:highlight', reset);
+      this.events.unsubscribe('event:inactivity:reset', reset);
+      this.clearIdleObserversArray();
+    });
+    this.balances
+      .getBalance()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.resetTimeOut());
+    this.userSession
+      .getCustomer()
+      .pipe(takeUntilDestroyed())
+      .subscribe((customer) => {
+        if (customer && this.userSession.isAuthenticated()) {
+          this.timeOutSet();
+        } else if (!customer) {
+          this.clearIdleObserversArray();
+          this.dismissWarning();
+        }
+      });
+  }
+
+  /** Restarts the idle clock, within a signed-in session only. */
+  resetTimeOut(): void {
+    if (!this.reactions) {
+      return;
+    }
+    this.dismissWarning();
+    this.idle.stop();
+    this.idle.watch();
+  }
+
+  /** Configures the idle detector and attaches its reactions, once per signed-in session. */
+  timeOutSet(): void {
+    this.idle.setIdle(this.idleTime);
+    this.idle.setTimeout(this.timeout);
+    if (this.reactions) {
+      return;
+    }
+    this.idle.setInterrupts(documentInputSources());
+    const reactions = new Subscription();
+    reactions.add(
+      this.idle.onIdleStart.subscribe(() => {
+        this.dismissWarning();
+        void this.showWarning();
+      }),
+    );
+    reactions.add(
+      this.idle.onTimeoutWarning.subscribe((left: number) =>
+        this.log.log(`You will time out in ${left} seconds!`),
+      ),
+    );
+    reactions.add(this.idle.onIdleEnd.subscribe(() => this.dismissWarning()));
+    reactions.add(this.idle.onTimeout.subscribe(() => this.onTimeout()));
+    this.reactions = reactions;
+  }
+
+  /** Stops the idle detector and drops its reactions. */
+  clearIdleObserversArray(): void {
+    this.reactions?.unsubscribe();
+    this.reactions = null;
+    this.idle.stop();
+    this.idle.clearInterrupts();
+  }
+
+  /** Signs the player out for inactivity. */
+  onTimeout(): void {
+    this.clearIdleObserversArray();
+    this.log.log('Logging out, inactivity');
+    this.navigator.navigateTo('LogoutPage', undefined, { code: 'INACTIVITY', reason: 'APP_INACTIVITY' });
+  }
+
+  private async showWarning(): Promise<void> {
+    this.warningWanted = true;
+    const toast = await this.toasts.create({ message: INACTIVITY_WARNING, position: 'top', duration: 0 });
+    if (!this.warningWanted) {
+      // Activity came while the toast was being made.
+      return;
+    }
+    this.warning = toast;
+    await toast.present();
+  }
+
+  private dismissWarning(): void {
+    this.warningWanted = false;
+    const toast = this.warning;
+    this.warning = null;
+    void toast?.dismiss().catch(() => false);
+  }
+}
