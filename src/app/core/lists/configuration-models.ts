@@ -10,7 +10,10 @@ export type StatesByCode = Record<string, string>;
 
 /** An avatar of the catalogue, as the server sends it. */
 export interface Avatar {
-  id?: number | string;
+  /** The id a customer's `avatarId` refers to. */
+  id: number | string;
+  /** The picture's path under the content server's avatar folder. */
+  urlSmall?: string;
   [field: string]: unknown;
 }
 
