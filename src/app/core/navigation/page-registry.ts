@@ -97,10 +97,12 @@ function page(name: string, area: PageArea, load?: PageLoader): PageRegistration
  * Every page of the client, one row each. A row's `load` is linked once its page is built.
  */
 export const PAGE_REGISTRY: readonly PageRegistration[] = [
-  page('AboutPage', 'support'),
+  page('AboutPage', 'support', () => import('@support/about/about-page').then((m) => m.AboutPage)),
   page('AccountInformationPage', 'account'),
   page('AccountSummaryPage', 'cashier'),
-  page('AppUpdatePage', 'support'),
+  page('AppUpdatePage', 'support', () =>
+    import('@support/app-update/app-update-page').then((m) => m.AppUpdatePage),
+  ),
   page('AvatarPage', 'account'),
   page('BalancePage', 'account'),
   page('BonusOffersPage', 'rewards'),
@@ -111,7 +113,9 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('CasinoHistoryPage', 'account'),
   page('CasinoLobbyPage', 'lobby'),
   page('ChangePasswordPage', 'account'),
-  page('ChooseUsernamePage', 'authentication'),
+  page('ChooseUsernamePage', 'authentication', () =>
+    import('@auth/choose-username/choose-username-page').then((m) => m.ChooseUsernamePage),
+  ),
   page('CloseAccountConfirmPage', 'account'),
   page('CloseAccountPage', 'account'),
   page('CoolOffPage', 'account'),
@@ -126,9 +130,15 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('DepositNeosurfPage', 'cashier'),
   page('DepositPolicyPage', 'cashier'),
   page('DepositSuccessfulPage', 'cashier'),
-  page('EmailValidationPage', 'appInitQueue'),
-  page('EnvironmentSelectorPage', 'support'),
-  page('ForgotPasswordPage', 'authentication'),
+  page('EmailValidationPage', 'appInitQueue', () =>
+    import('@auth/email-validation/email-validation-page').then((m) => m.EmailValidationPage),
+  ),
+  page('EnvironmentSelectorPage', 'support', () =>
+    import('@support/environment-selector/environment-selector-page').then((m) => m.EnvironmentSelectorPage),
+  ),
+  page('ForgotPasswordPage', 'authentication', () =>
+    import('@auth/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
+  ),
   page('FreeSpinsPage', 'rewards'),
   page('GeoCheckEligibilityPage', 'account'),
   page('GeoNotEnabledPage', 'account'),
@@ -139,8 +149,8 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('InvalidSpinPage', 'account'),
   page('LeaderboardPage', 'account'),
   page('LimitsHistoryPage', 'account'),
-  page('LoginPage', 'authentication'),
-  page('LogoutPage', 'authentication'),
+  page('LoginPage', 'authentication', () => import('@auth/login/login-page').then((m) => m.LoginPage)),
+  page('LogoutPage', 'authentication', () => import('@auth/logout/logout-page').then((m) => m.LogoutPage)),
   page('LoyaltyOverviewPage', 'rewards'),
   page('MyGiftsPage', 'rewards'),
   page('MyPrizesPage', 'account'),
@@ -160,12 +170,14 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('RedeemBonusCodePage', 'rewards'),
   page('RejectedWithdrawalsPage', 'cashier'),
   page('ResendPinPage', 'account'),
-  page('ResetPasswordPage', 'authentication'),
+  page('ResetPasswordPage', 'authentication', () =>
+    import('@auth/reset-password/reset-password-page').then((m) => m.ResetPasswordPage),
+  ),
   page('RewardsStoreDetailsPage', 'rewards'),
   page('RewardsStorePage', 'rewards'),
   page('RewardsStorePurchaseCompletePage', 'rewards'),
   page('RewardsStorePurchasePage', 'rewards'),
-  page('SandboxPage', 'support'),
+  page('SandboxPage', 'support', () => import('@support/sandbox/sandbox-page').then((m) => m.SandboxPage)),
   page('SelfExcludePage', 'account'),
   page('SetDepositLimitsPage', 'account'),
   page('SetLossLimitsPage', 'account'),
@@ -180,7 +192,9 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('SignupStepTwoPage', 'authentication'),
   page('SignupWelcome', 'authentication'),
   page('StatusPointsPage', 'rewards'),
-  page('StyleGuidePage', 'account'),
+  page('StyleGuidePage', 'account', () =>
+    import('@support/style-guide/style-guide-page').then((m) => m.StyleGuidePage),
+  ),
   page('SuccessInformationPage', 'account'),
   page('TaxReportsPage', 'account'),
   page('TotalDepositsPage', 'cashier'),

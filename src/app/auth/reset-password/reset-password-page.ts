@@ -1,0 +1,139 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { IonButton, IonContent, IonHeader, IonInput, IonItem } from '@ionic/angular';
+import { GlobalErrorHandler } from '@core/errors/global-error-handler';
+import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { ErrorComponent } from '@core/furniture/error-box/error-component';
+import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
+import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
+import { Logger } from '@core/logging/logger';
+import { injectPageParams } from '@core/navigation/page-params';
+import { UtilsProvider } from '@core/utils/utils-provider';
+import { AuthenticationProvider } from '../authentication-provider';
+
+export const PASSWORD_CHANGED =
+  'Your password has been changed. Please proceed to play with the application.';
+export const RESET_FAILED = 'Error, please contact customer support.';
+
+/** The group rule: `mismatch` while the two passwords are not exactly equal. */
+export function passwordMatchValidator(group: AbstractControl): ValidationErrors | null {
+  const value = group.value as { newPassword?: string; confirmPassword?: string };
+  return value.newPassword === value.confirmPassword ? null : { mismatch: true };
+}
+
+const passwordRules = [Validators.required, Validators.minLength(6), Validators.maxLength(30)];
+
+/**
+ * Sets a new password with the token of the e-mailed link; reached only through that link. The
+ * address is cleaned at once, so a reload does not open the page again.
+ */
+@Component({
+  selector: 'page-reset-password',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    CustomNavbarComponent,
+    ErrorComponent,
+    SuccessMessageComponent,
+  ],
+  templateUrl: './reset-password-page.html',
+  styleUrl: '../auth-forms.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResetPasswordPage implements AfterViewInit {
+  private readonly auth = inject(AuthenticationProvider);
+  private readonly utils = inject(UtilsProvider);
+  private readonly log = inject(Logger).scoped('ResetPasswordPage');
+  private readonly content = viewChild(IonContent);
+  protected readonly successMessageProvider = inject(SuccessMessageProvider);
+
+  /** The token of the link, as it stood in the address; none when the link had none. */
+  readonly token: string | undefined;
+  readonly resetPasswordForm = new FormGroup({
+    passwordGroup: new FormGroup(
+      {
+        newPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
+        confirmPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
+      },
+      { validators: passwordMatchValidator },
+    ),
+  });
+  readonly error = signal<GlobalErrorHandler | null>(null);
+  readonly showForm = signal(true);
+
+  constructor() {
+    this.successMessageProvider.clearMessage();
+    const token = injectPageParams<{ token: unknown }>().token;
+    this.token = typeof token === 'string' ? token : undefined;
+    this.utils.removeUrlParams();
+  }
+
+  ngAfterViewInit(): void {
+    this.log.log('ionViewDidLoad ResetPasswordPage');
+  }
+
+  protected changedAndLeft(control: AbstractControl): boolean {
+    return control.dirty && control.touched;
+  }
+
+  /** The message under a password field once it was changed and left. */
+  protected fieldMessage(name: 'newPassword' | 'confirmPassword'): string | null {
+    const control = this.resetPasswordForm.controls.passwordGroup.controls[name];
+    if (!this.changedAndLeft(control)) {
+      return null;
+    }
+    if (control.hasError('required')) {
+      return name === 'newPassword' ? 'Please enter a new password.' : 'Please confirm your new password.';
+    }
+    return control.hasError('minlength') || control.hasError('maxlength')
+      ? 'Password must be between 6 - 30 characters.'
+      : null;
+  }
+
+  /** True once the group and both fields were changed and left while the two differ. */
+  protected showsMismatch(): boolean {
+    const group = this.resetPasswordForm.controls.passwordGroup;
+    return (
+      group.hasError('mismatch') &&
+      this.changedAndLeft(group) &&
+      this.changedAndLeft(group.controls.newPassword) &&
+      this.changedAndLeft(group.controls.confirmPassword)
+    );
+  }
+
+  /** SUBMIT: sends the new password with the link's token. */
+  onSubmit(): void {
+    if (this.resetPasswordForm.invalid) {
+      return;
+    }
+    this.successMessageProvider.clearMessage();
+    this.auth.callResetPassword(this.resetPasswordForm.getRawValue(), undefined, this.token).subscribe({
+      next: (reply) => {
+        this.log.log('callResetPassword ', reply.result);
+        this.error.set(null);
+        this.successMessageProvider.setMessage(PASSWORD_CHANGED);
+        void this.content()?.scrollToTop();
+        this.showForm.set(false);
+      },
+      error: (error: GlobalErrorHandler) => {
+        this.log.log('callResetPassword ', error.getErrorCode());
+        this.successMessageProvider.clearMessage();
+        this.showForm.set(true);
+        error.setErrorMessage(RESET_FAILED);
+        this.error.set(error);
+        void this.content()?.scrollToTop();
+      },
+    });
+  }
+}
