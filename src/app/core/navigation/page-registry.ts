@@ -97,12 +97,10 @@ function page(name: string, area: PageArea, load?: PageLoader): PageRegistration
  * Every page of the client, one row each. A row's `load` is linked once its page is built.
  */
 export const PAGE_REGISTRY: readonly PageRegistration[] = [
-  page('AboutPage', 'support', () => import('@support/about/about-page').then((m) => m.AboutPage)),
+  page('AboutPage', 'support'),
   page('AccountInformationPage', 'account'),
   page('AccountSummaryPage', 'cashier'),
-  page('AppUpdatePage', 'support', () =>
-    import('@support/app-update/app-update-page').then((m) => m.AppUpdatePage),
-  ),
+  page('AppUpdatePage', 'support'),
   page('AvatarPage', 'account'),
   page('BalancePage', 'account'),
   page('BonusOffersPage', 'rewards'),
@@ -133,9 +131,7 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('EmailValidationPage', 'appInitQueue', () =>
     import('@auth/email-validation/email-validation-page').then((m) => m.EmailValidationPage),
   ),
-  page('EnvironmentSelectorPage', 'support', () =>
-    import('@support/environment-selector/environment-selector-page').then((m) => m.EnvironmentSelectorPage),
-  ),
+  page('EnvironmentSelectorPage', 'support'),
   page('ForgotPasswordPage', 'authentication', () =>
     import('@auth/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
   ),
@@ -177,7 +173,7 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('RewardsStorePage', 'rewards'),
   page('RewardsStorePurchaseCompletePage', 'rewards'),
   page('RewardsStorePurchasePage', 'rewards'),
-  page('SandboxPage', 'support', () => import('@support/sandbox/sandbox-page').then((m) => m.SandboxPage)),
+  page('SandboxPage', 'support'),
   page('SelfExcludePage', 'account'),
   page('SetDepositLimitsPage', 'account'),
   page('SetLossLimitsPage', 'account'),
@@ -192,9 +188,7 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('SignupStepTwoPage', 'authentication'),
   page('SignupWelcome', 'authentication'),
   page('StatusPointsPage', 'rewards'),
-  page('StyleGuidePage', 'account', () =>
-    import('@support/style-guide/style-guide-page').then((m) => m.StyleGuidePage),
-  ),
+  page('StyleGuidePage', 'account'),
   page('SuccessInformationPage', 'account'),
   page('TaxReportsPage', 'account'),
   page('TotalDepositsPage', 'cashier'),
