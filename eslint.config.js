@@ -13,7 +13,8 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
+      // Selectors are the client's own names (custom-navbar, page-login, sidemenu …), without a prefix.
+      '@angular-eslint/component-selector': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'Popover', 'Welcome'] }],
       '@angular-eslint/prefer-inject': 'error',
       '@angular-eslint/no-output-native': 'off',
