@@ -1,0 +1,2 @@
+// Each feature's route file registers its paths when imported: one line per feature.
+import './configuration';
