@@ -9,6 +9,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
+import { registerClientIcons } from '@core/icons/client-icons';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,5 +20,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Start-up waits until the environment file and the remote settings have loaded.
     provideAppInitializer(() => inject(ConfigProvider).isLoaded()),
+    provideAppInitializer(registerClientIcons),
   ],
 };

@@ -97,10 +97,12 @@ function page(name: string, area: PageArea, load?: PageLoader): PageRegistration
  * Every page of the client, one row each. A row's `load` is linked once its page is built.
  */
 export const PAGE_REGISTRY: readonly PageRegistration[] = [
-  page('AboutPage', 'support'),
+  page('AboutPage', 'support', () => import('@support/about/about-page').then((m) => m.AboutPage)),
   page('AccountInformationPage', 'account'),
   page('AccountSummaryPage', 'cashier'),
-  page('AppUpdatePage', 'support'),
+  page('AppUpdatePage', 'support', () =>
+    import('@support/app-update/app-update-page').then((m) => m.AppUpdatePage),
+  ),
   page('AvatarPage', 'account'),
   page('BalancePage', 'account'),
   page('BonusOffersPage', 'rewards'),
@@ -131,7 +133,9 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('EmailValidationPage', 'appInitQueue', () =>
     import('@auth/email-validation/email-validation-page').then((m) => m.EmailValidationPage),
   ),
-  page('EnvironmentSelectorPage', 'support'),
+  page('EnvironmentSelectorPage', 'support', () =>
+    import('@support/environment-selector/environment-selector-page').then((m) => m.EnvironmentSelectorPage),
+  ),
   page('ForgotPasswordPage', 'authentication', () =>
     import('@auth/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
   ),
@@ -173,7 +177,7 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('RewardsStorePage', 'rewards'),
   page('RewardsStorePurchaseCompletePage', 'rewards'),
   page('RewardsStorePurchasePage', 'rewards'),
-  page('SandboxPage', 'support'),
+  page('SandboxPage', 'support', () => import('@support/sandbox/sandbox-page').then((m) => m.SandboxPage)),
   page('SelfExcludePage', 'account'),
   page('SetDepositLimitsPage', 'account'),
   page('SetLossLimitsPage', 'account'),
@@ -188,7 +192,9 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('SignupStepTwoPage', 'authentication'),
   page('SignupWelcome', 'authentication'),
   page('StatusPointsPage', 'rewards'),
-  page('StyleGuidePage', 'account'),
+  page('StyleGuidePage', 'account', () =>
+    import('@support/style-guide/style-guide-page').then((m) => m.StyleGuidePage),
+  ),
   page('SuccessInformationPage', 'account'),
   page('TaxReportsPage', 'account'),
   page('TotalDepositsPage', 'cashier'),

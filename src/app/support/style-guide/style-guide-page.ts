@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonCheckbox,
+  IonCol,
+  IonContent,
+  IonDatetime,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPopover,
+  IonRadio,
+  IonRadioGroup,
+  IonRow,
+  IonText,
+  IonToggle,
+  IonButton,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkboxOutline, document } from 'ionicons/icons';
+import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { hasClientIcon } from '@core/icons/client-icons';
+import { Logger } from '@core/logging/logger';
+import { formatPickerDate } from './picker-date';
+import * as code from './style-guide-code';
+
+let instances = 0;
+
+/** The developer reference of the client's visual vocabulary: each building block beside its markup. */
+@Component({
+  // Pages carry the registry's "page-" selector.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'page-style-guide',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonText,
+    IonButton,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonToggle,
+    IonCheckbox,
+    IonRadioGroup,
+    IonRadio,
+    IonInput,
+    IonDatetime,
+    IonPopover,
+    IonIcon,
+    CustomNavbarComponent,
+  ],
+  templateUrl: './style-guide-page.html',
+  styleUrl: './style-guide-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StyleGuidePage implements OnInit {
+  private readonly log = inject(Logger).scoped('StyleGuidePage');
+
+  protected readonly code = code;
+  protected readonly faces: readonly { caption: string; label: string; color: string }[] = [
+    { caption: 'Signature:', label: 'Signature', color: 'signature' },
+    { caption: 'Positive:', label: 'Positive', color: 'positive' },
+    { caption: 'Cancel:', label: 'Cancel', color: 'cancel' },
+    { caption: 'Critical:', label: 'Critical', color: 'critical' },
+  ];
+  protected readonly loremIpsum =
+    'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore ' +
+    'magna aliqua. Senectus et netus et malesuada.';
+  protected readonly hasClientIcon = hasClientIcon;
+  /** Each page keeps its own picker triggers, so a second page never opens the first one's picker. */
+  protected readonly pickerId = `style-guide-${++instances}`;
+
+  readonly iconsArr: readonly string[] = [
+    'account',
+    'accountsub',
+    'bingo',
+    'blackjack',
+    'cashier',
+    'cashiersub',
+    'poker',
+    'promos',
+    'rewards',
+    'slots',
+    'support',
+    'tablegames',
+    'videopoker',
+  ];
+  readonly iconsArrMisc: readonly string[] = ['check-mark', 'warning', 'calendar'];
+  readonly displayNameTest = signal('');
+  readonly age = signal<boolean | undefined>(undefined);
+  readonly certify = signal<boolean | undefined>(undefined);
+  readonly prohibited = signal<boolean | undefined>(undefined);
+  readonly relationship = signal<string | undefined>(undefined);
+  readonly isDisabled = signal<boolean | undefined>(undefined);
+  readonly fromDate = signal<string | undefined>(undefined);
+  readonly toDate = signal<string | undefined>(undefined);
+  readonly minDate = signal<string | undefined>(undefined);
+  readonly maxDate = signal<string | undefined>(undefined);
+
+  protected readonly fromText = computed(() => formatPickerDate(this.fromDate()));
+  protected readonly toText = computed(() => formatPickerDate(this.toDate()));
+  protected readonly iconCode = `${code.iconCode(this.iconsArr)}\n\n${code.iconCode(this.iconsArrMisc)}`;
+
+  constructor() {
+    addIcons({ 'checkbox-outline': checkboxOutline, document });
+    this.log.log('constructor StyleGuidePage');
+  }
+
+  ngOnInit(): void {
+    this.log.log('ionViewDidLoad StyleGuidePage');
+  }
+
+  ionViewWillEnter(): void {
+    this.log.log('ionViewWillEnter StyleGuidePage');
+  }
+
+  /** Shows the name of the first chosen file; a change without a file keeps the last name. */
+  onFileChange(event: Event, kind: string): void {
+    const file = (event.target as HTMLInputElement | null)?.files?.[0];
+    if (!file) {
+      return;
+    }
+    if (kind === 'photo_id') {
+      this.displayNameTest.set(file.name);
+    }
+  }
+
+  /** The picker's value as one date text; a picker that gives several or none counts as none. */
+  protected pickedDate(value: string | string[] | null | undefined): string | undefined {
+    return typeof value === 'string' ? value : undefined;
+  }
+}
