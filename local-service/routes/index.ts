@@ -1,2 +1,4 @@
 // Each feature's route file registers its paths when imported: one line per feature.
 import './configuration';
+import './account';
+import './configuration-lists';
