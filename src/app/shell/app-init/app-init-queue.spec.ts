@@ -10,6 +10,7 @@ import { PlatformService } from '@core/platform/platform-service';
 import { Customer, RawCustomer } from '@core/session/customer';
 import { CustomerWaitlist } from '@core/session/customer-waitlist';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { GameHubController } from '@game-hub/game-hub-controller';
 import { AppInitQueue } from './app-init-queue';
 
 class FakeSession {
@@ -40,6 +41,7 @@ describe('AppInitQueue', () => {
   let session: FakeSession;
   let balance$: ReplaySubject<AccountBalances>;
   let navigateTo: ReturnType<typeof vi.fn>;
+  let launchTournamentGame: ReturnType<typeof vi.fn>;
   let platform: { isNativeApp: () => boolean; is: (name: string) => boolean };
   let logged: string[];
 
@@ -54,6 +56,7 @@ describe('AppInitQueue', () => {
     session = new FakeSession();
     balance$ = new ReplaySubject<AccountBalances>(1);
     navigateTo = vi.fn();
+    launchTournamentGame = vi.fn();
     platform = { isNativeApp: () => false, is: () => false };
     TestBed.configureTestingModule({
       providers: [
@@ -62,6 +65,7 @@ describe('AppInitQueue', () => {
         { provide: BalanceProvider, useValue: { getBalance: () => balance$ } },
         { provide: Navigator, useValue: { navigateTo } },
         { provide: PlatformService, useValue: platform },
+        { provide: GameHubController, useValue: { launchTournamentGame } },
       ],
     });
     queue = TestBed.inject(AppInitQueue);
@@ -146,6 +150,95 @@ describe('AppInitQueue', () => {
     vi.advanceTimersByTime(300);
     expect(queue.queuedSteps()).toEqual([]);
     expect(events.count('event:appInit:next')).toBe(0);
+  });
+
+  describe('the tournament step', () => {
+    const waitlist: CustomerWaitlist = {
+      waiting: { '9': { is_sng: 0 } },
+      playing: [
+        {
+          launch_cfg_id: 501,
+          is_sng: 0,
+          tournament_name: 'Sunday Major',
+          buyin_currency: 'PLAY',
+          game_descriptor: { GID: 77, type: 4, chipType: 'TOUR', gameName: 'Table 3' },
+        },
+      ],
+      invited: [
+        {
+          launch_cfg_id: 502,
+          is_sng: 1,
+          tournament_name: 'Turbo SNG',
+          buyin_currency: 'PLAY',
+          game_descriptor: { gameId: 88, gameTypeId: 5, chipType: 'PLAY', name: 'SNG 1' },
+        },
+      ],
+    };
+
+    it('relaunches the tables of the tournaments played, then invited, and moves on 3000 ms later', () => {
+      init('LOGIN', unvalidated, waitlist);
+      vi.advanceTimersByTime(60);
+      expect(queue.queuedSteps()).toEqual([
+        'Email Validation',
+        'Invite the player to play the tournaments',
+        'Notification listener on lobby',
+        'Offline Notification Listener',
+      ]);
+      events.publish('event:appInit:next');
+      expect(logged.at(-1)).toBe('Invite the player to play the tournaments');
+      expect(launchTournamentGame).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(launchTournamentGame.mock.calls).toEqual([
+        [
+          {
+            tid: 501,
+            gid: 77,
+            gameTypeId: 4,
+            chipType: 'TOUR',
+            currencyType: 'PLAY',
+            isSng: 0,
+            tournamentName: 'Sunday Major',
+            gameName: 'Table 3',
+          },
+          'WAITLIST',
+        ],
+        [
+          {
+            tid: 502,
+            gid: 88,
+            gameTypeId: 5,
+            chipType: 'PLAY',
+            currencyType: 'PLAY',
+            isSng: 1,
+            tournamentName: 'Turbo SNG',
+            gameName: 'SNG 1',
+          },
+          'WAITLIST',
+        ],
+      ]);
+      vi.advanceTimersByTime(2999);
+      expect(logged.at(-1)).toBe('Invite the player to play the tournaments');
+      vi.advanceTimersByTime(1);
+      expect(logged.at(-1)).toBe('Notification listener on lobby');
+    });
+
+    it('is queued for empty lists, launches nothing and still waits 3000 ms', () => {
+      init('REFRESH', validated, { playing: [], invited: [] });
+      vi.advanceTimersByTime(60);
+      expect(logged).toEqual(['Invite the player to play the tournaments']);
+      vi.advanceTimersByTime(3000);
+      expect(launchTournamentGame).not.toHaveBeenCalled();
+      expect(logged.at(-1)).toBe('Notification listener on lobby');
+    });
+
+    it.each<[string, CustomerWaitlist | null]>([
+      ['no wait-list', null],
+      ['a wait-list with only waiting entries', { waiting: {} }],
+    ])('is not queued with %s', (_case, given) => {
+      init('REFRESH', validated, given);
+      vi.advanceTimersByTime(60);
+      expect(queue.queuedSteps()).not.toContain('Invite the player to play the tournaments');
+    });
   });
 
   it('opens the second sign-up step as a forced modal page', () => {

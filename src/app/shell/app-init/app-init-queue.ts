@@ -8,6 +8,8 @@ import { PlatformService } from '@core/platform/platform-service';
 import { Customer } from '@core/session/customer';
 import { CustomerWaitlist } from '@core/session/customer-waitlist';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { GameHubController } from '@game-hub/game-hub-controller';
+import { hasTournamentLists, waitlistTournaments } from './waitlist-tournaments';
 
 /** What started the latest run: "LOGIN", "SIGNUP", "REFRESH", or the empty text. */
 export type InitTrigger = string;
@@ -19,9 +21,9 @@ export type StepEnd = 'next' | number;
 export interface QueueStep {
   readonly name: string;
   readonly end: StepEnd;
-  /** Runs the step; a step ending by itself is removed before its action when `removeFirst`. */
+  /** Runs the step. */
   readonly action: () => void;
-  /** The step takes itself off the queue at once and the next one starts after `end`. */
+  /** The step leaves the queue as soon as it has run; the next one starts `end` ms later. */
   readonly removeFirst?: boolean;
 }
 
@@ -48,6 +50,7 @@ export class AppInitQueue {
   private readonly platform = inject(PlatformService);
   private readonly userSession = inject(UserSessionProvider);
   private readonly balances = inject(BalanceProvider);
+  private readonly gameHub = inject(GameHubController);
   private readonly log = inject(Logger).scoped('AppInit');
 
   /** The queued steps, the running one first. */
@@ -132,6 +135,19 @@ export class AppInitQueue {
         name: 'Signup step 2',
         end: 'next',
         action: () => this.navigator.navigateTo('SignupStepTwoPage', { forceModal: true }),
+      });
+    }
+    const waitlist = run.waitlist;
+    if (hasTournamentLists(waitlist)) {
+      steps.push({
+        name: 'Invite the player to play the tournaments',
+        end: 3000,
+        removeFirst: true,
+        action: () => {
+          for (const record of waitlistTournaments(waitlist)) {
+            this.later(() => this.gameHub.launchTournamentGame(record, 'WAITLIST'), 0);
+          }
+        },
       });
     }
     steps.push({
