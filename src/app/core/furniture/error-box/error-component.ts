@@ -9,8 +9,6 @@ import { registerFurnitureIcons } from '../furniture-icons';
  * the failure; that change is what redraws the box.
  */
 @Component({
-  // Hosts of every feature place the box under this name.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'errorComponent',
   imports: [IonGrid, IonRow, IonCol, IonIcon],
   templateUrl: './error-component.html',

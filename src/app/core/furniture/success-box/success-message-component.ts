@@ -5,8 +5,6 @@ import { registerFurnitureIcons } from '../furniture-icons';
 
 /** The success box: "Success!" above the app's one success message. Hosts show it while `hasMessage`. */
 @Component({
-  // Hosts of every feature place the box under this name.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'successMessageComponent',
   imports: [IonGrid, IonRow, IonCol, IonIcon],
   templateUrl: './success-message-component.html',
