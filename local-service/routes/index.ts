@@ -2,3 +2,5 @@
 import './configuration';
 import './account';
 import './configuration-lists';
+import './auth';
+import './auth-accounts';
