@@ -1,0 +1,179 @@
+import { expect, test } from './support/test';
+
+// The local service is the ground every other journey stands on: these check its contract directly.
+
+test.describe('local service: site', () => {
+  for (const name of ['', '.sandbox', '.stage', '.test']) {
+    test(`points environment${name}.config at itself`, async ({ request, baseURL }) => {
+      const response = await request.get(`/assets/environment${name}.config`);
+      expect(response.status()).toBe(200);
+      const environment = await response.json();
+      expect(environment.webservices_url).toBe(`${baseURL}/ws`);
+      expect(environment.siteskin).toBe('Social');
+    });
+  }
+
+  const cases: { path: string; status: number; type?: RegExp }[] = [
+    { path: '/assets/environment.prod.config', status: 404 },
+    { path: '/', status: 200, type: /text\/html/ },
+    { path: '/lobby/poker', status: 200, type: /text\/html/ },
+    { path: '/manifest.webmanifest', status: 200, type: /manifest\+json/ },
+    { path: '/assets/menu/menu_social.json', status: 200, type: /application\/json/ },
+    { path: '/assets/no-such-image.png', status: 404 },
+    { path: '/assets/..%2f..%2f..%2fpackage.json', status: 404 },
+    { path: '/%2e%2e%2f%2e%2e%2fpackage.json', status: 404 },
+  ];
+  for (const { path, status, type } of cases) {
+    test(`GET ${path} answers ${status}`, async ({ request }) => {
+      const response = await request.get(path);
+      expect(response.status()).toBe(status);
+      if (type) {
+        expect(response.headers()['content-type']).toMatch(type);
+      }
+    });
+  }
+});
+
+test.describe('local service: web service', () => {
+  test('lists every remote setting with addresses of its own', async ({ request, baseURL }) => {
+    const reply = await (
+      await request.get('/ws/configuration/get-config-data?clientapp=SocialVYRWeb-3.0')
+    ).json();
+    expect(reply.result).toBe(1);
+    const settings = new Map<string, unknown>(
+      reply.payload.map((s: { name: string; value: unknown }) => [s.name, s.value]),
+    );
+    expect(settings.size).toBe(73);
+    expect(settings.get('webservices_java_url')).toBe(`${baseURL}/java`);
+    expect(settings.get('DEFAULT_CURRENCY')).toBe('PLAY');
+    expect(settings.get('SITE_MENU_FILE')).toBe('assets/menu/menu_social.json');
+    const verticals = settings.get('PRODUCTVERTICALS') as { lobby_name: string }[];
+    expect(verticals.map((v) => v.lobby_name)).toEqual(['SOCIAL_CORVANA_POKER', 'SOCIAL_CORVANA_CASINO']);
+    const texts = [...settings].filter(([name]) => name !== 'PRODUCTVERTICALS');
+    expect(texts.every(([, value]) => typeof value === 'string')).toBe(true);
+  });
+
+  test('settings overrides change, add and drop settings until reset', async ({ request, service }) => {
+    const settings = async () =>
+      new Map<string, unknown>(
+        (await (await request.get('/ws/configuration/get-config-data')).json()).payload.map(
+          (s: { name: string; value: unknown }) => [s.name, s.value],
+        ),
+      );
+    await service.setSettings({
+      DEFAULT_CURRENCY: 'USD',
+      FEATURE_GEOLOCATION_ENFORCED: null,
+      EXTRA_SETTING: '1',
+    });
+    const changed = await settings();
+    expect(changed.get('DEFAULT_CURRENCY')).toBe('USD');
+    expect(changed.has('FEATURE_GEOLOCATION_ENFORCED')).toBe(false);
+    expect(changed.get('EXTRA_SETTING')).toBe('1');
+
+    await service.reset();
+    const restored = await settings();
+    expect(restored.get('DEFAULT_CURRENCY')).toBe('PLAY');
+    expect(restored.get('FEATURE_GEOLOCATION_ENFORCED')).toBe('0');
+    expect(restored.has('EXTRA_SETTING')).toBe(false);
+  });
+
+  test('an unknown path answers UNKNOWN_EXCEPTION on both services', async ({ request }) => {
+    for (const path of ['/ws/no/such/path', '/java/no/such/path']) {
+      const response = await request.post(path, { form: { a: '1' } });
+      expect(response.status()).toBe(200);
+      expect(await response.json()).toEqual({ result: 0, code: 'UNKNOWN_EXCEPTION' });
+    }
+  });
+
+  test('refuses calls from another origin', async ({ request }) => {
+    const response = await request.get('/ws/configuration/get-config-data', {
+      headers: { Origin: 'http://elsewhere.example' },
+    });
+    expect(response.status()).toBe(403);
+  });
+
+  test('logs the fields of GET, urlencoded and multipart requests', async ({ request, service }) => {
+    await request.get('/ws/probe/get?clientapp=Social%20Web&customer_id=7');
+    await request.post('/ws/probe/form', { form: { session_token: 'abc', amount: '25' } });
+    await request.post('/java/probe/upload', {
+      multipart: {
+        kind: 'id',
+        file: { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('png') },
+      },
+    });
+
+    expect((await service.requests('probe/get')).map((r) => r.fields)).toEqual([
+      { clientapp: 'Social Web', customer_id: '7' },
+    ]);
+    expect((await service.requests('probe/form')).map((r) => [r.method, r.fields])).toEqual([
+      ['POST', { session_token: 'abc', amount: '25' }],
+    ]);
+    const [upload] = await service.requests('probe/upload', 'java');
+    expect(upload.fields).toEqual({ kind: 'id' });
+    expect(upload.files).toEqual(['card.png']);
+
+    await service.clearRequests();
+    expect(await service.requests()).toEqual([]);
+  });
+});
+
+test.describe('local service: scripted replies', () => {
+  const path = 'configuration/get-config-data';
+  const url = `/ws/${path}`;
+
+  test('a script answers the next N requests, then the route answers again', async ({ request, service }) => {
+    await service.scriptReply(path, { code: 'MAINTENANCE', payload: { until: 'soon' }, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      expect(await (await request.get(url)).json()).toEqual({
+        result: 0,
+        code: 'MAINTENANCE',
+        payload: { until: 'soon' },
+      });
+    }
+    expect((await (await request.get(url)).json()).result).toBe(1);
+  });
+
+  test('a script limited to POST leaves GET alone', async ({ request, service }) => {
+    await service.scriptReply(path, { method: 'POST', result: '1', payload: 'posted' });
+    expect((await (await request.get(url)).json()).payload).toHaveLength(73);
+    expect(await (await request.post(url, { form: {} })).json()).toEqual({ result: '1', payload: 'posted' });
+  });
+
+  test('status, raw body and whole envelopes are sent as scripted', async ({ request, service }) => {
+    await service.scriptReply(path, { status: 503 });
+    const restatused = await request.get(url);
+    expect(restatused.status()).toBe(503);
+    expect((await restatused.json()).result).toBe(1);
+
+    await service.scriptReply(path, { body: 'not json', status: 200 });
+    expect(await (await request.get(url)).text()).toBe('not json');
+
+    await service.scriptReply(path, { envelope: { result: true, payload: [] } });
+    expect(await (await request.get(url)).json()).toEqual({ result: true, payload: [] });
+  });
+
+  test('a dropped connection yields no response', async ({ request, service }) => {
+    await service.scriptReply(path, { drop: true });
+    await expect(request.get(url)).rejects.toThrow();
+    expect((await (await request.get(url)).json()).result).toBe(1);
+  });
+
+  test('unscripting drops pending scripts; static files can be scripted too', async ({
+    request,
+    service,
+  }) => {
+    await service.scriptReply(path, { code: 'DOWN', times: 5 });
+    await service.unscript(path);
+    expect((await (await request.get(url)).json()).result).toBe(1);
+
+    await service.scriptReply('assets/environment.config', { service: 'site', status: 500 });
+    expect((await request.get('/assets/environment.config')).status()).toBe(500);
+    expect((await request.get('/assets/environment.config')).status()).toBe(200);
+  });
+
+  test('refuses malformed scripts', async ({ service }) => {
+    await expect(service.scriptReply('', { code: 'X' })).rejects.toThrow(/INVALID_BODY/);
+    await expect(service.scriptReply(path, { status: 42 })).rejects.toThrow(/HTTP status/);
+    await expect(service.scriptReply(path, { times: 0 })).rejects.toThrow(/times/);
+  });
+});

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type ScriptOptions, type Service } from './support/test';
+
+const SETTINGS = 'configuration/get-config-data';
+
+/** The root shows the lobby shell once the client has started (the start page until the tabs exist). */
+function appRoot(page: Page) {
+  return page.locator('page-tabs, page-start').first();
+}
+
+test.describe('start-up', () => {
+  test('starts against the local service and names itself for the device', async ({
+    page,
+    service,
+    clientApp,
+  }) => {
+    await page.goto('/');
+
+    await expect(appRoot(page)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    const requests = await service.requests(SETTINGS);
+    expect(requests.length).toBeGreaterThan(0);
+    for (const request of requests) {
+      expect(request.method).toBe('GET');
+      expect(request.fields).toEqual({ clientapp: clientApp });
+    }
+  });
+
+  const failures: { name: string; path: string; service?: Service; reply: ScriptOptions }[] = [
+    { name: 'the settings answer HTTP 500', path: SETTINGS, reply: { status: 500, code: 'SERVICE_DOWN' } },
+    { name: 'the settings connection drops', path: SETTINGS, reply: { drop: true } },
+    { name: 'the settings reply is not JSON', path: SETTINGS, reply: { body: '<html>maintenance</html>' } },
+    {
+      name: 'the settings reply holds no list',
+      path: SETTINGS,
+      reply: { result: 0, code: 'UNKNOWN_EXCEPTION' },
+    },
+    {
+      name: 'the environment file is missing',
+      path: 'assets/environment.config',
+      service: 'site',
+      reply: { status: 404 },
+    },
+  ];
+
+  for (const failure of failures) {
+    test(`offers a retry when ${failure.name}, and recovers`, async ({ page, service }) => {
+      // Every attempt fails until the script is dropped, however often the client asks.
+      await service.scriptReply(failure.path, { ...failure.reply, service: failure.service, times: 1000 });
+      await page.goto('/');
+
+      const notice = page.getByRole('alert');
+      await expect(notice.getByRole('heading', { name: 'Corvana could not start' })).toBeVisible();
+      await expect(appRoot(page)).toBeHidden();
+
+      await service.unscript(failure.path, failure.service);
+      await notice.getByRole('button', { name: 'Try again' }).click();
+
+      await expect(appRoot(page)).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});

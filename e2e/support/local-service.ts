@@ -1,0 +1,80 @@
+import { request, type APIRequestContext } from '@playwright/test';
+import type { LoggedRequest, ScriptedReply } from '../../local-service/lane';
+
+export type { LoggedRequest, ScriptedReply };
+
+/** Where a scripted path lives; "site" is a static file such as "assets/environment.config". */
+export type Service = 'ws' | 'java' | 'site';
+
+export interface ScriptOptions extends ScriptedReply {
+  /** Replies scripted this way (default 1). */
+  times?: number;
+  service?: Service;
+  method?: 'GET' | 'POST';
+}
+
+/** A test's handle on its lane of the local web service (through the loopback control API). */
+export class LocalService {
+  private constructor(private readonly api: APIRequestContext) {}
+
+  /** Connects to the lane at `baseURL`. */
+  static async connect(baseURL: string): Promise<LocalService> {
+    return new LocalService(await request.newContext({ baseURL }));
+  }
+
+  /** Scripts the next reply (or `times` replies) of a path relative to the service base. */
+  async scriptReply(path: string, reply: ScriptOptions): Promise<void> {
+    await this.call('post', 'reply', { data: { ...reply, path } });
+  }
+
+  /** Drops the scripts of a path, or every script when no path is given. */
+  async unscript(path?: string, service: Service = 'ws'): Promise<void> {
+    await this.call('delete', 'reply', { params: path === undefined ? {} : { path, service } });
+  }
+
+  /** The requests the lane received, oldest first, optionally of one path. */
+  async requests(path?: string, service?: 'ws' | 'java'): Promise<LoggedRequest[]> {
+    const params: Record<string, string> = {};
+    if (path !== undefined) {
+      params['path'] = path;
+    }
+    if (service !== undefined) {
+      params['service'] = service;
+    }
+    return (await this.call('get', 'requests', { params })) as LoggedRequest[];
+  }
+
+  /** Empties the request log. */
+  async clearRequests(): Promise<void> {
+    await this.call('delete', 'requests');
+  }
+
+  /** Puts state back to the fixtures and clears scripts, setting overrides and the request log. */
+  async reset(): Promise<void> {
+    await this.call('post', 'reset');
+  }
+
+  /** Sets remote settings for the next settings reply; `null` leaves a setting out. */
+  async setSettings(settings: Record<string, unknown>): Promise<void> {
+    await this.call('post', 'settings', { data: settings });
+  }
+
+  async dispose(): Promise<void> {
+    await this.api.dispose();
+  }
+
+  private async call(
+    method: 'get' | 'post' | 'delete',
+    path: string,
+    options: { data?: unknown; params?: Record<string, string> } = {},
+  ): Promise<unknown> {
+    const response = await this.api[method](`/__control/${path}`, options);
+    const body = (await response.json()) as { result: unknown; payload?: unknown; message?: string };
+    if (!response.ok() || body.result !== 1) {
+      throw new Error(
+        `control ${method.toUpperCase()} ${path} failed: ${response.status()} ${JSON.stringify(body)}`,
+      );
+    }
+    return body.payload;
+  }
+}

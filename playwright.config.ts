@@ -1,0 +1,79 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { E2E_PORT, E2E_WORKERS, laneUrl } from './e2e/support/lanes';
+import type { ClientOptions } from './e2e/support/test';
+
+/** Debian's Chromium (or any Chromium/Chrome named by CHROMIUM_PATH): the suite never downloads a browser. */
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) {
+    if (!existsSync(configured)) {
+      throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
+    }
+    return configured;
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'No Chromium found: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+    );
+  }
+}
+
+export default defineConfig<ClientOptions>({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  globalSetup: './e2e/support/global-setup.ts',
+  fullyParallel: true,
+  workers: E2E_WORKERS,
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    baseURL: laneUrl(0),
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // The machine has no outside network: keep Chromium from trying to phone home at every start.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
+    },
+  },
+  projects: [
+    {
+      name: 'service',
+      testMatch: /local-service\.spec\.ts$/,
+    },
+    {
+      name: 'desktop',
+      testIgnore: /local-service\.spec\.ts$/,
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 1280, height: 800 },
+        clientApp: 'SocialVYRWeb-3.0',
+      },
+    },
+    {
+      name: 'phone',
+      testIgnore: /local-service\.spec\.ts$/,
+      use: { ...devices['Pixel 7'], clientApp: 'SocialPhoneAndroidVYRWeb-3.0' },
+    },
+  ],
+  webServer: {
+    command: 'npx tsx local-service/main.ts',
+    env: { PORT: String(E2E_PORT), LANES: String(E2E_WORKERS) },
+    url: `${laneUrl(E2E_WORKERS - 1)}/__control/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});
