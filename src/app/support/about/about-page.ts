@@ -40,8 +40,6 @@ function isTestAccount(customer: Customer): boolean {
 
 /** Which build of the client runs, with the server environment and device id for test accounts. */
 @Component({
-  // Pages carry the registry's "page-" selector.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-about',
   imports: [IonHeader, IonContent, IonGrid, IonRow, IonCol, CustomNavbarComponent],
   templateUrl: './about-page.html',

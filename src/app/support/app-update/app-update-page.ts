@@ -21,8 +21,6 @@ const BACK_BUTTON_PRIORITY = 101;
 
 /** Tells the player a newer app is available and leads to it. */
 @Component({
-  // Pages carry the registry's "page-" selector.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-app-update',
   imports: [IonContent, IonButton, LogoStripComponent],
   templateUrl: './app-update-page.html',

@@ -9,8 +9,6 @@ import { ENVIRONMENT_CHOICES, EnvironmentChoice, EnvironmentSwitch } from './env
 
 /** The developer page that points an admitted test device at another server environment. */
 @Component({
-  // Pages carry the registry's "page-" selector.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-environment-selector',
   imports: [
     IonHeader,

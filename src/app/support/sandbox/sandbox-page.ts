@@ -25,8 +25,6 @@ export const SANDBOX_SWATCHES: readonly { color: string; label: string }[] = [
 
 /** A swatch page of the action colours; it closes itself without the navigator. */
 @Component({
-  // Pages carry the registry's "page-" selector.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-sandbox',
   imports: [
     IonHeader,

@@ -22,17 +22,15 @@ import {
 import { addIcons } from 'ionicons';
 import { checkboxOutline, document } from 'ionicons/icons';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
-import { hasClientIcon } from '@core/icons/client-icons';
 import { Logger } from '@core/logging/logger';
 import { formatPickerDate } from './picker-date';
 import * as code from './style-guide-code';
+import { StyleGuideTextSamplesComponent } from './style-guide-text-samples-component';
 
 let instances = 0;
 
 /** The developer reference of the client's visual vocabulary: each building block beside its markup. */
 @Component({
-  // Pages carry the registry's "page-" selector.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-style-guide',
   imports: [
     IonHeader,
@@ -54,6 +52,7 @@ let instances = 0;
     IonPopover,
     IonIcon,
     CustomNavbarComponent,
+    StyleGuideTextSamplesComponent,
   ],
   templateUrl: './style-guide-page.html',
   styleUrl: './style-guide-page.scss',
@@ -69,10 +68,6 @@ export class StyleGuidePage implements OnInit {
     { caption: 'Cancel:', label: 'Cancel', color: 'cancel' },
     { caption: 'Critical:', label: 'Critical', color: 'critical' },
   ];
-  protected readonly loremIpsum =
-    'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore ' +
-    'magna aliqua. Senectus et netus et malesuada.';
-  protected readonly hasClientIcon = hasClientIcon;
   /** Each page keeps its own picker triggers, so a second page never opens the first one's picker. */
   protected readonly pickerId = `style-guide-${++instances}`;
 
@@ -105,7 +100,6 @@ export class StyleGuidePage implements OnInit {
 
   protected readonly fromText = computed(() => formatPickerDate(this.fromDate()));
   protected readonly toText = computed(() => formatPickerDate(this.toDate()));
-  protected readonly iconCode = `${code.iconCode(this.iconsArr)}\n\n${code.iconCode(this.iconsArrMisc)}`;
 
   constructor() {
     addIcons({ 'checkbox-outline': checkboxOutline, document });
