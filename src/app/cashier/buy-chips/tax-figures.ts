@@ -1,0 +1,37 @@
+import { TaxInfo } from '../membership-models';
+
+/** What the receipt shows of a purchase's price. */
+export interface TaxFigures {
+  hideTaxInfo: boolean;
+  beforeTax: number | string | undefined;
+  provTax?: number | string;
+  taxPercent?: string;
+  /** A number without tax; with tax, the sum as a text with exactly two decimals. */
+  netTotal: number | string | undefined;
+}
+
+/**
+ * The receipt's figures from a tax quote: an empty quote means no tax (the total is the price as
+ * a number); a quote with fields gives the web service's amounts, the rate as a percent text and
+ * their sum with two decimals. Anything but an object is no quote at all (null).
+ */
+export function taxFigures(
+  payload: unknown,
+  beforeTax: number | string | undefined,
+  percentageFormatter: (fraction: number) => string,
+): TaxFigures | null {
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) {
+    return null;
+  }
+  const quote = payload as TaxInfo;
+  if (Object.keys(quote).length === 0) {
+    return { hideTaxInfo: true, beforeTax, netTotal: beforeTax };
+  }
+  return {
+    hideTaxInfo: false,
+    taxPercent: percentageFormatter(Number(quote.taxPercent)),
+    provTax: quote.taxAmount,
+    beforeTax: quote.beforeTaxAmount,
+    netTotal: (Number(quote.beforeTaxAmount) + Number(quote.taxAmount)).toFixed(2),
+  };
+}
