@@ -106,7 +106,9 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('AvatarPage', 'account'),
   page('BalancePage', 'account'),
   page('BonusOffersPage', 'rewards'),
-  page('BuyChipsPage', 'cashier'),
+  page('BuyChipsPage', 'cashier', () =>
+    import('@cashier/buy-chips/buy-chips-page').then((m) => m.BuyChipsPage),
+  ),
   page('CasinoBonusActivePage', 'rewards'),
   page('CasinoBonusDetailsPage', 'rewards'),
   page('CasinoBonusHistoryPage', 'rewards'),
