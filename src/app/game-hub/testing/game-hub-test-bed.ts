@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -52,7 +54,7 @@ export interface GameHubBed {
  * desktop shell, tabs page, alerts and web service, and records every event published.
  */
 export function setUpGameHubBed(
-  options: { settings?: Record<string, unknown>; desktop?: boolean } = {},
+  options: { settings?: Record<string, unknown>; desktop?: boolean; providers?: Provider[] } = {},
 ): GameHubBed {
   const rawReplies = new Subject<unknown>();
   const bed: GameHubBed = {
@@ -124,6 +126,7 @@ export function setUpGameHubBed(
         },
       },
       { provide: WebserviceProvider, useValue: { getRaw: bed.getRaw } },
+      ...(options.providers ?? []),
     ],
   });
   TestBed.inject(TabsNavigation).attach({ loadTab: bed.loadTab, lobbyNameParam: () => bed.tag.value });
