@@ -8,4 +8,9 @@ export type HostedComponentName =
  * The hosted components by name. One that is not built yet has no entry and its place in the
  * header or footer stays empty; a feature adds its component with one entry, as in the tab roots.
  */
-export const HOSTED_COMPONENTS: Partial<Record<HostedComponentName, ComponentLoader>> = {};
+export const HOSTED_COMPONENTS: Partial<Record<HostedComponentName, ComponentLoader>> = {
+  'my-active-tabs-dropdown': () =>
+    import('@game-hub/my-active-tabs-dropdown/my-active-tabs-dropdown-component').then(
+      (m) => m.MyActiveTabsDropdownComponent,
+    ),
+};

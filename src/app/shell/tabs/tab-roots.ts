@@ -11,4 +11,6 @@ export type TabRootName = 'GamesHomePage' | 'SubLobbyPage' | 'PokerLobbyPage' | 
  * stays empty; a feature plugs its page in with one entry of the form
  * `GamesHomePage: () => import('@game-hub/…').then((m) => m.GamesHomePage)`.
  */
-export const TAB_ROOTS: Partial<Record<TabRootName, ComponentLoader>> = {};
+export const TAB_ROOTS: Partial<Record<TabRootName, ComponentLoader>> = {
+  GamesHomePage: () => import('@game-hub/games-home/games-home-page').then((m) => m.GamesHomePage),
+};
