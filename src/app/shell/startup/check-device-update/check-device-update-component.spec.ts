@@ -7,6 +7,7 @@ import { ConfigProvider } from '@core/config/config-provider';
 import { SelectorIDProvider } from '@core/device/selector-id-provider';
 import { Events } from '@core/events/events';
 import { Navigator } from '@core/navigation/navigator';
+import { DESKTOP_SHELL } from '@core/platform/desktop-shell';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { PlatformService } from '@core/platform/platform-service';
 import { StartAddress } from '../start-address';
@@ -72,6 +73,7 @@ describe('CheckDeviceUpdateComponent', () => {
           },
         },
         { provide: Navigator, useValue: navigator },
+        { provide: DESKTOP_SHELL, useValue: { isDesktopShell: () => platforms.has('electron') } },
         { provide: NATIVE_APP, useValue: { isNativeApp: true, getAppVersion: async () => installed } },
         { provide: SelectorIDProvider, useValue: { getSelectorID: () => deviceId } },
         { provide: DEVICE_CHECK_SERVER, useValue: server },

@@ -6,6 +6,7 @@ import { SelectorIDProvider } from '@core/device/selector-id-provider';
 import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
+import { DESKTOP_SHELL } from '@core/platform/desktop-shell';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { PlatformService } from '@core/platform/platform-service';
 import { UtilsProvider } from '@core/utils/utils-provider';
@@ -33,6 +34,7 @@ export class CheckDeviceUpdateComponent {
   private readonly navigator = inject(Navigator);
   private readonly platform = inject(PlatformService);
   private readonly nativeApp = inject(NATIVE_APP);
+  private readonly desktopShell = inject(DESKTOP_SHELL);
   private readonly selectorId = inject(SelectorIDProvider);
   private readonly utils = inject(UtilsProvider);
   private readonly deviceCheckServer = inject(DEVICE_CHECK_SERVER);
