@@ -3,6 +3,7 @@ import {
   ErrorHandler,
   inject,
   provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
@@ -18,6 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({}),
     // A second instance, apart from the shared error object, takes the errors nobody caught.
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    // Errors thrown from timers and unhandled rejections reach that handler too.
+    provideBrowserGlobalErrorListeners(),
     // Start-up waits until the environment file and the remote settings have loaded.
     provideAppInitializer(() => inject(ConfigProvider).isLoaded()),
     provideAppInitializer(registerClientIcons),

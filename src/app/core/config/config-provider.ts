@@ -201,16 +201,20 @@ export class ConfigProvider {
   /** Loads an environment file and its settings; on a failure the previous state is restored. */
   private async loadEnvironment(address: string): Promise<RemoteSettings> {
     const previous = this.env;
+    let loaded: EnvironmentConfig | undefined;
     try {
-      const env = await firstValueFrom(this.http.get<EnvironmentConfig>(address));
-      this.env = { ...env };
+      loaded = { ...(await firstValueFrom(this.http.get<EnvironmentConfig>(address))) };
+      this.env = loaded;
       await this.adjustClientApp();
-      const settings = await this.fetchSettings(this.env);
-      settings['WEBSERVICES_URL'] = this.env.webservices_url;
+      const settings = await this.fetchSettings(loaded);
+      settings['WEBSERVICES_URL'] = loaded.webservices_url;
       this.settings = settings;
       return settings;
     } catch (error) {
-      this.env = previous;
+      // Only undo this load's own record: a reload that overlapped it may have replaced it since.
+      if (loaded !== undefined && this.env === loaded) {
+        this.env = previous;
+      }
       this.log.error('the configuration could not be reloaded from', address, error);
       throw error;
     }

@@ -42,6 +42,11 @@ export class GlobalErrorHandler extends ErrorHandler {
    * object suppressed, so the caller's stream stays silent.
    */
   override handleError(error: unknown, options: RequestOptions = {}): this {
+    if (error instanceof GlobalErrorHandler) {
+      // A failed call whose caller gave no error callback: the failure was mapped already.
+      this.log.error('unhandled failure', error.getErrorCode(), error.getErrorMessage() ?? '');
+      return this;
+    }
     const record = error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : {};
     const message = record['message'];
     if (typeof message === 'string' && message !== '') {

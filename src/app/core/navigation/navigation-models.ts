@@ -8,6 +8,9 @@ export interface NavigationOptions {
   multipleModals?: boolean;
 }
 
+/** The id of the root view's side menu. */
+export const SIDE_MENU_ID = 'menu1';
+
 /** Page parameters: handed to the opened page unchanged. */
 export type PageParams = Record<string, any>;
 

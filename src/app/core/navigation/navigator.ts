@@ -3,8 +3,8 @@ import { MenuController, ModalController } from '@ionic/angular';
 import { Logger } from '@core/logging/logger';
 import { PlatformService } from '@core/platform/platform-service';
 import { GoogleToolsProvider } from '@tracking/google-tools-provider';
-import { NavigationOptions, PageParams, SMALL_PAGES } from './navigation-models';
-import { findPage } from './page-registry';
+import { NavigationOptions, PageParams, SIDE_MENU_ID, SMALL_PAGES } from './navigation-models';
+import { PAGE_LOOKUP } from './page-registry';
 import { PAGE_PARAMS_KEY } from './page-params';
 
 /** The parts of a modal page the navigator uses. */
@@ -14,9 +14,12 @@ export interface ModalHandle {
 
 /** The root page stack (the navigation stack under the tabs page). */
 export interface RootStack {
+  /** Pushes a page; resolves with whether the transition completed. */
   push(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
+  /** The number of pages on the stack, its root included. */
+  depth(): number;
 }
 
 /**
@@ -29,18 +32,17 @@ export class Navigator {
   private readonly menu = inject(MenuController);
   private readonly platform = inject(PlatformService);
   private readonly tracker = inject(GoogleToolsProvider);
+  private readonly findPage = inject(PAGE_LOOKUP);
   private readonly log = inject(Logger).scoped('Navigator');
 
   /** Modal pages presented and not yet dismissed, oldest first. */
   readonly modalStack: ModalHandle[] = [];
   private rootStack: RootStack | null = null;
-  private rootDepth = 1;
   private menuOpen = false;
 
   /** Hands the navigator the root page stack; called by the shell when it is built. */
   setRootStack(stack: RootStack | null): void {
     this.rootStack = stack;
-    this.rootDepth = 1;
   }
 
   /** Tells the navigator whether the side menu is open; called by the side menu. */
@@ -55,7 +57,7 @@ export class Navigator {
       forcePage: !!options?.forcePage,
       multipleModals: !!options?.multipleModals,
     };
-    const row = findPage(pageName);
+    const row = this.findPage(pageName);
     const openable = row?.openByName && row.load ? row : undefined;
     if (!openable) {
       this.log.error(`No page class match for ${pageName}`);
@@ -86,8 +88,7 @@ export class Navigator {
       return;
     }
     this.log.log('Page To Lobby');
-    if (this.rootStack && this.rootDepth > 1) {
-      this.rootDepth = 1;
+    if (this.rootStack && this.rootStack.depth() > 1) {
       void this.rootStack.popToRoot();
     }
   }
@@ -97,13 +98,14 @@ export class Navigator {
     const top = this.modalStack.pop();
     if (top) {
       void top.dismiss().catch(() => false);
-    } else if (this.rootStack && this.rootDepth > 1) {
-      this.rootDepth -= 1;
+    } else if (this.rootStack && this.rootStack.depth() > 1) {
       void this.rootStack.pop();
     }
     if (this.modalStack.length === 0) {
       this.menuOpen = true;
-      void this.menu.open();
+      void this.menu.open(SIDE_MENU_ID).catch(() => {
+        this.menuOpen = false;
+      });
     }
   }
 
@@ -114,7 +116,8 @@ export class Navigator {
 
   /** True when no modal page is open, the root stack holds only the tabs page and the side menu is closed. */
   isOnLobby(): boolean {
-    return this.modalStack.length === 0 && this.rootDepth === 1 && !this.menuOpen;
+    const depth = this.rootStack ? this.rootStack.depth() : 1;
+    return this.modalStack.length === 0 && depth === 1 && !this.menuOpen;
   }
 
   /** Dismisses every modal page on the stack, oldest first, and empties it. */
@@ -165,12 +168,18 @@ export class Navigator {
         });
         pending.real = modal;
         if (settled) {
-          await modal.dismiss();
+          // Dismissed while it was being made: it was never shown, so it only leaves the page.
+          modal.remove();
           return;
         }
         await modal.present();
       } catch (error) {
         this.log.error('page could not be opened', error);
+        // Nothing shows for a failed opening, so its handle must not keep the lobby "covered".
+        const index = this.modalStack.indexOf(pending);
+        if (index >= 0) {
+          this.modalStack.splice(index, 1);
+        }
         this.fallBack(params);
       }
     })();
@@ -182,11 +191,7 @@ export class Navigator {
       try {
         if (this.rootStack) {
           const component = await load();
-          this.rootDepth += 1;
           completed = await this.rootStack.push(component, { [PAGE_PARAMS_KEY]: params });
-          if (!completed) {
-            this.rootDepth -= 1;
-          }
         }
       } catch (error) {
         this.log.error('page could not be pushed', error);

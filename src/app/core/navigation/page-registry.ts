@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 /** Where a page belongs in the client's screen areas. */
 export type PageArea =
@@ -221,3 +221,9 @@ const BY_NAME = new Map(PAGE_REGISTRY.map((row) => [row.name, row]));
 export function findPage(name: string): PageRegistration | undefined {
   return BY_NAME.get(name);
 }
+
+/** How the navigator looks pages up; tests give it rows of their own. */
+export const PAGE_LOOKUP = new InjectionToken<(name: string) => PageRegistration | undefined>('PageLookup', {
+  providedIn: 'root',
+  factory: () => findPage,
+});

@@ -22,6 +22,8 @@ export class WaitDialog {
     const timer = setTimeout(() => {
       void this.loading.create({ message: 'Please wait...' }).then((created) => {
         if (closed) {
+          // The answer came while the overlay was being made; it was never shown.
+          created.remove();
           return;
         }
         overlay = created;

@@ -41,7 +41,10 @@ export class WebserviceProvider {
   private readonly waitDialog = inject(WaitDialog);
   private readonly log = inject(Logger).scoped('WebserviceProvider');
 
-  /** GET with the fields as query parameters; emits a reply whose `result` is 1; never completes. */
+  /**
+   * GET with the fields as query parameters; emits a reply whose `result` is 1 and never completes;
+   * fails with the error object on any other reply, a body that is not JSON or no reply.
+   */
   get<T = any>(
     path: string,
     fields?: RequestFields,
@@ -58,35 +61,45 @@ export class WebserviceProvider {
   }
 
   /** GET on the second web service; as `get`. */
-  getFromJavaWebService<T = any>(path: string, fields?: RequestFields): Observable<WebserviceReply<T>> {
+  getFromJavaWebService<T = any>(
+    path: string,
+    fields?: RequestFields,
+    options: RequestOptions = {},
+  ): Observable<WebserviceReply<T>> {
     return this.call({
       method: 'GET',
       address: withQuery(this.javaUrl(path), fields),
       wait: false,
       judge: 'envelope',
       completes: false,
-      options: {},
+      options,
     });
   }
 
-  /** GET whose 2xx body is emitted whatever it holds (an empty object when it is not JSON); never completes. */
-  getRaw<T = any>(path: string, fields?: RequestFields): Observable<T> {
+  /**
+   * GET whose 2xx body is emitted whatever it holds (an empty object when it is not JSON); never
+   * completes; fails with "HTTP_ERROR" only when no 2xx reply came.
+   */
+  getRaw<T = any>(path: string, fields?: RequestFields, options: RequestOptions = {}): Observable<T> {
     return this.call({
       method: 'GET',
       address: withQuery(this.url(path), fields),
       wait: false,
       judge: 'status2xx',
       completes: false,
-      options: {},
+      options,
     });
   }
 
-  /** The affiliate postback "external/captrkr" with `click_id`, `method` and `type`. */
+  /** The affiliate postback "external/captrkr" with `click_id`, `method` and `type`; as `get`. */
   getCaptrkr(clickId: string, method: string, type: string): Observable<WebserviceReply> {
     return this.get('external/captrkr', { click_id: clickId, method, type });
   }
 
-  /** Form-encoded POST with the wait dialog; emits a reply whose `result` is 1, then completes. */
+  /**
+   * Form-encoded POST with the wait dialog; emits a reply whose `result` is 1, then completes;
+   * fails as `get` does.
+   */
   post<T = any>(
     path: string,
     fields: RequestFields,
@@ -104,7 +117,11 @@ export class WebserviceProvider {
   }
 
   /** Form-encoded POST on the second web service; as `post`. */
-  postFromJavaWebService<T = any>(path: string, fields: RequestFields): Observable<WebserviceReply<T>> {
+  postFromJavaWebService<T = any>(
+    path: string,
+    fields: RequestFields,
+    options: RequestOptions = {},
+  ): Observable<WebserviceReply<T>> {
     return this.call({
       method: 'POST',
       address: this.javaUrl(path),
@@ -112,12 +129,15 @@ export class WebserviceProvider {
       wait: true,
       judge: 'envelope',
       completes: true,
-      options: {},
+      options,
     });
   }
 
-  /** Form-encoded POST whose body is emitted whatever it holds when the status is exactly 200; completes. */
-  postRaw<T = any>(path: string, fields: RequestFields): Observable<T> {
+  /**
+   * Form-encoded POST whose JSON body is emitted whatever it holds when the status is exactly 200,
+   * then completes; any other status or a body that is not JSON fails.
+   */
+  postRaw<T = any>(path: string, fields: RequestFields, options: RequestOptions = {}): Observable<T> {
     return this.call({
       method: 'POST',
       address: this.url(path),
@@ -125,12 +145,16 @@ export class WebserviceProvider {
       wait: true,
       judge: 'status200',
       completes: true,
-      options: {},
+      options,
     });
   }
 
-  /** Multipart POST of the caller's body; emits a reply whose `result` is 1; never completes. */
-  postFormData<T = any>(path: string, body: FormData): Observable<WebserviceReply<T>> {
+  /** Multipart POST of the caller's body with the wait dialog; emits a reply whose `result` is 1 and never completes; fails as `get`. */
+  postFormData<T = any>(
+    path: string,
+    body: FormData,
+    options: RequestOptions = {},
+  ): Observable<WebserviceReply<T>> {
     return this.call({
       method: 'POST',
       address: this.url(path),
@@ -138,7 +162,7 @@ export class WebserviceProvider {
       wait: true,
       judge: 'envelope',
       completes: false,
-      options: {},
+      options,
     });
   }
 
@@ -182,17 +206,15 @@ export class WebserviceProvider {
       this.emit(stream, (body === undefined ? {} : body) as R, plan);
       return;
     }
-    if (plan.judge === 'status200') {
-      if (response.status === 200) {
-        this.emit(stream, body as R, plan);
-      } else {
-        this.fail(stream, body ?? { code: 'HTTP_ERROR' }, plan.options);
-      }
-      return;
-    }
     if (body === undefined) {
       // A 2xx reply that is not JSON would otherwise leave the caller waiting for ever.
       this.fail(stream, { code: 'HTTP_ERROR' }, plan.options);
+    } else if (plan.judge === 'status200') {
+      if (response.status === 200) {
+        this.emit(stream, body as R, plan);
+      } else {
+        this.fail(stream, body, plan.options);
+      }
     } else if (isSuccess(body)) {
       this.emit(stream, body as R, plan);
     } else {

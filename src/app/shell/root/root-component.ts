@@ -1,10 +1,91 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Type,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonApp, IonContent, IonMenu, IonNav } from '@ionic/angular';
+import { ConfigProvider } from '@core/config/config-provider';
+import { StartupNotice } from '@core/config/startup-notice';
+import { Logger, LogLevel } from '@core/logging/logger';
+import { IonNavRootStack } from '@core/navigation/ion-nav-root-stack';
+import { SIDE_MENU_ID } from '@core/navigation/navigation-models';
+import { Navigator } from '@core/navigation/navigator';
+import { NATIVE_APP } from '@core/platform/native-app';
+import { PlatformService } from '@core/platform/platform-service';
+import { ROOT_PAGES, rootPageFor } from './root-pages';
 
+/**
+ * The application root: sharpens the platform tests, reloads the configuration once the platform
+ * is ready and then chooses the root page; hosts the side menu and the root page stack.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp],
-  template: `<ion-app><p class="start">Corvana</p></ion-app>`,
+  imports: [IonApp, IonMenu, IonContent, IonNav],
+  templateUrl: './root-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RootComponent {}
+export class RootComponent {
+  private readonly platform = inject(PlatformService);
+  private readonly config = inject(ConfigProvider);
+  private readonly nativeApp = inject(NATIVE_APP);
+  private readonly navigator = inject(Navigator);
+  private readonly notice = inject(StartupNotice);
+  private readonly document = inject(DOCUMENT);
+  private readonly rootPages = inject(ROOT_PAGES);
+  private readonly logger = inject(Logger);
+  private readonly log = this.logger.scoped('RootComponent');
+  private readonly rootStack = viewChild.required('rootStack', { read: ElementRef });
+
+  protected readonly menuId = SIDE_MENU_ID;
+  /** The page at the root of the root page stack: empty until the configuration has reloaded. */
+  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+
+  constructor() {
+    this.logger.level = LogLevel.LOG;
+    this.platform.refine();
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const stack = new IonNavRootStack(this.rootStack().nativeElement as HTMLIonNavElement);
+      this.navigator.setRootStack(stack);
+      destroyRef.onDestroy(() => {
+        stack.detach();
+        this.navigator.setRootStack(null);
+      });
+    });
+    void this.platform.ready().then((source) => this.onPlatformReady(source));
+  }
+
+  protected menuChanged(open: boolean): void {
+    this.navigator.setMenuOpen(open);
+  }
+
+  private onPlatformReady(source: string): void {
+    this.log.info('Platform ready from', source);
+    this.logger.scoped('app.component').info(this.platform.platforms().join(', '));
+    if (this.platform.isNativeApp()) {
+      this.nativeApp.statusBarLightContent();
+      this.nativeApp.hideSplash();
+    }
+    void this.loadRootPage();
+  }
+
+  /** Reloads the configuration and shows the root page; on a failure offers a retry instead of a blank page. */
+  private async loadRootPage(): Promise<void> {
+    try {
+      await this.config.reload();
+      const page = await this.rootPages[rootPageFor(this.document.location.hash)]();
+      this.notice.hide();
+      this.rootPage.set(page);
+    } catch (error) {
+      this.log.error('the client could not start', error);
+      this.notice.show(() => void this.loadRootPage());
+    }
+  }
+}

@@ -1,0 +1,136 @@
+import type { MockInstance } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { Component, Type } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { Logger, LogLevel } from '@core/logging/logger';
+import { Navigator } from '@core/navigation/navigator';
+import { NATIVE_APP } from '@core/platform/native-app';
+import { provideCoreTesting } from '@testing/core-test-bed';
+import { FakeConfigProvider } from '@testing/fake-config-provider';
+import { FakePlatform } from '@testing/fake-platform';
+import { RootComponent } from './root-component';
+import { ROOT_PAGES, rootPageFor } from './root-pages';
+
+@Component({ selector: 'page-fake-tabs', template: 'tabs' })
+class FakeTabsPage {}
+
+@Component({ selector: 'page-fake-sublobby', template: 'sublobby' })
+class FakeSubLobbyPage {}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('rootPageFor', () => {
+  it.each([
+    ['#sublobby', 'SubLobbyPage'],
+    ['', 'TabsPage'],
+    ['#show-page', 'TabsPage'],
+    ['#SUBLOBBY', 'TabsPage'],
+    ['#sublobby2', 'TabsPage'],
+  ])('hash "%s" gives %s', (hash, page) => {
+    expect(rootPageFor(hash)).toBe(page);
+  });
+});
+
+describe('RootComponent', () => {
+  let platform: FakePlatform;
+  let config: FakeConfigProvider;
+  let reload: MockInstance<FakeConfigProvider['reload']>;
+  const nativeApp = { isNativeApp: false, statusBarLightContent: vi.fn(), hideSplash: vi.fn() };
+  const navigator = { setRootStack: vi.fn(), setMenuOpen: vi.fn() };
+
+  beforeEach(() => {
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    nativeApp.statusBarLightContent.mockClear();
+    nativeApp.hideSplash.mockClear();
+    navigator.setRootStack.mockClear();
+    navigator.setMenuOpen.mockClear();
+    platform = new FakePlatform(['desktop']);
+    config = new FakeConfigProvider();
+    reload = vi.spyOn(config, 'reload').mockResolvedValue({});
+    TestBed.configureTestingModule({
+      providers: [
+        provideCoreTesting({ config, platform }),
+        provideIonicAngular({}),
+        { provide: NATIVE_APP, useValue: nativeApp },
+        { provide: Navigator, useValue: navigator },
+        {
+          provide: ROOT_PAGES,
+          useValue: {
+            TabsPage: async (): Promise<Type<unknown>> => FakeTabsPage,
+            SubLobbyPage: async (): Promise<Type<unknown>> => FakeSubLobbyPage,
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    document.querySelector('.startup-notice')?.remove();
+    history.replaceState(null, '', '/');
+  });
+
+  async function start(): Promise<RootComponent> {
+    const fixture = TestBed.createComponent(RootComponent);
+    await fixture.whenStable();
+    await settle();
+    return fixture.componentInstance;
+  }
+
+  it('refines the platform tests and logs at every level from its creation', async () => {
+    TestBed.inject(Logger).level = LogLevel.ERROR;
+    await start();
+    expect(platform.refineCount).toBe(1);
+    expect(TestBed.inject(Logger).level).toBe(LogLevel.LOG);
+  });
+
+  it('reloads the configuration once the platform is ready and then shows the lobby page', async () => {
+    const root = await start();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(root.rootPage()).toBe(FakeTabsPage);
+    expect(nativeApp.statusBarLightContent).not.toHaveBeenCalled();
+    expect(nativeApp.hideSplash).not.toHaveBeenCalled();
+  });
+
+  it('chooses the sub-lobby page in a window opened for one sub-lobby', async () => {
+    history.replaceState(null, '', '/#sublobby');
+    const root = await start();
+    expect(root.rootPage()).toBe(FakeSubLobbyPage);
+  });
+
+  it('readies the status bar and the splash screen only in the phone app', async () => {
+    platform.nativeApp = true;
+    platform.readySource = 'cordova';
+    await start();
+    expect(nativeApp.statusBarLightContent).toHaveBeenCalledTimes(1);
+    expect(nativeApp.hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the start-up notice when the reload fails, and a retry that succeeds shows the page', async () => {
+    reload.mockRejectedValueOnce(new Error('settings unreachable'));
+    const root = await start();
+    const notice = document.querySelector('.startup-notice');
+    expect(notice).not.toBeNull();
+    expect(root.rootPage()).toBeUndefined();
+
+    (notice?.querySelector('button') as HTMLButtonElement).click();
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(root.rootPage()).toBe(FakeTabsPage);
+    expect(document.querySelector('.startup-notice')).toBeNull();
+  });
+
+  it('hands the navigator the root page stack and tells it when the side menu opens and closes', async () => {
+    const fixture = TestBed.createComponent(RootComponent);
+    await fixture.whenStable();
+    expect(navigator.setRootStack).toHaveBeenCalledWith(
+      expect.objectContaining({ depth: expect.any(Function) }),
+    );
+    const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu') as HTMLElement;
+    expect(menu.getAttribute('menu-id') ?? (menu as HTMLIonMenuElement).menuId).toBe('menu1');
+    menu.dispatchEvent(new CustomEvent('ionDidOpen'));
+    menu.dispatchEvent(new CustomEvent('ionDidClose'));
+    expect(navigator.setMenuOpen.mock.calls).toEqual([[true], [false]]);
+  });
+});
