@@ -1,0 +1,268 @@
+import {
+  defineRoutes,
+  defineState,
+  fail,
+  loadFixture,
+  ok,
+  type RouteRequest,
+  type ServiceState,
+} from '../route-api';
+import { isReply, sessionPlayer, type PlayerRecord } from './players';
+
+type Row = Record<string, unknown>;
+
+/** One customer's cashier records. */
+interface CashierRecord {
+  accounts: Row[];
+  pendingWithdrawals: Row[];
+  rejected: Row[];
+  lastDeposit: Row[];
+  deposits: Row[];
+  withdrawals: Row[];
+  history: Row[];
+}
+
+interface CashierFixture {
+  paymentLimits: Record<string, { DE: { min: number; max: number } }>;
+  depositCampaigns: Record<string, Row>;
+  customers: Record<string, CashierRecord>;
+}
+
+const cashierState = defineState('cashier', () => loadFixture<CashierFixture>('cashier'));
+const nextIdState = defineState('cashierNextId', () => 8000);
+
+const PAGE_SIZE = 10;
+
+function emptyRecord(): CashierRecord {
+  return {
+    accounts: [],
+    pendingWithdrawals: [],
+    rejected: [],
+    lastDeposit: [],
+    deposits: [],
+    withdrawals: [],
+    history: [],
+  };
+}
+
+/** The customer's records, created on first use. */
+function recordOf(state: ServiceState, player: PlayerRecord): CashierRecord {
+  const customers = state.get(cashierState).customers;
+  const id = String(player.customer.customerId);
+  return (customers[id] ??= emptyRecord());
+}
+
+function nextId(state: ServiceState): number {
+  const id = state.get(nextIdState) + 1;
+  state.set(nextIdState, id);
+  return id;
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+/** A route that needs the session's customer to be the request's `customer_id`. */
+function withRecord(
+  handler: (req: RouteRequest, state: ServiceState, record: CashierRecord) => ReturnType<typeof ok>,
+) {
+  return (req: RouteRequest, state: ServiceState) => {
+    const player = sessionPlayer(req, state);
+    if (isReply(player)) {
+      return player;
+    }
+    if (String(player.customer.customerId) !== req.fields['customer_id']) {
+      return fail('REQUEST_VALIDATION_ERROR', undefined, 'customer_id is not the session customer');
+    }
+    return handler(req, state, recordOf(state, player));
+  };
+}
+
+function page(rows: Row[], pageno: string | undefined) {
+  const page_no = Math.max(1, Number(pageno) || 1);
+  return {
+    page_no,
+    count: rows.length,
+    total_pages: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
+    rows: rows.slice((page_no - 1) * PAGE_SIZE, page_no * PAGE_SIZE),
+  };
+}
+
+defineRoutes((r) => {
+  r.post(
+    'cashier/list-accounts',
+    withRecord((_req, _state, record) => ok(record.accounts)),
+  );
+
+  // Only the last digits of a number are kept, as the real cashier does.
+  r.post(
+    'cashier/add-account',
+    withRecord((req, state, record) => {
+      const type = req.fields['payment_type_code'];
+      if (!type) {
+        return fail('REQUEST_VALIDATION_ERROR', undefined, 'payment_type_code is missing');
+      }
+      const customerAccountID = nextId(state);
+      const bank = type === 'ACH';
+      const number = (bank ? req.fields['accountNumber'] : req.fields['cardNumber']) ?? '';
+      record.accounts.push({
+        customerAccountID,
+        paymentTypeCode: type,
+        accountInfo: number.slice(-4),
+        accountAdditionalInfo1: bank ? req.fields['routingNumber'] : undefined,
+        accountAdditionalInfo3: req.fields['ssn'],
+        firstName: req.fields['firstName'],
+        lastName: req.fields['lastName'],
+        expirationMonth: req.fields['cardExpMonth'],
+        expirationYear: req.fields['cardExpYear'],
+      });
+      return ok({ customerAccountID });
+    }),
+  );
+
+  r.post(
+    'cashier/remove-account',
+    withRecord((req, _state, record) => {
+      const index = record.accounts.findIndex(
+        (a) => String(a['customerAccountID']) === req.fields['customerAccountID'],
+      );
+      if (index < 0) {
+        return fail('REQUEST_VALIDATION_ERROR', undefined, 'no such account');
+      }
+      record.accounts.splice(index, 1);
+      return ok({});
+    }),
+  );
+
+  r.post(
+    'cashier/deposit',
+    withRecord((req, state, record) => {
+      const type = req.fields['payment_type_code'] ?? '';
+      const amount = Number(req.fields['amount']);
+      const limits = state.get(cashierState).paymentLimits[type === 'VI' ? 'MC' : type];
+      if (!limits || Number.isNaN(amount)) {
+        return fail('REQUEST_VALIDATION_ERROR', undefined, 'unknown payment type or amount');
+      }
+      if (amount < limits.DE.min) {
+        return fail('INVALID_AMOUNT_MIN');
+      }
+      if (amount > limits.DE.max) {
+        return fail('INVALID_AMOUNT_MAX');
+      }
+      record.lastDeposit = [{ PAY_TYPE_CD: type, amount: amount.toFixed(2), date: today() }];
+      record.deposits.unshift({ amount: amount.toFixed(2), method: type, date: today() });
+      return ok({ transactionId: nextId(state) });
+    }),
+  );
+
+  r.post(
+    'cashier/withdraw',
+    withRecord((req, state, record) => {
+      const payoutRequestID = nextId(state);
+      record.pendingWithdrawals.push({
+        payoutRequestID,
+        amount: Number(req.fields['amount']).toFixed(2),
+        currencyCD: req.fields['currency_code'],
+        statusCD: 'PENDING',
+        createdDate: new Date().toISOString().slice(0, 19),
+      });
+      return ok({ payoutRequestID });
+    }),
+  );
+
+  r.post(
+    'cashier/reverse-withdraw',
+    withRecord((req, _state, record) => {
+      const index = record.pendingWithdrawals.findIndex(
+        (w) => String(w['payoutRequestID']) === req.fields['payoutRequestID'],
+      );
+      if (index < 0) {
+        return fail('REQUEST_VALIDATION_ERROR', undefined, 'no such withdrawal');
+      }
+      record.pendingWithdrawals.splice(index, 1);
+      return ok({});
+    }),
+  );
+
+  r.post(
+    'cashier/get-pending-withdrawals',
+    withRecord((_req, _state, record) => ok(record.pendingWithdrawals)),
+  );
+  r.post(
+    'cashier/get-rejected-transactions',
+    withRecord((_req, _state, record) => ok({ rejected_transactions: record.rejected })),
+  );
+  // The totals are keyed objects; the pages take their values in order.
+  r.post(
+    'cashier/get-total-deposits',
+    withRecord((_req, _state, record) => ok(Object.fromEntries(record.deposits.map((row, i) => [i, row])))),
+  );
+  r.post(
+    'cashier/get-total-withdrawals',
+    withRecord((_req, _state, record) =>
+      ok(Object.fromEntries(record.withdrawals.map((row, i) => [i, row]))),
+    ),
+  );
+  for (const path of [
+    'cashier/send-total-deposits',
+    'cashier/send-total-withdrawals',
+    'cashier/send-transaction-history',
+  ]) {
+    r.post(
+      path,
+      withRecord(() => ok({})),
+    );
+  }
+
+  r.post(
+    'cashier/get-transaction-history',
+    withRecord((req, _state, record) => {
+      const { rows, ...rest } = page(record.history, req.fields['pageno']);
+      return ok({ ...rest, page_data: rows });
+    }),
+  );
+
+  r.post(
+    'cashier/get-past-account-summary',
+    withRecord((req, _state, record) => {
+      const summary = record.history.map((row) => ({
+        transactionDate: row['transactionDate'],
+        balanceBefore: '0.00',
+        deposit_amt: row['transaction_name'] === 'Deposit' ? row['amount'] : '0.00',
+        withdrawal_amt: row['transaction_name'] === 'Withdrawal' ? row['amount'] : '0.00',
+        pending_withdrawal: '0.00',
+        transfer_to_casino: '0.00',
+        transfer_from_casino: '0.00',
+        all_adjustment: '0.00',
+        non_cashable_deposits: '0.00',
+        non_cashable_deductions: '0.00',
+        other_reserved: '0.00',
+        available_balance: row['balanceAfter'],
+        balanceAfter: row['balanceAfter'],
+        limits: [],
+      }));
+      const { rows, ...rest } = page(summary, req.fields['pageno']);
+      return ok({ ...rest, past_account_summary: Object.fromEntries(rows.map((row, i) => [i, row])) });
+    }),
+  );
+
+  r.post(
+    'cashier/get-account-history',
+    withRecord((_req, _state, record) => ok(record.history)),
+  );
+  r.post(
+    'cashier/get-last-deposit',
+    withRecord((_req, _state, record) => ok(record.lastDeposit)),
+  );
+
+  r.get('cashier/get-payment-limits', (_req, state) => ok(state.get(cashierState).paymentLimits));
+
+  r.get('customer/get-deposit-campaign', (req, state) => {
+    const player = sessionPlayer(req, state);
+    if (isReply(player)) {
+      return player;
+    }
+    const campaign = state.get(cashierState).depositCampaigns[req.fields['campaign_id'] ?? ''];
+    return campaign ? ok(campaign) : fail('INVALID_CAMPAIGN', undefined, 'no such campaign');
+  });
+});
