@@ -4,3 +4,6 @@ import './account';
 import './configuration-lists';
 import './auth';
 import './auth-accounts';
+import './cashier';
+import './chip-store';
+import './membership';
