@@ -23,6 +23,7 @@ import { CheckDeviceUpdateComponent } from '@shell/startup/check-device-update/c
 import { InactivityComponent } from '@shell/startup/inactivity/inactivity-component';
 import { RedirectComponent } from '@shell/startup/redirect/redirect-component';
 import { HOSTED_COMPONENTS } from './hosted-components';
+import { TAB_ROOTS } from './tab-roots';
 import { TabsPage } from './tabs-page';
 import { TabsNavigation } from './tabs-navigation';
 
@@ -37,6 +38,23 @@ class StartupStubComponent {}
 @Component({ selector: 'app-dispatcher-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class DispatcherStubComponent {
   activeNotifications = 0;
+}
+
+let rootsMade: string[] = [];
+
+@Component({ selector: 'app-games-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class GamesStubComponent {
+  readonly lobbyNameParam = 'GAME_TABS';
+  constructor() {
+    rootsMade.push('games');
+  }
+}
+
+@Component({ selector: 'app-casino-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class CasinoStubComponent {
+  constructor() {
+    rootsMade.push('casino');
+  }
 }
 
 /** 15:05 in Toronto on 15 January 2027 (winter) and 14:05 on 15 July 2027 (summer). */
@@ -81,7 +99,14 @@ describe('TabsPage', () => {
   let fixture: ComponentFixture<TabsPage>;
   let page: TabsPage;
 
+  // Other features' components plugged into the page have tests of their own; these run without them.
+  const pluggedRoots = { ...TAB_ROOTS };
+  const pluggedHosted = { ...HOSTED_COMPONENTS };
+  const unplug = (table: Record<string, unknown>) => Object.keys(table).forEach((key) => delete table[key]);
+
   beforeEach(() => {
+    unplug(TAB_ROOTS);
+    unplug(HOSTED_COMPONENTS);
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -107,7 +132,9 @@ describe('TabsPage', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    delete HOSTED_COMPONENTS['notification-popover'];
+    unplug(HOSTED_COMPONENTS);
+    Object.assign(TAB_ROOTS, pluggedRoots);
+    Object.assign(HOSTED_COMPONENTS, pluggedHosted);
     TestBed.resetTestingModule();
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -195,6 +222,25 @@ describe('TabsPage', () => {
       events.publish('event:gameHub:launchSubLobby', { instanceId: 3 });
       expect(page.rootParams['instanceId']).toEqual({ instanceId: 3 });
       expect(page.selectedIndex()).toBe(1);
+    });
+
+    it('makes a tab root on the first selection of its tab and tells its lobby tag', async () => {
+      rootsMade = [];
+      TAB_ROOTS.GamesHomePage = async () => GamesStubComponent;
+      TAB_ROOTS.CasinoLobbyPage = async () => CasinoStubComponent;
+      await create();
+      const tabs = TestBed.inject(TabsNavigation);
+      expect(rootsMade).toEqual(['games']);
+      expect(tabs.lobbyNameParam()).toBe('GAME_TABS');
+      await settle(100);
+      expect(tabs.lobbyNameParam()).toBeUndefined();
+      tabs.loadTab('casino');
+      await settle();
+      tabs.loadTab('games');
+      await settle();
+      tabs.loadTab('casino');
+      await settle();
+      expect(rootsMade).toEqual(['games', 'casino']);
     });
 
     it('reaches components through the tabs navigation service', async () => {
