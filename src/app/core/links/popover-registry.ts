@@ -34,9 +34,18 @@ const POPOVERS: Readonly<Record<PopoverName, PopoverLoader | undefined>> = {
   LoyaltyPopover: undefined,
   RunGeolocationPopover: undefined,
   PopoverEmptyPage: () => import('./popover-empty/popover-empty-page').then((m) => m.PopoverEmptyPage),
-  PokerWaitlistInvitePopover: undefined,
-  TournInvitePopover: undefined,
-  TournamentPrivatPopover: undefined,
+  PokerWaitlistInvitePopover: () =>
+    import('@game-hub/invitations/poker-waitlist-invite-popover/poker-waitlist-invite-popover').then(
+      (m) => m.PokerWaitlistInvitePopover,
+    ),
+  TournInvitePopover: () =>
+    import('@game-hub/invitations/tourn-invite-popover/tourn-invite-popover').then(
+      (m) => m.TournInvitePopover,
+    ),
+  TournamentPrivatPopover: () =>
+    import('@game-hub/tournament-privat-popover/tournament-privat-popover').then(
+      (m) => m.TournamentPrivatPopover,
+    ),
   BonusContentPage: undefined,
   ClientContentPage: undefined,
 };

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { LobbyRow } from '../../models/lobby-row';
+import { InvitationMessage } from '../invitation-message';
+import { InvitationPopover } from '../invitation-popover';
+
+/** The seat-available invitation: a seat is free at a cash table the player waits for. */
+@Component({
+  selector: 'poker-waitlist-invite-popover',
+  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  templateUrl: './poker-waitlist-invite-popover.html',
+  styleUrl: '../invitation-popover.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PokerWaitlistInvitePopover extends InvitationPopover {
+  protected readonly tableName = this.message.customField4;
+
+  constructor() {
+    super();
+    addIcons({ close });
+  }
+
+  /** Launches the cash table of the invitation and closes the popover. */
+  playPokerGame(): void {
+    this.stopTimer();
+    this.closePopover();
+    this.controller.launchCashGame(this.mutateNotificationToRingGameParameters(this.message));
+  }
+
+  /** The lobby row of the invited table; its launch fields take the chip type as their currency. */
+  mutateNotificationToRingGameParameters(message: InvitationMessage): LobbyRow {
+    const parameters = message.parametersMap ?? {};
+    parameters['currencyType'] = parameters['chipType'];
+    return { id: message.customField1 as string | number, value: parameters };
+  }
+
+  protected launch(): void {
+    this.playPokerGame();
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { InvitationPopover } from '../invitation-popover';
+
+/** The tournament-ready invitation: a tournament the player entered starts and has his seat. */
+@Component({
+  selector: 'tourn-invite-popover',
+  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  templateUrl: './tourn-invite-popover.html',
+  styleUrl: '../invitation-popover.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TournInvitePopover extends InvitationPopover {
+  protected readonly tournamentName = this.message.customField3;
+
+  constructor() {
+    super();
+    addIcons({ close });
+  }
+
+  /** Launches the tournament table of the invitation and closes the popover. */
+  playTournamentGame(): void {
+    this.stopTimer();
+    this.closePopover();
+    this.controller.launchTournamentGame(this.message, 'POKER-TOURN-NOTIF');
+  }
+
+  protected launch(): void {
+    this.playTournamentGame();
+  }
+}
