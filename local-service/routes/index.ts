@@ -7,3 +7,4 @@ import './auth-accounts';
 import './cashier';
 import './chip-store';
 import './membership';
+import './shell';
