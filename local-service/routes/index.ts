@@ -8,3 +8,4 @@ import './cashier';
 import './chip-store';
 import './membership';
 import './shell';
+import './geo';

@@ -32,7 +32,8 @@ const POPOVERS: Readonly<Record<PopoverName, PopoverLoader | undefined>> = {
   NotificationsPopoverPage: undefined,
   MarketingNotificationPopover: undefined,
   LoyaltyPopover: undefined,
-  RunGeolocationPopover: undefined,
+  RunGeolocationPopover: () =>
+    import('@geo/run-geolocation/run-geolocation-popover').then((m) => m.RunGeolocationPopover),
   PopoverEmptyPage: () => import('./popover-empty/popover-empty-page').then((m) => m.PopoverEmptyPage),
   PokerWaitlistInvitePopover: () =>
     import('@game-hub/invitations/poker-waitlist-invite-popover/poker-waitlist-invite-popover').then(

@@ -142,13 +142,27 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
     import('@auth/forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
   ),
   page('FreeSpinsPage', 'rewards'),
-  page('GeoCheckEligibilityPage', 'account'),
-  page('GeoNotEnabledPage', 'account'),
-  page('GeoStatusPage', 'account'),
-  page('InvalidEmailPage', 'account'),
-  page('InvalidGeoPage', 'account'),
-  page('InvalidKycPage', 'account'),
-  page('InvalidSpinPage', 'account'),
+  page('GeoCheckEligibilityPage', 'account', () =>
+    import('@geo/geo-check-eligibility/geo-check-eligibility-page').then((m) => m.GeoCheckEligibilityPage),
+  ),
+  page('GeoNotEnabledPage', 'account', () =>
+    import('@geo/geo-not-enabled/geo-not-enabled-page').then((m) => m.GeoNotEnabledPage),
+  ),
+  page('GeoStatusPage', 'account', () =>
+    import('@geo/geo-status/geo-status-page').then((m) => m.GeoStatusPage),
+  ),
+  page('InvalidEmailPage', 'account', () =>
+    import('@geo/invalid-email/invalid-email-page').then((m) => m.InvalidEmailPage),
+  ),
+  page('InvalidGeoPage', 'account', () =>
+    import('@geo/invalid-geo/invalid-geo-page').then((m) => m.InvalidGeoPage),
+  ),
+  page('InvalidKycPage', 'account', () =>
+    import('@geo/invalid-kyc/invalid-kyc-page').then((m) => m.InvalidKycPage),
+  ),
+  page('InvalidSpinPage', 'account', () =>
+    import('@geo/invalid-spin/invalid-spin-page').then((m) => m.InvalidSpinPage),
+  ),
   page('LeaderboardPage', 'account'),
   page('LimitsHistoryPage', 'account'),
   page('LoginPage', 'authentication', () => import('@auth/login/login-page').then((m) => m.LoginPage)),

@@ -11,6 +11,7 @@ import { Customer, RawCustomer } from '@core/session/customer';
 import { CustomerWaitlist } from '@core/session/customer-waitlist';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { GameHubController } from '@game-hub/game-hub-controller';
+import { GeoLoginStep } from '@geo/geo-login-step';
 import { AppInitQueue } from './app-init-queue';
 
 class FakeSession {
@@ -44,6 +45,11 @@ describe('AppInitQueue', () => {
   let launchTournamentGame: ReturnType<typeof vi.fn>;
   let platform: { isNativeApp: () => boolean; is: (name: string) => boolean };
   let logged: string[];
+  let geoStep: {
+    isEnforced: ReturnType<typeof vi.fn>;
+    start: ReturnType<typeof vi.fn>;
+    dismissOverlay: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -58,6 +64,7 @@ describe('AppInitQueue', () => {
     navigateTo = vi.fn();
     launchTournamentGame = vi.fn();
     platform = { isNativeApp: () => false, is: () => false };
+    geoStep = { isEnforced: vi.fn(() => false), start: vi.fn(), dismissOverlay: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -66,6 +73,7 @@ describe('AppInitQueue', () => {
         { provide: Navigator, useValue: { navigateTo } },
         { provide: PlatformService, useValue: platform },
         { provide: GameHubController, useValue: { launchTournamentGame } },
+        { provide: GeoLoginStep, useValue: geoStep },
       ],
     });
     queue = TestBed.inject(AppInitQueue);
@@ -238,6 +246,38 @@ describe('AppInitQueue', () => {
       init('REFRESH', validated, given);
       vi.advanceTimersByTime(60);
       expect(queue.queuedSteps()).not.toContain('Invite the player to play the tournaments');
+    });
+  });
+
+  describe('the geolocation step', () => {
+    it('comes first while enforced, starts the check for the customer and waits for its answer', () => {
+      geoStep.isEnforced.mockReturnValue(true);
+      init('LOGIN', unvalidated);
+      vi.advanceTimersByTime(60);
+      expect(logged).toEqual(['GEO Initialize']);
+      expect(geoStep.start).toHaveBeenCalledWith(1001);
+      expect(navigateTo).not.toHaveBeenCalled();
+
+      events.publish('event:appInit:next', { is_allowed: true });
+      expect(logged).toEqual(['GEO Initialize', 'Email Validation']);
+      expect(geoStep.dismissOverlay).toHaveBeenCalled();
+    });
+
+    it('is not queued unless enforced', () => {
+      init('LOGIN', validated);
+      vi.advanceTimersByTime(60);
+      expect(queue.queuedSteps()).not.toContain('GEO Initialize');
+      expect(geoStep.start).not.toHaveBeenCalled();
+    });
+
+    it('drops "Loading lobby" at logout while the step waits', () => {
+      geoStep.isEnforced.mockReturnValue(true);
+      init('LOGIN', validated);
+      vi.advanceTimersByTime(60);
+      geoStep.dismissOverlay.mockClear();
+      events.publish('event:authentication:logout');
+      expect(geoStep.dismissOverlay).toHaveBeenCalledTimes(1);
+      expect(queue.queuedSteps()).toEqual([]);
     });
   });
 

@@ -9,6 +9,7 @@ import { Customer } from '@core/session/customer';
 import { CustomerWaitlist } from '@core/session/customer-waitlist';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { GameHubController } from '@game-hub/game-hub-controller';
+import { GeoLoginStep } from '@geo/geo-login-step';
 import { hasTournamentLists, waitlistTournaments } from './waitlist-tournaments';
 
 /** What started the latest run: "LOGIN", "SIGNUP", "REFRESH", or the empty text. */
@@ -51,6 +52,7 @@ export class AppInitQueue {
   private readonly userSession = inject(UserSessionProvider);
   private readonly balances = inject(BalanceProvider);
   private readonly gameHub = inject(GameHubController);
+  private readonly geoStep = inject(GeoLoginStep);
   private readonly log = inject(Logger).scoped('AppInit');
 
   /** The queued steps, the running one first. */
@@ -118,6 +120,13 @@ export class AppInitQueue {
   chooseSteps(run: RunData): QueueStep[] {
     const steps: QueueStep[] = [];
     const { customer } = run;
+    if (this.geoStep.isEnforced()) {
+      steps.push({
+        name: 'GEO Initialize',
+        end: 'next',
+        action: () => this.geoStep.start(customer.customerId),
+      });
+    }
     const emailValid =
       customer.emailValidated === true || customer.emailValidated === 1 || customer.isGuestAccount();
     const iosApp = this.platform.isNativeApp() && this.platform.is('ios');
@@ -125,7 +134,10 @@ export class AppInitQueue {
       steps.push({
         name: 'Email Validation',
         end: 'next',
-        action: () => this.navigator.navigateTo('EmailValidationPage', {}, { source: 'appInit' }),
+        action: () => {
+          this.geoStep.dismissOverlay();
+          this.navigator.navigateTo('EmailValidationPage', {}, { source: 'appInit' });
+        },
       });
     }
     const firstName = customer.firstName;
@@ -134,7 +146,10 @@ export class AppInitQueue {
       steps.push({
         name: 'Signup step 2',
         end: 'next',
-        action: () => this.navigator.navigateTo('SignupStepTwoPage', { forceModal: true }),
+        action: () => {
+          this.geoStep.dismissOverlay();
+          this.navigator.navigateTo('SignupStepTwoPage', { forceModal: true });
+        },
       });
     }
     const waitlist = run.waitlist;
@@ -153,9 +168,16 @@ export class AppInitQueue {
     steps.push({
       name: 'Notification listener on lobby',
       end: 300,
-      action: () => this.events.publish('event:lobby:checkMarketingNotification'),
+      action: () => {
+        this.geoStep.dismissOverlay();
+        this.events.publish('event:lobby:checkMarketingNotification');
+      },
     });
-    steps.push({ name: 'Offline Notification Listener', end: 300, action: () => undefined });
+    steps.push({
+      name: 'Offline Notification Listener',
+      end: 300,
+      action: () => this.geoStep.dismissOverlay(),
+    });
     return steps;
   }
 
@@ -199,11 +221,13 @@ export class AppInitQueue {
   }
 
   private endRun(): void {
+    this.geoStep.dismissOverlay();
     this.waitingForNext = false;
     this.listenForNext(false);
   }
 
   private onLogout(): void {
+    this.geoStep.dismissOverlay();
     this.listenForNext(false);
     this.dataSub?.unsubscribe();
     this.dataSub = null;

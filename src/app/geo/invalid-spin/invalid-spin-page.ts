@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { HOSTED_COMPONENTS } from '@shell/tabs/hosted-components';
+import { LazyHostComponent } from '@shell/tabs/lazy-host/lazy-host-component';
+
+/** The gate of the policy "spincriteria": the deposit button is the way out. */
+@Component({
+  selector: 'invalid-spin',
+  imports: [IonHeader, IonContent, CustomNavbarComponent, LazyHostComponent],
+  templateUrl: './invalid-spin-page.html',
+  styleUrl: '../geo-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InvalidSpinPage {
+  /** The header's deposit button, with no inputs: it runs its own flow. */
+  protected readonly depositButton = HOSTED_COMPONENTS['deposit-btn'];
+}
