@@ -8,4 +8,5 @@ import './cashier';
 import './chip-store';
 import './membership';
 import './shell';
+import './games';
 import './geo';
