@@ -11,7 +11,9 @@ interface MembershipOffers {
   trial: Row;
 }
 
-const membershipsState = defineState('membershipRecords', () => loadFixture<Record<string, Row[]>>('memberships'));
+const membershipsState = defineState('membershipRecords', () =>
+  loadFixture<Record<string, Row[]>>('memberships'),
+);
 const membershipOffersState = defineState('membershipOffers', () =>
   loadFixture<MembershipOffers>('membership-offers'),
 );
