@@ -123,14 +123,21 @@ describe('page registry', () => {
     }
   });
 
-  it('links each built page to a component whose selector is the registered one', async () => {
-    const built = PAGE_REGISTRY.filter((row) => row.load);
-    for (const row of built) {
-      const component = await row.load!();
-      expect({ name: row.name, selector: reflectComponentType(component)?.selector }).toEqual({
-        name: row.name,
-        selector: row.selector,
-      });
-    }
-  });
+  // Loading every built page's chunk takes a while, so this one gets a longer time limit.
+  it(
+    'links each built page to a component whose selector is the registered one',
+    { timeout: 60_000 },
+    async () => {
+      for (const row of PAGE_REGISTRY) {
+        if (!row.load) {
+          continue;
+        }
+        const component = await row.load();
+        expect({ name: row.name, selector: reflectComponentType(component)?.selector }).toEqual({
+          name: row.name,
+          selector: row.selector,
+        });
+      }
+    },
+  );
 });
