@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+/** A menu file that only this test's lane serves: one entry that opens the style guide by name. */
+const DEVELOPER_MENU = 'assets/menu/developer-menu.json';
+const DEVELOPER_MENU_ENTRIES = [{ displayName: 'Style Guide', component: 'StyleGuidePage' }];
+
+const SECTIONS = [
+  'Buttons',
+  'Switches (Toggle)',
+  'Checkboxes',
+  'Radio Buttons',
+  'Inputs',
+  'Input List',
+  'Input List with Stacked Labels',
+  'Date Time',
+  'Upload File',
+  'Typography Examples',
+  'Header Modal with Text, Background Color and Close Button(X))',
+  'Paragraph with heading example',
+  'Form, Modal, Page Heading',
+  'Form, Modal, Page Sub Heading',
+  'Warning/Notification Text (usually placed under submit or accept buttons)',
+  'Warning/Notification Text Large',
+  'Tabular Data',
+  'Custom Icons',
+];
+
+const CUSTOM_ICONS = [
+  'account',
+  'accountsub',
+  'bingo',
+  'blackjack',
+  'cashier',
+  'cashiersub',
+  'poker',
+  'promos',
+  'rewards',
+  'slots',
+  'support',
+  'tablegames',
+  'videopoker',
+];
+const MISC_ICONS = ['check-mark', 'warning', 'calendar'];
+
+async function openStyleGuide(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const menu = page.locator('ion-menu[menu-id="menu1"]');
+  await expect(menu.locator('sidemenu')).toBeAttached();
+  await menu.evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open());
+  await menu.getByText('Style Guide', { exact: true }).click();
+  const guide = page.locator('page-style-guide');
+  await expect(guide).toBeVisible();
+  return guide;
+}
+
+function section(guide: Locator, name: string): Locator {
+  return guide.locator('section.style-guide-section').filter({
+    has: guide.page().getByRole('heading', { level: 1, name, exact: true }),
+  });
+}
+
+/** The background the player sees on a button's face. */
+function face(button: Locator): Promise<string> {
+  return button.evaluate((element) => {
+    const native = element.shadowRoot?.querySelector('.button-native');
+    return native ? getComputedStyle(native).backgroundImage : '';
+  });
+}
+
+test.describe('style guide', () => {
+  test.fixme(
+    true,
+    'the root component does not host the side menu yet; this runs once the shell places <sidemenu> in menu1',
+  );
+
+  test.beforeEach(async ({ service }) => {
+    await service.scriptReply(DEVELOPER_MENU, {
+      service: 'site',
+      times: 20,
+      body: JSON.stringify(DEVELOPER_MENU_ENTRIES),
+      contentType: 'application/json',
+    });
+    await service.setSettings({ SITE_MENU_FILE: DEVELOPER_MENU });
+  });
+
+  test('opened from a menu entry by name, it shows every section in order, each closed by a rule', async ({
+    page,
+  }) => {
+    const guide = await openStyleGuide(page);
+    await expect(guide.locator('custom-navbar')).toContainText('Style Guide');
+    await expect(guide.getByRole('heading', { level: 1 })).toHaveText(SECTIONS);
+    await expect(guide.locator('section.style-guide-section > hr.style-guide-hr')).toHaveCount(
+      SECTIONS.length,
+    );
+  });
+
+  test('shows the four action buttons on their gradient faces, each beside its markup', async ({ page }) => {
+    const buttons = section(await openStyleGuide(page), 'Buttons');
+    for (const [caption, color, label] of [
+      ['Signature:', 'signature', 'Signature'],
+      ['Positive:', 'positive', 'Positive'],
+      ['Cancel:', 'cancel', 'Cancel'],
+      ['Critical:', 'critical', 'Critical'],
+    ]) {
+      const row = buttons.locator('ion-row').filter({ hasText: caption });
+      const button = row.locator(`ion-button[color="${color}"]`);
+      await expect(button).toHaveText(label);
+      await expect(button).toHaveCSS('text-transform', 'uppercase');
+      await expect(row.locator('pre.code')).toHaveText(`<ion-button color="${color}">${label}</ion-button>`);
+    }
+    expect(await face(buttons.locator('ion-button[color="signature"]'))).toBe(
+      'linear-gradient(rgb(130, 211, 0), rgb(75, 167, 0))',
+    );
+    expect(await face(buttons.locator('ion-button[color="critical"]'))).toBe(
+      'linear-gradient(rgb(234, 5, 58), rgb(208, 2, 27))',
+    );
+  });
+
+  test('shows the form samples and keeps what the player does in them', async ({ page }) => {
+    const guide = await openStyleGuide(page);
+    await expect(section(guide, 'Switches (Toggle)').locator('ion-toggle')).toHaveText('Test');
+    const checkboxes = section(guide, 'Checkboxes');
+    await expect(checkboxes.locator('ion-checkbox')).toHaveCount(4);
+    await expect(checkboxes.getByRole('heading', { level: 3 })).toHaveText(
+      'Checkboxes inline with multiple items',
+    );
+    await expect(checkboxes.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(section(guide, 'Radio Buttons').locator('ion-radio')).toHaveText([
+      /Line 1\s*Line 2/,
+      'Family',
+      'Enemies',
+    ]);
+    await expect(section(guide, 'Inputs').locator('input')).toHaveAttribute('placeholder', 'Text Input');
+    const inputList = section(guide, 'Input List').locator('ion-list.remove-borders.list-centered input');
+    await expect(inputList).toHaveCount(2);
+    await expect(inputList.first()).toHaveAttribute('placeholder', 'Email to Verify Account');
+    await expect(inputList.last()).toHaveAttribute('placeholder', 'Confirm Email');
+    await expect(section(guide, 'Input List with Stacked Labels')).toContainText('Deposit: ($50 Minimum)');
+    const dates = section(guide, 'Date Time').locator('ion-item.datetime-item-wrapper');
+    await expect(dates).toHaveCount(2);
+    await expect(dates.locator('ion-label')).toHaveText(['From', 'To']);
+    await expect(dates.locator('ion-icon[name="calendar"] svg')).toHaveCount(2);
+
+    const upload = section(guide, 'Upload File');
+    await expect(upload.locator('ion-item')).toHaveText('Select Photo ID');
+    await expect(upload.locator('.successcheck')).toHaveCount(0);
+    const chooser = upload.locator('input[type="file"]');
+    await expect(chooser).toHaveAttribute('accept', '.pdf,.jpg,.bmp,.png,.heic');
+    await chooser.setInputFiles({
+      name: 'licence.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF'),
+    });
+    await expect(upload.locator('ion-item')).toHaveText(/Select Photo ID\s+licence\.pdf/);
+    await expect(upload.locator('.successcheck')).toBeVisible();
+  });
+
+  test('shows the text styles, headings and the table', async ({ page }) => {
+    const guide = await openStyleGuide(page);
+    const h3 = section(guide, 'Typography Examples').getByRole('heading', { level: 3 });
+    await expect(h3).toHaveText('H3: The quick brown fox jumps over the lazy dog');
+    await expect(h3).toHaveCSS('color', 'rgb(247, 180, 34)');
+    await expect(
+      section(guide, 'Header Modal with Text, Background Color and Close Button(X))'),
+    ).toContainText('<custom-navbar title="Balance"></custom-navbar>');
+    const paragraphs = section(guide, 'Paragraph with heading example');
+    await expect(paragraphs.getByRole('heading', { level: 6 })).toHaveText([
+      'Casino Bonus Account',
+      'Casino Bonus Account',
+    ]);
+    await expect(paragraphs.locator('p.paragraph-body')).toHaveCount(2);
+    await expect(section(guide, 'Form, Modal, Page Heading').getByRole('heading', { level: 5 })).toHaveText(
+      'Heading',
+    );
+    await expect(
+      section(guide, 'Form, Modal, Page Sub Heading').getByRole('heading', { level: 6 }),
+    ).toHaveText('Sub Heading');
+    await expect(
+      section(guide, 'Warning/Notification Text Large').locator('p.notification-text-large'),
+    ).toHaveText('Your WELCOME PACKAGE will be awarded once you complete the sign up process.');
+    const table = section(guide, 'Tabular Data').locator('table.tabular-data');
+    await expect(table.locator('th')).toHaveText(['COMPANY', 'CONTACT', 'COUNTRY']);
+    await expect(table.locator('tr')).toHaveCount(4);
+    await expect(table.locator('tr').first()).toHaveCSS('background-color', 'rgb(81, 96, 120)');
+  });
+
+  test('lists the custom and the misc icons, each drawn beside its name', async ({ page }) => {
+    const icons = section(await openStyleGuide(page), 'Custom Icons');
+    await expect(icons.locator('ul.custom-icons li')).toHaveText(CUSTOM_ICONS);
+    await expect(icons.locator('ul.misc-icons li')).toHaveText(MISC_ICONS);
+    for (const name of [...CUSTOM_ICONS, ...MISC_ICONS].filter((n) => n !== 'accountsub')) {
+      await expect(
+        icons.locator(`ion-icon[name="${name}"] svg path, ion-icon[name="${name}"] svg circle`).first(),
+      ).toBeAttached();
+    }
+    // No glyph exists under this name: the list shows it beside an empty icon.
+    await expect(icons.locator('ul.custom-icons li').nth(1).locator('ion-icon')).toHaveCount(0);
+    await expect(icons.locator('pre.code')).toContainText('<ion-icon name="videopoker"></ion-icon>');
+    await expect(icons.locator('pre.code')).toContainText('<ion-icon name="calendar"></ion-icon>');
+  });
+});
