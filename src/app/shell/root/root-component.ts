@@ -19,6 +19,7 @@ import { SIDE_MENU_ID } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { PlatformService } from '@core/platform/platform-service';
+import { SideMenuComponent } from '@shell/side-menu/side-menu-component';
 import { ROOT_PAGES, rootPageFor } from './root-pages';
 
 /**
@@ -27,7 +28,7 @@ import { ROOT_PAGES, rootPageFor } from './root-pages';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonNav, SideMenuComponent],
   templateUrl: './root-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

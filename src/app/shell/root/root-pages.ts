@@ -12,7 +12,7 @@ const startPage: RootPageLoader = () => import('@shell/start/start-page').then((
 export const ROOT_PAGES = new InjectionToken<Readonly<Record<RootPageName, RootPageLoader>>>('RootPages', {
   providedIn: 'root',
   factory: () => ({
-    TabsPage: startPage,
+    TabsPage: () => import('@shell/tabs/tabs-page').then((m) => m.TabsPage),
     SubLobbyPage: startPage,
   }),
 });

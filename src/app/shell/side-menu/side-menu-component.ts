@@ -4,15 +4,12 @@ import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Logger } from '@core/logging/logger';
-import { PageParams } from '@core/navigation/navigation-models';
+import { PageParams, SIDE_MENU_ID } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
 import { PlatformService } from '@core/platform/platform-service';
 import { SideMenuSettings, sideMenuSettings } from './side-menu-settings';
 import { SideMenuItem, insertBeforeLogout, menuRows, openSubListHeight } from './side-menu-item';
 import { SIDE_MENU_TUTORIALS } from './side-menu-tutorials';
-
-/** The menu's own id in the root view. */
-export const MENU_ID = 'menu1';
 
 /** What "event:tutorial:open" carries when a player asks for the tutorials from the menu. */
 export const MENU_TUTORIAL_REQUEST = {
@@ -120,7 +117,7 @@ export class SideMenuComponent {
   /** Opens a page with default options and the given parameters, then closes the menu. */
   navigateToAPage(page: string, params?: PageParams): void {
     this.navigator.navigateTo(page, {}, params);
-    void this.menu.close(MENU_ID);
+    void this.menu.close(SIDE_MENU_ID);
   }
 
   /** Opens the address held in the named setting; a missing or empty setting does nothing. */
@@ -136,7 +133,7 @@ export class SideMenuComponent {
   openTutorialLink(): void {
     this.log.log('openTutorialLink');
     this.events.publish('event:tutorial:open', { ...MENU_TUTORIAL_REQUEST });
-    void this.menu.close(MENU_ID);
+    void this.menu.close(SIDE_MENU_ID);
   }
 
   /** Runs the menu action of that name; an unknown name does nothing. */
@@ -190,7 +187,7 @@ export class SideMenuComponent {
 
   /** Closes the menu, for the icon of a link row. */
   protected closeMenu(): void {
-    void this.menu.close(MENU_ID);
+    void this.menu.close(SIDE_MENU_ID);
   }
 
   /** The row height of the platform's look. */

@@ -23,6 +23,7 @@ import { Events } from '@core/events/events';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { ConfigurationProvider } from '@core/lists/configuration-provider';
 import { Logger } from '@core/logging/logger';
+import { SIDE_MENU_ID } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
 import { DESKTOP_SHELL } from '@core/platform/desktop-shell';
 import { PlatformService } from '@core/platform/platform-service';
@@ -33,7 +34,6 @@ import { UtilsProvider } from '@core/utils/utils-provider';
 import { AppInitComponent } from '@shell/app-init/app-init-component';
 import { AppInitQueue } from '@shell/app-init/app-init-queue';
 import { joinPageName } from '@shell/join-page';
-import { MENU_ID } from '@shell/side-menu/side-menu-component';
 import { CheckDeviceUpdateComponent } from '@shell/startup/check-device-update/check-device-update-component';
 import { InactivityComponent } from '@shell/startup/inactivity/inactivity-component';
 import { RedirectComponent } from '@shell/startup/redirect/redirect-component';
@@ -121,6 +121,7 @@ export class TabsPage implements TabsHost {
   private marketingTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected readonly hosted = HOSTED_COMPONENTS;
+  protected readonly menuId = SIDE_MENU_ID;
   protected readonly firstProductTab = FIRST_PRODUCT_TAB;
   /** Tabs that have been selected once; a tab's root is made on its first selection. */
   protected readonly visited = signal<ReadonlySet<number>>(new Set([this.myIndex]));
@@ -146,7 +147,7 @@ export class TabsPage implements TabsHost {
     if (this.platform.is('ios')) {
       this.document.body.classList.add('iPhoneSafeArea');
     }
-    void this.menu.enable(false, MENU_ID);
+    void this.menu.enable(false, SIDE_MENU_ID);
     this.followCustomer();
     this.balances
       .getBalance()
@@ -323,7 +324,7 @@ export class TabsPage implements TabsHost {
         this.customer.set(customer);
         const loggedIn = !!customer && this.userSession.isAuthenticated();
         this.isAuthenticated.set(loggedIn);
-        void this.menu.enable(!!customer, MENU_ID);
+        void this.menu.enable(!!customer, SIDE_MENU_ID);
         if (!customer) {
           this.stopClock();
         } else if (loggedIn && !this.intervalId) {

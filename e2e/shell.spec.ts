@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import socialMenu from '../src/assets/menu/menu_social.json';
+import { expect, test } from './support/test';
+
+const DEMO = { username: 'demo', password: 'demo1234', nickName: 'DemoAce' };
+
+const tabsPage = (page: Page) => page.locator('page-tabs');
+const sideMenu = (page: Page) => page.locator('ion-menu sidemenu');
+
+/** Logs the demo player in from the header's LOGIN. */
+async function logIn(page: Page): Promise<void> {
+  await page.locator('ion-button.login-button').click();
+  const login = page.locator('page-login');
+  await login.getByLabel('Username:').fill(DEMO.username);
+  await login.getByLabel('Password:').fill(DEMO.password);
+  await login.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+}
+
+/** The Toronto wall-clock time as the time bar writes it, for a moment given in ms. */
+function torontoTime(ms: number): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'America/Toronto',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+    timeZoneName: 'short',
+  }).formatToParts(new Date(ms));
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()} ${part('timeZoneName')}`;
+}
+
+test.describe('app shell', () => {
+  test('logged out, the header offers JOIN and LOGIN and the product tabs', async ({ page }) => {
+    await page.goto('/');
+    const header = tabsPage(page).locator('.top-header');
+    await expect(header.locator('ion-button.join-button')).toHaveText('JOIN');
+    await expect(header.locator('ion-button.login-button')).toHaveText('LOGIN');
+    await expect(header.getByRole('tab')).toHaveText(['POKER', 'CASINO'], { useInnerText: true });
+    await expect(header.getByRole('tab', { name: 'Poker' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tabsPage(page).locator('.time-header')).toHaveCount(0);
+    await expect(tabsPage(page).locator('.footer')).toHaveCount(0);
+  });
+
+  test('"#load-dialog=login" opens the login page at start and leaves a bare address', async ({ page }) => {
+    await page.goto('/?campaign=spring#load-dialog=login');
+    await expect(page.locator('page-login').getByText('Username:')).toBeVisible();
+    await expect.poll(() => page.url()).toMatch(/:\d+\/$/);
+  });
+
+  test('after login the time bar shows the server time', async ({ page, service }) => {
+    await page.goto('/');
+    const before = Date.now();
+    await logIn(page);
+    const after = Date.now();
+    const bar = tabsPage(page).locator('.time-header');
+    await expect(bar).toBeVisible();
+    const shown = await bar.innerText();
+    expect([torontoTime(before), torontoTime(after)].map((t) => `OFFICIAL TIME: ${t}`)).toContain(shown);
+    expect(await service.requests('authentication/login')).toHaveLength(1);
+  });
+
+  test('the side menu lists the menu file, opens its groups and follows an outside link', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    await logIn(page);
+    // The demo player's e-mail is not validated: the post-login queue asks for it first.
+    const validation = page.locator('ion-modal').getByRole('button', { name: 'DO IT LATER' });
+    await validation.click();
+    await expect(validation).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = sideMenu(page);
+    const rows = menu.locator('ion-list > ion-item');
+    await expect(rows).toHaveText(socialMenu.map((item) => item.displayName));
+
+    const subItem = menu.locator('ion-item', { hasText: 'Delete Account' });
+    await expect(subItem).toBeHidden();
+    await menu.locator('ion-item.header', { hasText: 'My Account' }).click();
+    await expect(subItem).toBeVisible();
+    await menu.locator('ion-item.header', { hasText: 'Game History' }).click();
+    await expect(menu.locator('ion-item', { hasText: 'Casino Game History' })).toBeVisible();
+    await expect(subItem).toBeHidden();
+
+    const popup = context.waitForEvent('page');
+    await menu.locator('ion-item', { hasText: 'Contact Us' }).click();
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toBe(`${baseURL}/support/contact.html`);
+    await expect(menu).toBeVisible();
+  });
+
+  test('the tabs page comes back logged in after a reload with a stored session', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await logIn(page);
+    await service.clearRequests();
+
+    await page.reload();
+    await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+    await expect(tabsPage(page).locator('.time-header')).toBeVisible();
+    await expect(page.locator('ion-button.login-button')).toHaveCount(0);
+    const [check] = await service.requests('authentication/check-session');
+    expect(check.fields).toEqual({ customer_id: '1001', session_token: expect.any(String) });
+  });
+});
