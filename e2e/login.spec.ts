@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+const DEMO = { username: 'demo', password: 'demo1234', nickName: 'DemoAce' };
+
+function loginPage(page: Page) {
+  return page.locator('page-login');
+}
+
+/** Opens the login page from the header's LOGIN, as a logged-out player does. */
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-button.login-button').click();
+  await expect(loginPage(page).getByText('Username:')).toBeVisible();
+}
+
+async function fillLogin(page: Page, username: string, password: string): Promise<void> {
+  const login = loginPage(page);
+  await login.getByLabel('Username:').fill(username);
+  await login.getByLabel('Password:').fill(password);
+}
+
+function submitButton(page: Page) {
+  return loginPage(page).getByRole('button', { name: 'LOGIN', exact: true });
+}
+
+async function logIn(page: Page): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, DEMO.username, DEMO.password);
+  await submitButton(page).click();
+  await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+}
+
+test.describe('login', () => {
+  test('a password login from the header shows the nick name and the balance in the footer', async ({
+    page,
+    service,
+    clientApp,
+  }) => {
+    await logIn(page);
+
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(page.locator('.footer balance-component')).toContainText(/\d/);
+    await expect(page.locator('ion-button.login-button')).toHaveCount(0);
+    const [login] = await service.requests('authentication/login');
+    expect(login.fields).toEqual({ username: 'demo', password: 'demo1234', clientapp: clientApp });
+    const cookie = (await page.context().cookies()).find((c) => c.name === 'vyrtoken');
+    expect(cookie?.sameSite).toBe('Strict');
+    expect(JSON.parse(decodeURIComponent(cookie!.value))).toMatchObject({ cust: 1001 });
+  });
+
+  test('a wrong password marks the field and keeps LOGIN disabled until the password is edited', async ({
+    page,
+    service,
+  }) => {
+    await openLogin(page);
+    await fillLogin(page, DEMO.username, 'not-the-password');
+    await submitButton(page).click();
+
+    const login = loginPage(page);
+    await expect(login.getByText('Form has errors, please see below')).toBeVisible();
+    await expect(
+      login.getByText('An error has occurred logging you in. Please try again or contact support.'),
+    ).toBeVisible();
+    await expect(submitButton(page)).toBeDisabled();
+
+    await login.getByLabel('Password:').fill(DEMO.password);
+    await expect(submitButton(page)).toBeEnabled();
+    expect(await service.requests('authentication/login')).toHaveLength(1);
+    await submitButton(page).click();
+    await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+  });
+
+  test('a reload restores the session through the session check', async ({ page, service }) => {
+    await logIn(page);
+    await service.clearRequests();
+
+    await page.reload();
+
+    await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+    const checks = await service.requests('authentication/check-session');
+    expect(checks).toHaveLength(1);
+    expect(checks[0].method).toBe('GET');
+    expect(checks[0].fields).toEqual({ customer_id: '1001', session_token: expect.any(String) });
+    expect(await service.requests('authentication/login')).toHaveLength(0);
+  });
+
+  test('logging out from the side menu shows "Session Logout" and clears the session', async ({
+    page,
+    service,
+  }) => {
+    await logIn(page);
+    // The demo player's address is not validated: the post-login queue asks for it first.
+    await page.locator('email-validation').getByRole('button', { name: 'DO IT LATER' }).click();
+    await expect(page.locator('email-validation')).toHaveCount(0);
+
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
+
+    const notice = page.locator('ion-popover');
+    await expect(notice.getByText('Session Logout')).toBeVisible();
+    await expect(notice.getByText('You have been logged out. Thanks for playing!')).toBeVisible();
+    await expect(page.locator('ion-button.login-button')).toBeVisible();
+    await expect(page.locator('.footer')).toHaveCount(0);
+    const logouts = await service.requests('authentication/logout');
+    expect(logouts).toHaveLength(1);
+    expect(logouts[0].fields).toEqual({ session_token: expect.any(String), reason: 'PLAYER_LOGOUT' });
+    expect(await page.evaluate(() => localStorage.getItem('userSession.sessionToken'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('userSession.customer'))).toBeNull();
+  });
+
+  test('several calls rejected at once with INVALID_SESSION_TOKEN log out exactly once', async ({
+    page,
+    service,
+  }) => {
+    await openLogin(page);
+    // The login goes through; the calls the client makes right after it are refused as expired.
+    for (const path of [
+      'tournament/get-customer-waitlist',
+      'customer/get-balance',
+      'rewards/get-customer-level',
+    ]) {
+      await service.scriptReply(path, { code: 'INVALID_SESSION_TOKEN', times: 5 });
+    }
+    await fillLogin(page, DEMO.username, DEMO.password);
+    await submitButton(page).click();
+
+    const notice = page.locator('ion-popover');
+    await expect(notice.getByText('Your session has been invalidated.')).toBeVisible();
+    await expect(page.locator('ion-button.login-button')).toBeVisible();
+    await expect(page.locator('page-logout')).toHaveCount(0);
+    await expect(notice).toHaveCount(1);
+    const rejected = [
+      ...(await service.requests('tournament/get-customer-waitlist')),
+      ...(await service.requests('customer/get-balance')),
+    ];
+    expect(rejected.length).toBeGreaterThan(1);
+    const logouts = await service.requests('authentication/logout');
+    expect(logouts).toHaveLength(1);
+    expect(logouts[0].fields['reason']).toBe('API_INVALID_SESSION_TOKEN');
+  });
+
+  test.describe('"Please wait..."', () => {
+    test.beforeEach(async ({ page }) => {
+      // Remembers whether the wait dialog ever showed, however briefly.
+      await page.addInitScript(() => {
+        const seen = { wait: false };
+        (window as unknown as { __wait: typeof seen }).__wait = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('ion-loading')?.textContent?.includes('Please wait...')) {
+            seen.wait = true;
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+    });
+
+    const sawWait = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __wait: { wait: boolean } }).__wait.wait);
+
+    test('shows while the login takes two seconds', async ({ page, service }) => {
+      await openLogin(page);
+      await service.scriptReply('authentication/login', { delayMs: 2000 });
+      await fillLogin(page, DEMO.username, DEMO.password);
+      await submitButton(page).click();
+
+      await expect(page.locator('ion-loading')).toContainText('Please wait...');
+      await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+
+    test('never shows for a quick login', async ({ page }) => {
+      await logIn(page);
+      expect(await sawWait(page)).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,105 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+/** The reset links the local service would have mailed (it sends no e-mail). */
+async function resetLinks(
+  request: APIRequestContext,
+  baseURL: string,
+): Promise<{ email: string; link: string }[]> {
+  const response = await request.get(`${baseURL}/__control/auth/reset-links`);
+  return ((await response.json()) as { payload: { email: string; link: string }[] }).payload;
+}
+
+async function openForgotPassword(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-button.login-button').click();
+  await page.locator('page-login').getByText('Forgot Password?').click();
+  await expect(page.locator('page-forgot-password').getByText('Forgot Password? We can Help')).toBeVisible();
+}
+
+test.describe('forgotten password', () => {
+  test('a reset link asked for on the forgot-password page sets a new password that logs in', async ({
+    page,
+    service,
+    request,
+    baseURL,
+    clientApp,
+  }) => {
+    await openForgotPassword(page);
+    const forgot = page.locator('page-forgot-password');
+    await forgot.getByLabel('Email:').fill('demo@corvana.example');
+    await forgot.getByRole('button', { name: 'SEND PASSWORD RESET LINK' }).click();
+
+    await expect(forgot.getByText('Success!')).toBeVisible();
+    await expect(
+      forgot.getByText('A password reset link has been sent to demo@corvana.example .'),
+    ).toBeVisible();
+    await expect(forgot.getByText('SEND PASSWORD RESET LINK')).toHaveCount(0);
+    const [sent] = await service.requests('authentication/forgot-password');
+    expect(sent.fields).toEqual({ email: 'demo@corvana.example', clientapp: clientApp });
+
+    const [mail] = await resetLinks(request, baseURL!);
+    const link = new URL(mail.link);
+    await page.goto(`${link.pathname}${link.search}${link.hash}`);
+
+    const reset = page.locator('page-reset-password');
+    await expect(reset.getByText('New Password:')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => location.search + location.hash)).toBe('');
+    await reset.getByLabel('New Password:').fill('fresh-pass');
+    await reset.getByLabel('Confirm Password:').fill('fresh-pass');
+    await reset.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(
+      reset.getByText('Your password has been changed. Please proceed to play with the application.'),
+    ).toBeVisible();
+    const [change] = await service.requests('authentication/reset-password');
+    expect(change.fields).toEqual({
+      newpassword: 'fresh-pass',
+      token: link.searchParams.get('token'),
+      skin_code: 'vyr',
+    });
+
+    await reset.getByRole('button', { name: 'Close' }).click();
+    await page.locator('ion-button.login-button').click();
+    const login = page.locator('page-login');
+    await login.getByLabel('Username:').fill('demo');
+    await login.getByLabel('Password:').fill('fresh-pass');
+    await login.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await expect(page.locator('.footer .nick-name')).toHaveText('DemoAce');
+  });
+
+  test('an address the service does not know is marked until it is edited', async ({ page }) => {
+    await openForgotPassword(page);
+    const forgot = page.locator('page-forgot-password');
+    await forgot.getByLabel('Email:').fill('nobody@corvana.example');
+    const send = forgot.getByRole('button', { name: 'SEND PASSWORD RESET LINK' });
+    await send.click();
+
+    await expect(
+      forgot.getByText('The email provided is not in our system.', { exact: false }),
+    ).toBeVisible();
+    await expect(send).toBeDisabled();
+    await forgot.getByLabel('Email:').fill('demo@corvana.example');
+    await expect(send).toBeEnabled();
+  });
+
+  test("a used reset link is refused with the page's one message", async ({ page, request, baseURL }) => {
+    await openForgotPassword(page);
+    const forgot = page.locator('page-forgot-password');
+    await forgot.getByLabel('Email:').fill('claire.tremblay@corvana.example');
+    await forgot.getByRole('button', { name: 'SEND PASSWORD RESET LINK' }).click();
+    await expect(forgot.getByText('Success!')).toBeVisible();
+    const [mail] = await resetLinks(request, baseURL!);
+    const link = new URL(mail.link);
+
+    for (const attempt of ['first-pass', 'second-pass']) {
+      await page.goto(`${link.pathname}${link.search}${link.hash}`);
+      const reset = page.locator('page-reset-password');
+      await reset.getByLabel('New Password:').fill(attempt);
+      await reset.getByLabel('Confirm Password:').fill(attempt);
+      await reset.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(
+        reset.getByText(attempt === 'first-pass' ? 'Success!' : 'Error, please contact customer support.'),
+      ).toBeVisible();
+    }
+  });
+});
