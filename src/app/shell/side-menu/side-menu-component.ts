@@ -9,6 +9,7 @@ import { Navigator } from '@core/navigation/navigator';
 import { PlatformService } from '@core/platform/platform-service';
 import { SideMenuSettings, sideMenuSettings } from './side-menu-settings';
 import { SideMenuItem, insertBeforeLogout, menuRows, openSubListHeight } from './side-menu-item';
+import { registerSideMenuIcons } from './side-menu-icons';
 import { SIDE_MENU_TUTORIALS } from './side-menu-tutorials';
 
 /** What "event:tutorial:open" carries when a player asks for the tutorials from the menu. */
@@ -54,6 +55,7 @@ export class SideMenuComponent {
   protected readonly iosLook = this.platform.is('ios');
 
   constructor() {
+    registerSideMenuIcons();
     const onReload = () => void this.loadSidemenu();
     this.events.subscribe('event:config:reload:menu', onReload);
     inject(DestroyRef).onDestroy(() => this.events.unsubscribe('event:config:reload:menu', onReload));
