@@ -46,6 +46,7 @@ interface InstanceRow {
   templateUrl: './my-active-tabs-dropdown-component.html',
   styleUrl: './my-active-tabs-dropdown-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.shown]': 'componentStyle() === visible' },
 })
 export class MyActiveTabsDropdownComponent {
   private readonly hub = inject(GameHub);
@@ -62,6 +63,7 @@ export class MyActiveTabsDropdownComponent {
   protected readonly listStatus = signal<'OPEN' | 'CLOSED'>('CLOSED');
   protected readonly showBackToLobby = signal(false);
   protected readonly componentStyle = signal<Style>(COMPONENT_HIDDEN);
+  protected readonly visible = COMPONENT_VISIBLE;
   protected readonly listStyle = signal<Style>(LIST_CLOSED);
   protected readonly itemStyle = signal<Style>(ITEM_HIDDEN);
 
