@@ -19,6 +19,20 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
       '@angular-eslint/no-output-native': 'off',
       'no-console': 'error',
+      // The package's root re-exports every component; importing from it pulls them all into the first load.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from Ionic's per-item entry point (e.g. '@ionic/angular/ion-button', '@ionic/angular/modal-controller').",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { UniqueIDProvider } from '@core/device/unique-id-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Events } from '@core/events/events';

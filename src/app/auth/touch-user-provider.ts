@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { take } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { UniqueIDProvider } from '@core/device/unique-id-provider';

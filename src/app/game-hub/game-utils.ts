@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** How long the geolocation notice stays up. */
 export const WRONG_GEO_NOTICE_MS = 10000;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ConfigProvider } from '@core/config/config-provider';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { GeoIpProvider } from './geo-ip-provider';

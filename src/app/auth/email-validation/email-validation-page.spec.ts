@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@core/events/events';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Navigator } from '@core/navigation/navigator';

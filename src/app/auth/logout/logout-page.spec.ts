@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { MenuController, NavParams } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavParams } from '@ionic/angular/nav-params';
 import { Events } from '@core/events/events';
 import { PopoverRegistry } from '@core/links/popover-registry';
 import { Navigator } from '@core/navigation/navigator';

@@ -7,7 +7,7 @@ import {
   ElementRef,
   inject,
 } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Events } from '@core/events/events';
 import { PopoverRegistry } from '@core/links/popover-registry';
 import { Logger } from '@core/logging/logger';

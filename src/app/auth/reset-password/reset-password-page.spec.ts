@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { UtilsProvider } from '@core/utils/utils-provider';

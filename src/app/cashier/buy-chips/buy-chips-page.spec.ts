@@ -1,7 +1,8 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { AlertController, NavParams } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavParams } from '@ionic/angular/nav-params';
 import { BalanceProvider } from '@core/balance/balance-provider';
 import { Events } from '@core/events/events';
 import { AppLinksProvider } from '@core/links/app-links-provider';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Events } from '@core/events/events';
 import { PlatformService } from '@core/platform/platform-service';
 import { FakeAppStore } from '@testing/fake-app-store';

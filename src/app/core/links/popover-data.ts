@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 
 /** The key under which a popover's opener hands it its data object. */
 export const POPOVER_DATA_KEY = 'data';

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { PopoverController, PopoverOptions } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverOptions } from '@ionic/angular';
 import { Logger } from '@core/logging/logger';
 import { POPOVER_DATA_KEY } from './popover-data';
 

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams, PopoverController } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Navigator } from '@core/navigation/navigator';
 import { AppLinksProvider } from './app-links-provider';
 import { ContentPopoverData } from './popover-content/content-popover-data';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type, provideZonelessChangeDetection } from '@angular/core';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PlatformService } from '@core/platform/platform-service';
 import { FakePlatform } from '@testing/fake-platform';
 import { NavigationOptions } from './navigation-models';

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Logger } from '@core/logging/logger';
 import { PlatformService } from '@core/platform/platform-service';
 import { GoogleToolsProvider } from '@tracking/google-tools-provider';

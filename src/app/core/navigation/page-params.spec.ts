@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { injectPageParams } from './page-params';
 
 describe('injectPageParams', () => {

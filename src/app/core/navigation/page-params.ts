@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PageParams } from './navigation-models';
 
 /** The key under which the navigator hands a page its parameters. */

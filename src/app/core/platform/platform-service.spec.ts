@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DeviceSnapshot, isAndroidTablet, isIPad, isTabletDevice } from './platform-tests';
 import { PlatformService } from './platform-service';
 

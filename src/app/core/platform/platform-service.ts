@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { NATIVE_APP } from './native-app';
 import { currentDevice, DeviceSnapshot, isIPad, isIPhoneOrIPad, isTabletDevice } from './platform-tests';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ConfigProvider } from '@core/config/config-provider';
 import { PlatformService } from '@core/platform/platform-service';
 import { UtilsProvider } from './utils-provider';

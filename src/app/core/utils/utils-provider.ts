@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Instant, MONTH_NAMES, formatTorontoDate } from '@core/formats/toronto-date-format';
 import { PlatformService } from '@core/platform/platform-service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** How long a posting call may take before "Please wait..." shows. */
 export const WAIT_DIALOG_DELAY_MS = 1000;

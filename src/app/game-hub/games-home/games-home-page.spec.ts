@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { GameHub } from '../game-hub';
 import { GameHubController } from '../game-hub-controller';

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
 import { injectPageParams } from '@core/navigation/page-params';

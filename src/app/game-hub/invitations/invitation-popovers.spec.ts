@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { POPOVER_DATA_KEY } from '@core/links/popover-data';
 import { GameHubController } from '../game-hub-controller';
 import { InvitationMessage } from './invitation-message';

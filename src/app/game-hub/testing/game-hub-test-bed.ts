@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { POPOVER_DATA_KEY } from '@core/links/popover-data';
 import { PRIVATE_PASSWORD_MS, TournamentPrivatPopover } from './tournament-privat-popover';
 

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';

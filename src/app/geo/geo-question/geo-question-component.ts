@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { DEFAULT_GAMBLING_HELP_NUMBER } from '@core/furniture/gambling-problem/gambling-problem-component';
 
 /** The text while a location check runs. */

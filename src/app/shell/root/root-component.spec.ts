@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Component, Type } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Logger, LogLevel } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { NATIVE_APP } from '@core/platform/native-app';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams, Platform } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
+import { Platform } from '@ionic/angular/platform';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Navigator } from '@core/navigation/navigator';
 import { PlatformService } from '@core/platform/platform-service';

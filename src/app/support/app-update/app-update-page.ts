@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, Platform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';

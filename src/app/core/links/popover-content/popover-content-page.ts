@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { registerFurnitureIcons } from '@core/furniture/furniture-icons';

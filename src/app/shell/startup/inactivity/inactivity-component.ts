@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 import { Subscription } from 'rxjs';
 import { BalanceProvider } from '@core/balance/balance-provider';

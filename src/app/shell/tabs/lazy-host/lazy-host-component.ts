@@ -14,7 +14,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { Logger } from '@core/logging/logger';
 import { PageParams } from '@core/navigation/navigation-models';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
