@@ -304,8 +304,7 @@ export class GameHubController implements GameMessageActions {
 
   /** Where the next window opens: 50 px down and right for every open instance. */
   getWindowPos(): { x: number; y: number } {
-    const offset = 50 * this.hub.totalInstances();
-    return { x: offset, y: offset };
+    return this.windows.position();
   }
 
   private openSubLobby(model: GameInstanceModel | null): void {

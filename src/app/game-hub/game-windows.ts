@@ -39,8 +39,8 @@ export class GameWindows {
     onClosed: (key: number) => void,
   ): number {
     const key = this.hub.addCashGame(model, { viewContainer: 'NEWWINDOW' });
-    const offset = 50 * this.hub.totalInstances();
-    const features = `top=${offset},left=${offset},${WINDOW_FEATURES}`;
+    const { x, y } = this.position();
+    const features = `top=${y},left=${x},${WINDOW_FEATURES}`;
     const opened = this.shell.openWindow(address(key), namePrefix + Date.now(), features);
     if (!opened) {
       this.dropBlocked(key);
@@ -53,6 +53,12 @@ export class GameWindows {
     this.numbers.assign(key);
     this.watch(key, opened, onClosed);
     return key;
+  }
+
+  /** Where the next window opens: 50 px down and right for every open instance. */
+  position(): { x: number; y: number } {
+    const offset = 50 * this.hub.totalInstances();
+    return { x: offset, y: offset };
   }
 
   /** Focuses a window. */
