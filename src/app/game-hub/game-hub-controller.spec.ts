@@ -79,6 +79,15 @@ describe('GameHubController', () => {
       expect(bed.alerts[0].subHeader).toContain('allowed (0)');
     });
 
+    it('launches nothing when the web-service address is no http(s) address', () => {
+      TestBed.resetTestingModule();
+      start({ webservicesUrl: 'javascript:alert(1)//' });
+      controller.launchCashGame(cashRow(1));
+      controller.launchCasinoGame({ id: 2, game_name: 'x' });
+      expect(hub.totalInstances()).toBe(0);
+      expect(bed.published).toEqual([]);
+    });
+
     it('launches nothing while no customer is logged in', () => {
       bed.customer$.next(null);
       controller.launchCashGame(cashRow(1));

@@ -318,7 +318,10 @@ export class GameHubController implements GameMessageActions {
     }
   }
 
-  /** Runs a game launch with the current customer's launch context; nothing while nobody is logged in. */
+  /**
+   * Runs a game launch with the current customer's launch context; nothing while nobody is logged
+   * in, or when the game clients have no address to be loaded from.
+   */
   private withLaunchContext(launch: (context: LaunchContext) => void): void {
     this.session
       .getCustomer()
@@ -326,6 +329,10 @@ export class GameHubController implements GameMessageActions {
       .subscribe((customer: Customer | null) => {
         const token = this.session.getSessionToken();
         if (!customer || !token) {
+          return;
+        }
+        if (this.origins.gamesOrigin() === null) {
+          this.log.error('the web-service address is no http(s) address: no game can be launched');
           return;
         }
         launch({

@@ -54,7 +54,12 @@ export interface GameHubBed {
  * desktop shell, tabs page, alerts and web service, and records every event published.
  */
 export function setUpGameHubBed(
-  options: { settings?: Record<string, unknown>; desktop?: boolean; providers?: Provider[] } = {},
+  options: {
+    settings?: Record<string, unknown>;
+    desktop?: boolean;
+    providers?: Provider[];
+    webservicesUrl?: string;
+  } = {},
 ): GameHubBed {
   const rawReplies = new Subject<unknown>();
   const bed: GameHubBed = {
@@ -95,7 +100,11 @@ export function setUpGameHubBed(
         provide: ConfigProvider,
         useValue: {
           getConfig: () => bed.settings,
-          getEnv: () => ({ env: 'test', webservices_url: TEST_WS, clientapp: 'SocialVYRWeb-3.0' }),
+          getEnv: () => ({
+            env: 'test',
+            webservices_url: options.webservicesUrl ?? TEST_WS,
+            clientapp: 'SocialVYRWeb-3.0',
+          }),
           getClientApp: () => 'SocialVYRWeb-3.0',
         },
       },
