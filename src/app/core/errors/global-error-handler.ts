@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Logger } from '@core/logging/logger';
-import { Navigator } from '@core/navigation/navigator';
+import { LogoutGuard } from '@auth/logout/logout-guard';
 import { RequestOptions } from '@core/webservice/webservice-models';
 
 /** The fixed texts of three codes. */
@@ -63,14 +63,11 @@ export class GlobalErrorHandler extends ErrorHandler {
         this.log.log('Logging out, invalid session token');
         this.log.log(error);
         this.log.log('**********');
-        this.injector.get(Navigator).navigateTo(
-          'LogoutPage',
-          {},
-          {
-            code: 'INVALID_SESSION_TOKEN',
-            reason: 'API_INVALID_SESSION_TOKEN',
-          },
-        );
+        // Several calls rejected at once each end up here; the guard lets one logout run.
+        this.injector.get(LogoutGuard).openLogoutPage({
+          code: 'INVALID_SESSION_TOKEN',
+          reason: 'API_INVALID_SESSION_TOKEN',
+        });
       }
       this.error_message = FIXED_ERROR_TEXTS[code];
       this.error_code = code;
