@@ -43,12 +43,24 @@ const CUSTOM_ICONS = [
 ];
 const MISC_ICONS = ['check-mark', 'warning', 'calendar'];
 
+/** The demo player of the local service's fixtures; the side menu is there for a signed-in player. */
+const DEMO = { username: 'demo', password: 'demo1234', nickName: 'DemoAce' };
+
 async function openStyleGuide(page: Page): Promise<Locator> {
   await page.goto('/');
-  const menu = page.locator('ion-menu[menu-id="menu1"]');
-  await expect(menu.locator('sidemenu')).toBeAttached();
-  await menu.evaluate((element) => (element as HTMLElement & { open(): Promise<boolean> }).open());
-  await menu.getByText('Style Guide', { exact: true }).click();
+  await page.locator('ion-button.login-button').click();
+  const login = page.locator('page-login');
+  await login.getByLabel('Username:').fill(DEMO.username);
+  await login.getByLabel('Password:').fill(DEMO.password);
+  await login.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+  // The demo player's e-mail is not validated: the post-login queue asks for it first.
+  const validation = page.locator('ion-modal').getByRole('button', { name: 'DO IT LATER' });
+  await validation.click();
+  await expect(validation).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText('Style Guide', { exact: true }).click();
   const guide = page.locator('page-style-guide');
   await expect(guide).toBeVisible();
   return guide;
@@ -69,11 +81,6 @@ function face(button: Locator): Promise<string> {
 }
 
 test.describe('style guide', () => {
-  test.fixme(
-    true,
-    'the root component does not host the side menu yet; this runs once the shell places <sidemenu> in menu1',
-  );
-
   test.beforeEach(async ({ service }) => {
     await service.scriptReply(DEVELOPER_MENU, {
       service: 'site',
