@@ -1,10 +1,10 @@
 import { addIcons } from 'ionicons';
-import { checkmark, chevronBack, close, warning } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 
 /**
- * Registers the icons of the shared title bar and boxes under the names their templates use;
- * "check-mark" is the success box's own name for the check mark.
+ * Registers the one icon of the shared title bar that the client's own set lacks: the back chevron.
+ * "close", "warning" and "check-mark" are the client's own drawings, registered at start.
  */
 export function registerFurnitureIcons(): void {
-  addIcons({ close, warning, 'chevron-back': chevronBack, 'check-mark': checkmark });
+  addIcons({ 'chevron-back': chevronBack });
 }

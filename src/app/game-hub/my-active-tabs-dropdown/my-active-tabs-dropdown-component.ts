@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronDown, close } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { DESKTOP_SHELL } from '@core/platform/desktop-shell';
@@ -84,7 +84,7 @@ export class MyActiveTabsDropdownComponent {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ close, 'chevron-down': chevronDown });
+    addIcons({ 'chevron-down': chevronDown });
     this.hub
       .getInstanceSubject()
       .pipe(takeUntilDestroyed())

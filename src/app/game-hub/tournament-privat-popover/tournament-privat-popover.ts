@@ -5,8 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { injectPopoverData } from '@core/links/popover-data';
 
 /** How long the popover waits for the password before it closes by itself. */
@@ -42,7 +40,6 @@ export class TournamentPrivatPopover {
   private closed = false;
 
   constructor() {
-    addIcons({ close });
     inject(DestroyRef).onDestroy(() => this.stopTimer());
   }
 

@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { LobbyRow } from '../../models/lobby-row';
 import { InvitationMessage } from '../invitation-message';
 import { InvitationPopover } from '../invitation-popover';
@@ -20,11 +18,6 @@ import { InvitationPopover } from '../invitation-popover';
 })
 export class PokerWaitlistInvitePopover extends InvitationPopover {
   protected readonly tableName = this.message.customField4;
-
-  constructor() {
-    super();
-    addIcons({ close });
-  }
 
   /** Launches the cash table of the invitation and closes the popover. */
   playPokerGame(): void {

@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { InvitationPopover } from '../invitation-popover';
 
 /** The tournament-ready invitation: a tournament the player entered starts and has his seat. */
@@ -18,11 +16,6 @@ import { InvitationPopover } from '../invitation-popover';
 })
 export class TournInvitePopover extends InvitationPopover {
   protected readonly tournamentName = this.message.customField3;
-
-  constructor() {
-    super();
-    addIcons({ close });
-  }
 
   /** Launches the tournament table of the invitation and closes the popover. */
   playTournamentGame(): void {
