@@ -9,7 +9,11 @@ import { JurisdictionProvider } from './jurisdiction-provider';
 
 describe('GeoLoginStep', () => {
   function setUp(settings: Record<string, string> = {}) {
-    const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const overlay = {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => true),
+      remove: vi.fn(),
+    };
     const loading = { create: vi.fn(async () => overlay) };
     const jurisdiction = { startLoginCheck: vi.fn() };
     TestBed.configureTestingModule({
@@ -45,12 +49,12 @@ describe('GeoLoginStep', () => {
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('never shows an overlay that was dismissed before it was made', async () => {
+  it('never shows, and takes off the page, an overlay that was dismissed before it was made', async () => {
     const { step, overlay } = setUp();
     step.start(1001);
     step.dismissOverlay();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(overlay.present).not.toHaveBeenCalled();
-    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(overlay.remove).toHaveBeenCalledTimes(1);
   });
 });

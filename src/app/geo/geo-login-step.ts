@@ -37,7 +37,14 @@ export class GeoLoginStep {
     const overlay = this.loading.create({ message: LOADING_LOBBY_TEXT });
     this.overlay = overlay;
     void overlay
-      .then((element) => (this.overlay === overlay ? element.present() : undefined))
+      .then((element) => {
+        if (this.overlay === overlay) {
+          return element.present();
+        }
+        // Dismissed before it was made: it was never shown, so it only has to leave the page.
+        element.remove();
+        return undefined;
+      })
       .catch(() => undefined);
     this.jurisdiction.startLoginCheck(customerId, this.userSession.getSessionToken());
   }

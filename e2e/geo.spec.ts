@@ -1,0 +1,188 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+/** A player whose e-mail is validated and who waits for no tournament: the queue has only the location step to run. */
+const MAPLE = { customerId: 1002, username: 'maple', password: 'maple1234', nickName: 'MapleQueen' };
+
+const TORONTO = { latitude: 43.6535, longitude: -79.3841 };
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+
+/**
+ * A menu file only this suite's lanes serve: the gates open with the parameters a deposit would
+ * give them (final destination, the context asked), as a caller of the gate protocol does.
+ */
+const GATES_MENU = 'assets/menu/geo-gates-menu.json';
+const GATE_PARAMS = { finalDestination: 'BuyChipsPage', params: { qualification: 'deposit' } };
+const GATES_MENU_ENTRIES = [
+  { displayName: 'Deposit gate', component: 'InvalidEmailPage', custom: GATE_PARAMS },
+  { displayName: 'Location status', component: 'GeoStatusPage' },
+];
+
+async function placeDevice(
+  context: BrowserContext,
+  at: { latitude: number; longitude: number },
+): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(at);
+}
+
+/** Denies the location to the client's origin, as a player who answered "Block" (Chromium's own setting). */
+async function denyLocation(page: Page, origin: string): Promise<void> {
+  const pageSession = await page.context().newCDPSession(page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  await pageSession.detach();
+  const browserSession = await page.context().browser()!.newBrowserCDPSession();
+  await browserSession.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await browserSession.detach();
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-button.login-button').click();
+  const login = page.locator('page-login');
+  await login.getByLabel('Username:').fill(MAPLE.username);
+  await login.getByLabel('Password:').fill(MAPLE.password);
+  await login.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('.footer .nick-name')).toHaveText(MAPLE.nickName);
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true }).click();
+}
+
+/** The policies the local service finds the player failing, in order. */
+async function failPolicies(page: Page, policies: string[]): Promise<void> {
+  const response = await page.request.post('/__control/qualification', {
+    data: { customerId: MAPLE.customerId, policies },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+function emailGate(page: Page) {
+  return page.locator('invalid-email');
+}
+
+test.describe('geolocation', () => {
+  test.beforeEach(async ({ service }) => {
+    await service.setSettings({ FEATURE_GEOLOCATION_ENFORCED: '1', SITE_MENU_FILE: GATES_MENU });
+    await service.scriptReply(GATES_MENU, {
+      service: 'site',
+      times: 20,
+      body: JSON.stringify(GATES_MENU_ENTRIES),
+      contentType: 'application/json',
+    });
+  });
+
+  test('inside the region, login passes the location step and reaches the lobby', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await placeDevice(context, TORONTO);
+    await logIn(page);
+
+    await expect.poll(async () => (await service.requests('geolocation/boundary-check')).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const [check] = await service.requests('geolocation/boundary-check');
+    expect(check.method).toBe('POST');
+    expect(check.fields['customer_id']).toBe(String(MAPLE.customerId));
+    expect(check.fields['session_token']).toBeTruthy();
+    expect(JSON.parse(check.fields['data']).coords).toMatchObject(TORONTO);
+    expect(await service.requests('geolocation/certificate')).toHaveLength(1);
+
+    await openFromMenu(page, 'Location status');
+    const status = page.locator('geo-status');
+    await expect(status.getByRole('heading', { level: 1 })).toHaveText('Allowed');
+  });
+
+  test('outside the region, the deposit gate leads to the invalid-location gate with its texts', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await placeDevice(context, NEW_YORK);
+    await failPolicies(page, ['emailvalidation', 'geolocation']);
+    await logIn(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await openFromMenu(page, 'Deposit gate');
+    await emailGate(page).getByRole('button', { name: 'Do It Later' }).click();
+
+    const gate = page.locator('invalid-geo');
+    await expect(gate.locator('custom-navbar')).toContainText('Player Geolocation Check');
+    await expect(gate).toContainText(
+      'You need to be in Canada to wager real money. Are you in Canada right now?',
+    );
+    await expect(gate).toContainText(
+      'If you are not in Canada you can still manage your account. You just cannot wager for real money.',
+    );
+    await expect(gate).toContainText(
+      'If you or someone you know has a gambling problem and wants to help, call 1-800-522-4700',
+    );
+    await gate.getByRole('button', { name: 'CHECK NOW', exact: true }).click();
+    await expect(gate.getByRole('status')).toHaveText('ERROR: You need to be in Canada to wager real money');
+    await gate.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await expect(gate).toHaveCount(0);
+    await expect(page.locator('page-buy-chips')).toHaveCount(0);
+    expect((await service.requests('geolocation/boundary-check')).length).toBeGreaterThan(0);
+  });
+
+  test('with location denied, the player is told to allow it', async ({ page, baseURL }) => {
+    await denyLocation(page, baseURL!);
+    await failPolicies(page, ['emailvalidation', 'geolocation']);
+    await logIn(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await openFromMenu(page, 'Location status');
+    const status = page.locator('geo-status');
+    await expect(status.getByRole('heading', { level: 1 })).toHaveText('User Denied');
+    await status.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(status).toHaveCount(0);
+
+    await openFromMenu(page, 'Deposit gate');
+    await emailGate(page).getByRole('button', { name: 'Do It Later' }).click();
+    const notice = page.locator('geo-notenabled');
+    await expect(notice.locator('custom-navbar')).toContainText('Geolocation Error');
+    await expect(notice).toContainText(
+      'In order to play on Corvana you must allow the application to determine your Geolocation.',
+    );
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('"Do It Later" asks again without the e-mail policy and opens the final destination', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await placeDevice(context, TORONTO);
+    await failPolicies(page, ['emailvalidation']);
+    await logIn(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await openFromMenu(page, 'Deposit gate');
+    const gate = emailGate(page);
+    await expect(gate).toContainText(
+      'In order to fully enjoy the benefits Corvana offers, please Validate your email.',
+    );
+    await service.clearRequests();
+    await gate.getByRole('button', { name: 'Do It Later' }).click();
+
+    await expect(page.locator('page-buy-chips')).toBeVisible();
+    await expect(gate).toHaveCount(0);
+    const [recheck] = await service.requests('customer/qualification');
+    expect(recheck.fields).toMatchObject({
+      customer_id: String(MAPLE.customerId),
+      context: 'deposit',
+      skin_code: 'qy',
+      skip: 'emailvalidation',
+    });
+  });
+});
