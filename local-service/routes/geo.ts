@@ -172,15 +172,4 @@ defineRoutes((r) => {
     state.set(qualificationState, { ...state.get(qualificationState), [String(body.customerId)]: policies });
     return ok(policies);
   });
-
-  // {south, north, west, east, name?}: the box in which play is allowed from now on.
-  r.control.post('geo-region', (req, state) => {
-    const { name, south, north, west, east } = (req.json ?? {}) as Partial<Region>;
-    if (!isNumber(south) || !isNumber(north) || !isNumber(west) || !isNumber(east)) {
-      return fail('INVALID_BODY', undefined, 'expected {south, north, west, east} in degrees');
-    }
-    const region: Region = { name: name ?? 'custom', south, north, west, east };
-    state.set(geoState, { ...state.get(geoState), region });
-    return ok(region);
-  });
 });

@@ -21,9 +21,10 @@ export interface GeoPositionError {
   message: string;
 }
 
-/** The answer of the boundary check: true, false or the text "unsure". */
+/** The answer of the boundary check. */
 export interface GeoResult {
-  is_allowed: boolean | 'unsure' | unknown;
+  /** true (allowed), false (not allowed) or the text "unsure"; listeners take any truthy value as allowed. */
+  is_allowed: unknown;
 }
 
 /**

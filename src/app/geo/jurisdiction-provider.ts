@@ -163,7 +163,7 @@ export class JurisdictionProvider {
     this.watchSub?.unsubscribe();
     this.watchSub = null;
     this.geolocation.clear();
-    // Only the deadline of the queue outlives the watch: the queue must still move on.
+    // Pending attempts end with the watch; the queue's deadline does not, so the queue still moves on.
     this.sendId++;
   }
 
