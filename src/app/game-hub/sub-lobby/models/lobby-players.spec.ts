@@ -1,4 +1,5 @@
 import { LobbyPlayers, PlayerEntry, TableEntry } from './lobby-players';
+import { LobbyTables } from './lobby-tables';
 import { SubLobbyConfig } from './sub-lobby-config';
 
 const ME = { customerId: 1001, nickName: 'DemoDan' };
@@ -180,8 +181,7 @@ describe('LobbyPlayers', () => {
 });
 
 describe('LobbyTables', () => {
-  it('names a table by the second field of its last row, a number and its text being the same id', async () => {
-    const { LobbyTables } = await import('./lobby-tables');
+  it('names a table by the second field of its last row, a number and its text being the same id', () => {
     const tables = new LobbyTables(
       {
         rows: [
