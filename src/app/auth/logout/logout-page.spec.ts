@@ -9,7 +9,7 @@ import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { LoginCookie } from '../login-cookie';
 import { answer, authTestProviders, expectRequest, fieldsOf, refuse } from '../testing/auth-test-bed';
-import { LogoutGuard } from './logout-guard';
+import { LOGOUT_RETRY_MS, LogoutGuard } from './logout-guard';
 import { LogoutPage } from './logout-page';
 import { LogoutParams } from './logout-params';
 
@@ -173,6 +173,37 @@ describe('LogoutPage', () => {
     expect(TestBed.inject(LogoutGuard).isLoggingOut()).toBe(false);
     openPage();
     expectRequest(http, 'POST', 'authentication/logout');
+  });
+
+  it('asks again for a requested logout page that was dismissed before it could start', () => {
+    vi.useFakeTimers();
+    try {
+      const guard = TestBed.inject(LogoutGuard);
+      const params = { code: 'INVALID_SESSION_TOKEN', reason: 'API_INVALID_SESSION_TOKEN' } as const;
+      guard.openLogoutPage(params);
+      vi.advanceTimersByTime(LOGOUT_RETRY_MS);
+      expect(navigator.navigateTo).toHaveBeenCalledTimes(2);
+      // Once a page has started, nothing more is asked for.
+      expect(guard.begin()).toBe(true);
+      vi.advanceTimersByTime(LOGOUT_RETRY_MS * 5);
+      expect(navigator.navigateTo).toHaveBeenCalledTimes(2);
+      expect(navigator.navigateTo).toHaveBeenLastCalledWith('LogoutPage', {}, params);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives a logout page that never starts up after three requests, so a later one can run', () => {
+    vi.useFakeTimers();
+    try {
+      const guard = TestBed.inject(LogoutGuard);
+      guard.openLogoutPage({ code: 'INVALID_SESSION_TOKEN', reason: 'API_INVALID_SESSION_TOKEN' });
+      vi.advanceTimersByTime(LOGOUT_RETRY_MS * 10);
+      expect(navigator.navigateTo).toHaveBeenCalledTimes(3);
+      expect(guard.isLoggingOut()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops a further request of the error path while a logout runs, before any page opens', () => {
