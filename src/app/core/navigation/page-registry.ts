@@ -172,7 +172,9 @@ export const PAGE_REGISTRY: readonly PageRegistration[] = [
   page('MyPrizesPage', 'account'),
   page('MyRewardsDetailsPage', 'rewards'),
   page('MyRewardsPage', 'rewards'),
-  page('MyTournamentsPage', 'account'),
+  page('MyTournamentsPage', 'account', () =>
+    import('@game-hub/my-tournaments/my-tournaments-page').then((m) => m.MyTournamentsPage),
+  ),
   page('MyTransactionMethodsConfirmPage', 'cashier'),
   page('MyTransactionMethodsPage', 'cashier'),
   page('PatronProtectionPage', 'account'),
