@@ -13,6 +13,8 @@ async function logIn(page: Page, player = SHARK): Promise<void> {
   await login.getByLabel('Password:').fill(player.password);
   await login.locator('ion-button[type="submit"]').click();
   await expect(page.locator('.footer .nick-name')).toHaveText(player.nickName);
+  // The login page is still closing for a moment; a click on the game meanwhile lands on it.
+  await expect(login).toHaveCount(0);
 }
 
 const gameFrames = (page: Page) => page.locator('game iframe');
