@@ -6,14 +6,12 @@ export type RootPageName = 'TabsPage' | 'SubLobbyPage';
 /** Loads a root page's component on first use. */
 export type RootPageLoader = () => Promise<Type<unknown>>;
 
-const startPage: RootPageLoader = () => import('@shell/start/start-page').then((m) => m.StartPage);
-
 /** The loader of each root page. */
 export const ROOT_PAGES = new InjectionToken<Readonly<Record<RootPageName, RootPageLoader>>>('RootPages', {
   providedIn: 'root',
   factory: () => ({
     TabsPage: () => import('@shell/tabs/tabs-page').then((m) => m.TabsPage),
-    SubLobbyPage: startPage,
+    SubLobbyPage: () => import('@game-hub/sub-lobby/sub-lobby-page').then((m) => m.SubLobbyPage),
   }),
 });
 

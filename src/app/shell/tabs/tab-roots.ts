@@ -13,4 +13,5 @@ export type TabRootName = 'GamesHomePage' | 'SubLobbyPage' | 'PokerLobbyPage' | 
  */
 export const TAB_ROOTS: Partial<Record<TabRootName, ComponentLoader>> = {
   GamesHomePage: () => import('@game-hub/games-home/games-home-page').then((m) => m.GamesHomePage),
+  SubLobbyPage: () => import('@game-hub/sub-lobby/sub-lobby-page').then((m) => m.SubLobbyPage),
 };
