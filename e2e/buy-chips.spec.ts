@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DEMO, logIn } from './support/player';
 import { expect, test } from './support/test';
 
-const DEMO = { username: 'demo', password: 'demo1234', nickName: 'DemoAce' };
 const TEST_CARD = '4111111111111111';
 const DECLINED_CARD = '4000000000000002';
 
@@ -17,22 +17,6 @@ function footerBalance(page: Page) {
 async function balanceShown(page: Page): Promise<number> {
   const text = (await footerBalance(page).innerText()).replace(/[^\d]/g, '');
   return Number(text);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-button.login-button').click();
-  const login = page.locator('page-login');
-  await login.getByLabel('Username:').fill(DEMO.username);
-  await login.getByLabel('Password:').fill(DEMO.password);
-  await login.locator('ion-button[type="submit"]').click();
-  await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
-  await expect(footerBalance(page)).toContainText(/\d/);
-  // The demo player's e-mail is not validated, so the post-login steps ask for it first.
-  const emailValidation = page.locator('ion-modal email-validation');
-  await expect(emailValidation).toBeVisible();
-  await emailValidation.locator('custom-navbar ion-button.close-button').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 async function openStore(page: Page): Promise<void> {
@@ -84,7 +68,10 @@ function purchaseButton(page: Page) {
 
 test.describe('buy chips', () => {
   test.beforeEach(async ({ page }) => {
-    await logIn(page);
+    // The demo player's e-mail is not validated, so the post-login steps ask for it first.
+    await logIn(page, DEMO, { dismissEmailValidation: true });
+    await expect(footerBalance(page)).toContainText(/\d/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await openStore(page);
   });
 

@@ -1,8 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { MAPLE, logIn } from './support/player';
 import { expect, test } from './support/test';
-
-/** A player whose e-mail is validated and who waits for no tournament: the queue has only the location step to run. */
-const MAPLE = { customerId: 1002, username: 'maple', password: 'maple1234', nickName: 'MapleQueen' };
 
 const TORONTO = { latitude: 43.6535, longitude: -79.3841 };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
@@ -41,16 +39,6 @@ async function denyLocation(page: Page, origin: string): Promise<void> {
   await browserSession.detach();
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-button.login-button').click();
-  const login = page.locator('page-login');
-  await login.getByLabel('Username:').fill(MAPLE.username);
-  await login.getByLabel('Password:').fill(MAPLE.password);
-  await login.locator('ion-button[type="submit"]').click();
-  await expect(page.locator('.footer .nick-name')).toHaveText(MAPLE.nickName);
-}
-
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true }).click();
@@ -85,7 +73,7 @@ test.describe('geolocation', () => {
     service,
   }) => {
     await placeDevice(context, TORONTO);
-    await logIn(page);
+    await logIn(page, MAPLE);
 
     await expect.poll(async () => (await service.requests('geolocation/boundary-check')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -109,7 +97,7 @@ test.describe('geolocation', () => {
   }) => {
     await placeDevice(context, NEW_YORK);
     await failPolicies(page, ['emailvalidation', 'geolocation']);
-    await logIn(page);
+    await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await openFromMenu(page, 'Deposit gate');
@@ -137,7 +125,7 @@ test.describe('geolocation', () => {
   test('with location denied, the player is told to allow it', async ({ page, baseURL }) => {
     await denyLocation(page, baseURL!);
     await failPolicies(page, ['emailvalidation', 'geolocation']);
-    await logIn(page);
+    await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await openFromMenu(page, 'Location status');
@@ -164,7 +152,7 @@ test.describe('geolocation', () => {
   }) => {
     await placeDevice(context, TORONTO);
     await failPolicies(page, ['emailvalidation']);
-    await logIn(page);
+    await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await openFromMenu(page, 'Deposit gate');

@@ -1,35 +1,6 @@
 import type { Page } from '@playwright/test';
+import { DEMO, fillLogin, logIn, loginButton, loginPage, openLogin } from './support/player';
 import { expect, test } from './support/test';
-
-const DEMO = { username: 'demo', password: 'demo1234', nickName: 'DemoAce' };
-
-function loginPage(page: Page) {
-  return page.locator('page-login');
-}
-
-/** Opens the login page from the header's LOGIN, as a logged-out player does. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-button.login-button').click();
-  await expect(loginPage(page).getByText('Username:')).toBeVisible();
-}
-
-async function fillLogin(page: Page, username: string, password: string): Promise<void> {
-  const login = loginPage(page);
-  await login.getByLabel('Username:').fill(username);
-  await login.getByLabel('Password:').fill(password);
-}
-
-function submitButton(page: Page) {
-  return loginPage(page).getByRole('button', { name: 'LOGIN', exact: true });
-}
-
-async function logIn(page: Page): Promise<void> {
-  await openLogin(page);
-  await fillLogin(page, DEMO.username, DEMO.password);
-  await submitButton(page).click();
-  await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
-}
 
 test.describe('login', () => {
   test('a password login from the header shows the nick name and the balance in the footer', async ({
@@ -37,7 +8,7 @@ test.describe('login', () => {
     service,
     clientApp,
   }) => {
-    await logIn(page);
+    await logIn(page, DEMO);
 
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.locator('.footer balance-component')).toContainText(/\d/);
@@ -55,24 +26,24 @@ test.describe('login', () => {
   }) => {
     await openLogin(page);
     await fillLogin(page, DEMO.username, 'not-the-password');
-    await submitButton(page).click();
+    await loginButton(page).click();
 
     const login = loginPage(page);
     await expect(login.getByText('Form has errors, please see below')).toBeVisible();
     await expect(
       login.getByText('An error has occurred logging you in. Please try again or contact support.'),
     ).toBeVisible();
-    await expect(submitButton(page)).toBeDisabled();
+    await expect(loginButton(page)).toBeDisabled();
 
     await login.getByLabel('Password:').fill(DEMO.password);
-    await expect(submitButton(page)).toBeEnabled();
+    await expect(loginButton(page)).toBeEnabled();
     expect(await service.requests('authentication/login')).toHaveLength(1);
-    await submitButton(page).click();
+    await loginButton(page).click();
     await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
   });
 
   test('a reload restores the session through the session check', async ({ page, service }) => {
-    await logIn(page);
+    await logIn(page, DEMO);
     await service.clearRequests();
 
     await page.reload();
@@ -89,10 +60,8 @@ test.describe('login', () => {
     page,
     service,
   }) => {
-    await logIn(page);
     // The demo player's address is not validated: the post-login queue asks for it first.
-    await page.locator('email-validation').getByRole('button', { name: 'DO IT LATER' }).click();
-    await expect(page.locator('email-validation')).toHaveCount(0);
+    await logIn(page, DEMO, { dismissEmailValidation: true });
 
     await page.locator('ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
@@ -123,7 +92,7 @@ test.describe('login', () => {
       await service.scriptReply(path, { code: 'INVALID_SESSION_TOKEN', times: 5 });
     }
     await fillLogin(page, DEMO.username, DEMO.password);
-    await submitButton(page).click();
+    await loginButton(page).click();
 
     const notice = page.locator('ion-popover');
     await expect(notice.getByText('Your session has been invalidated.')).toBeVisible();
@@ -161,7 +130,7 @@ test.describe('login', () => {
       await openLogin(page);
       await service.scriptReply('authentication/login', { delayMs: 2000 });
       await fillLogin(page, DEMO.username, DEMO.password);
-      await submitButton(page).click();
+      await loginButton(page).click();
 
       await expect(page.locator('ion-loading')).toContainText('Please wait...');
       await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
@@ -169,7 +138,7 @@ test.describe('login', () => {
     });
 
     test('never shows for a quick login', async ({ page }) => {
-      await logIn(page);
+      await logIn(page, DEMO);
       expect(await sawWait(page)).toBe(false);
     });
   });

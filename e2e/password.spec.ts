@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO, logIn, loginPage, openLogin } from './support/player';
 import { expect, test } from './support/test';
 
 /** The reset links the local service would have mailed (it sends no e-mail). */
@@ -11,9 +12,8 @@ async function resetLinks(
 }
 
 async function openForgotPassword(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-button.login-button').click();
-  await page.locator('page-login').getByText('Forgot Password?').click();
+  await openLogin(page);
+  await loginPage(page).getByText('Forgot Password?').click();
   await expect(page.locator('page-forgot-password').getByText('Forgot Password? We can Help')).toBeVisible();
 }
 
@@ -59,12 +59,7 @@ test.describe('forgotten password', () => {
     });
 
     await reset.getByRole('button', { name: 'Close' }).click();
-    await page.locator('ion-button.login-button').click();
-    const login = page.locator('page-login');
-    await login.getByLabel('Username:').fill('demo');
-    await login.getByLabel('Password:').fill('fresh-pass');
-    await login.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await expect(page.locator('.footer .nick-name')).toHaveText('DemoAce');
+    await logIn(page, { ...DEMO, password: 'fresh-pass' }, { goto: false });
   });
 
   test('an address the service does not know is marked until it is edited', async ({ page }) => {

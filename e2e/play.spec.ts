@@ -1,21 +1,10 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
 import { startAsDesktopShell } from './support/game-hub';
+import { SHARK, logIn } from './support/player';
 import { expect, test } from './support/test';
 
-/** A player of the fixtures who sits at a running tournament table: the login brings it back. */
-const SHARK = { username: 'shark', password: 'shark1234', nickName: 'TableShark', table: '91003' };
-
-async function logIn(page: Page, player = SHARK): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-button.login-button').click();
-  const login = page.locator('page-login');
-  await login.getByLabel('Username:').fill(player.username);
-  await login.getByLabel('Password:').fill(player.password);
-  await login.locator('ion-button[type="submit"]').click();
-  await expect(page.locator('.footer .nick-name')).toHaveText(player.nickName);
-  // The login page is still closing for a moment; a click on the game meanwhile lands on it.
-  await expect(login).toHaveCount(0);
-}
+/** The running tournament table the fixtures seat SHARK at: the login brings it back. */
+const SHARK_TABLE = '91003';
 
 const gameFrames = (page: Page) => page.locator('game iframe');
 const game = (page: Page, index = 0): FrameLocator => page.frameLocator('game iframe').nth(index);
@@ -69,10 +58,10 @@ test.describe('play', () => {
     service,
     clientApp,
   }) => {
-    await logIn(page);
+    await logIn(page, SHARK);
 
     await expect(gameFrames(page)).toHaveCount(1);
-    await expect(game(page).locator('#game-title')).toHaveText(`Table ${SHARK.table}`);
+    await expect(game(page).locator('#game-title')).toHaveText(`Table ${SHARK_TABLE}`);
     await expect(game(page).locator('#player')).toHaveText('1003');
     const frameId = await gameFrames(page).getAttribute('id');
     await expect(game(page).locator('#window-id')).toHaveText(frameId!.replace('iframe_', ''));
@@ -95,7 +84,7 @@ test.describe('play', () => {
     ]);
     expect(launch.fields).toMatchObject({
       customer_id: '1003',
-      game_id: SHARK.table,
+      game_id: SHARK_TABLE,
       game_type_id: '5',
       chip_type: 'TOUR',
       currencyType: 'PLAY',
@@ -109,7 +98,7 @@ test.describe('play', () => {
     service,
     isMobile,
   }) => {
-    await logIn(page);
+    await logIn(page, SHARK);
     const counter = game(page).locator('#counter');
     await game(page).locator('#count').click();
     await game(page).locator('#count').click();
@@ -132,7 +121,7 @@ test.describe('play', () => {
     page,
     isMobile,
   }) => {
-    await logIn(page);
+    await logIn(page, SHARK);
     await game(page).locator('[data-send="close_game"]').click();
 
     await expect(gameFrames(page)).toHaveCount(0);
@@ -147,7 +136,7 @@ test.describe('play', () => {
     page,
     isMobile,
   }) => {
-    await logIn(page);
+    await logIn(page, SHARK);
     const frame = await firstGameFrame(page);
     await toPokerLobby(page, isMobile);
     await expect(game(page).locator('#state')).toHaveText('background');
@@ -173,7 +162,7 @@ test.describe('play', () => {
         invited: [],
       },
     });
-    await logIn(page);
+    await logIn(page, SHARK);
 
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Attention');
@@ -190,7 +179,7 @@ test.describe('play', () => {
     page,
     baseURL,
   }) => {
-    await logIn(page);
+    await logIn(page, SHARK);
     const frame = await firstGameFrame(page);
     const launchUrl = frame.url();
     const windowId = await game(page).locator('#window-id').innerText();
@@ -230,10 +219,10 @@ test.describe('play in the desktop shell', () => {
   }) => {
     await startAsDesktopShell(service, baseURL!);
     const popup = page.waitForEvent('popup');
-    await logIn(page);
+    await logIn(page, SHARK);
     const window = await popup;
 
-    await expect(window.locator('#game-title')).toHaveText(`Table ${SHARK.table}`);
+    await expect(window.locator('#game-title')).toHaveText(`Table ${SHARK_TABLE}`);
     const params = new URL(window.url()).searchParams;
     expect(params.get('skin_code')).toBe('vyr');
     await expect(window.locator('#window-id')).toHaveText(`${params.get('windowID')} (vyr)`);

@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 import socialMenu from '../src/assets/menu/menu_social.json';
+import { DEMO, logIn } from './support/player';
 import { expect, test } from './support/test';
-
-const DEMO = { username: 'demo', password: 'demo1234', nickName: 'DemoAce' };
 
 const tabsPage = (page: Page) => page.locator('page-tabs');
 const sideMenu = (page: Page) => page.locator('ion-menu sidemenu');
-
-/** Logs the demo player in from the header's LOGIN. */
-async function logIn(page: Page): Promise<void> {
-  await page.locator('ion-button.login-button').click();
-  const login = page.locator('page-login');
-  await login.getByLabel('Username:').fill(DEMO.username);
-  await login.getByLabel('Password:').fill(DEMO.password);
-  await login.locator('ion-button[type="submit"]').click();
-  await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
-}
 
 /** The Toronto wall-clock time as the time bar writes it, for a moment given in ms. */
 function torontoTime(ms: number): string {
@@ -51,7 +40,7 @@ test.describe('app shell', () => {
   test('after login the time bar shows the server time', async ({ page, service }) => {
     await page.goto('/');
     const before = Date.now();
-    await logIn(page);
+    await logIn(page, DEMO, { goto: false });
     const after = Date.now();
     const bar = tabsPage(page).locator('.time-header');
     await expect(bar).toBeVisible();
@@ -65,12 +54,8 @@ test.describe('app shell', () => {
     context,
     baseURL,
   }) => {
-    await page.goto('/');
-    await logIn(page);
     // The demo player's e-mail is not validated: the post-login queue asks for it first.
-    const validation = page.locator('ion-modal').getByRole('button', { name: 'DO IT LATER' });
-    await validation.click();
-    await expect(validation).toHaveCount(0);
+    await logIn(page, DEMO, { dismissEmailValidation: true });
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = sideMenu(page);
     const rows = menu.locator('ion-list > ion-item');
@@ -95,8 +80,7 @@ test.describe('app shell', () => {
     page,
     service,
   }) => {
-    await page.goto('/');
-    await logIn(page);
+    await logIn(page, DEMO);
     await service.clearRequests();
 
     await page.reload();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { DEMO, logIn } from './support/player';
 import { expect, test } from './support/test';
 
 /** A menu file that only this test's lane serves: one entry that opens the style guide by name. */
@@ -43,21 +44,9 @@ const CUSTOM_ICONS = [
 ];
 const MISC_ICONS = ['check-mark', 'warning', 'calendar'];
 
-/** The demo player of the local service's fixtures; the side menu is there for a signed-in player. */
-const DEMO = { username: 'demo', password: 'demo1234', nickName: 'DemoAce' };
-
+/** The side menu is there for a signed-in player. */
 async function openStyleGuide(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.locator('ion-button.login-button').click();
-  const login = page.locator('page-login');
-  await login.getByLabel('Username:').fill(DEMO.username);
-  await login.getByLabel('Password:').fill(DEMO.password);
-  await login.locator('ion-button[type="submit"]').click();
-  await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
-  // The demo player's e-mail is not validated: the post-login queue asks for it first.
-  const validation = page.locator('ion-modal').getByRole('button', { name: 'DO IT LATER' });
-  await validation.click();
-  await expect(validation).toHaveCount(0);
+  await logIn(page, DEMO, { dismissEmailValidation: true });
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText('Style Guide', { exact: true }).click();
