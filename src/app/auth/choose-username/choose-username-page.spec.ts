@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Events } from '@core/events/events';
@@ -13,35 +12,19 @@ import {
   fieldsOf,
   refuse,
 } from '../testing/auth-test-bed';
+import { FormPageView } from '../testing/form-page-view';
 import { ChooseUsernamePage } from './choose-username-page';
 
 describe('ChooseUsernamePage', () => {
   let fixture: ComponentFixture<ChooseUsernamePage>;
   let page: ChooseUsernamePage;
+  let view: FormPageView<ChooseUsernamePage>;
   let http: HttpTestingController;
   let published: [string, unknown][];
   const navigator = { navigateTo: vi.fn(), toLobby: vi.fn(), back: vi.fn() };
 
-  function text(): string {
-    return (fixture.nativeElement as HTMLElement).textContent ?? '';
-  }
-
-  function setDisabled(): boolean {
-    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]');
-    return (button as unknown as { disabled: boolean }).disabled;
-  }
-
-  function render(): void {
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
-    fixture.detectChanges();
-  }
-
   function type(value: string): void {
-    const control = page.usernameForm.controls.username;
-    control.setValue(value);
-    control.markAsDirty();
-    control.markAsTouched();
-    render();
+    view.type(page.usernameForm.controls.username, value);
   }
 
   beforeEach(() => {
@@ -65,6 +48,7 @@ describe('ChooseUsernamePage', () => {
     }
     fixture = TestBed.createComponent(ChooseUsernamePage);
     page = fixture.componentInstance;
+    view = new FormPageView(fixture);
     fixture.detectChanges();
   });
 
@@ -90,18 +74,18 @@ describe('ChooseUsernamePage', () => {
   it.each(rules)('"%s" shows %j once changed and left', (name, messages) => {
     type(name);
     for (const message of allMessages) {
-      expect(text().includes(message)).toBe(messages.includes(message));
+      expect(view.text().includes(message)).toBe(messages.includes(message));
     }
-    expect(setDisabled()).toBe(messages.length > 0);
+    expect(view.submitDisabled()).toBe(messages.length > 0);
   });
 
   it('shows nothing for a field only focused and left, and keeps the button disabled', () => {
     page.usernameForm.controls.username.markAsTouched();
-    render();
+    view.render();
     for (const message of allMessages) {
-      expect(text()).not.toContain(message);
+      expect(view.text()).not.toContain(message);
     }
-    expect(setDisabled()).toBe(true);
+    expect(view.submitDisabled()).toBe(true);
   });
 
   it('sends only the name, then completes the login as a sign-up and returns to the lobby', () => {
@@ -128,13 +112,13 @@ describe('ChooseUsernamePage', () => {
     type('demo');
     page.onChooseUsername();
     refuse(expectRequest(http, 'POST', 'authentication/update-account'), 'username_already_exists');
-    render();
-    expect(text()).toContain(
+    view.render();
+    expect(view.text()).toContain(
       'The username provided already exists in our system.   Please choose a different username.',
     );
-    expect(setDisabled()).toBe(true);
+    expect(view.submitDisabled()).toBe(true);
     type('demo2');
-    expect(setDisabled()).toBe(false);
+    expect(view.submitDisabled()).toBe(false);
     expect(published).toEqual([]);
   });
 
@@ -142,8 +126,8 @@ describe('ChooseUsernamePage', () => {
     type('ace');
     page.onChooseUsername();
     refuse(expectRequest(http, 'POST', 'authentication/update-account'), 'HTTP_ERROR');
-    render();
-    expect(text()).toContain('There was an issue. Please try again or contact support. code=HTTP_ERROR');
+    view.render();
+    expect(view.text()).toContain('There was an issue. Please try again or contact support. code=HTTP_ERROR');
   });
 
   it('completes the login as a sign-up when closed without a name, and moves the queue on', () => {

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -9,11 +8,13 @@ import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { RawCustomer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { answer, authTestProviders, expectRequest, fieldsOf, refuse } from '../testing/auth-test-bed';
+import { FormPageView } from '../testing/form-page-view';
 import { EmailValidationPage } from './email-validation-page';
 
 describe('EmailValidationPage', () => {
   let fixture: ComponentFixture<EmailValidationPage>;
   let page: EmailValidationPage;
+  let view: FormPageView<EmailValidationPage>;
   let http: HttpTestingController;
   let params: Record<string, unknown> | undefined;
   let nexts: number;
@@ -25,11 +26,6 @@ describe('EmailValidationPage', () => {
     return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
   }
 
-  function render(): void {
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
-    fixture.detectChanges();
-  }
-
   function open(customer: RawCustomer | null = demo): void {
     const session = TestBed.inject(UserSessionProvider);
     session.setSessionToken('tok');
@@ -38,20 +34,17 @@ describe('EmailValidationPage', () => {
     }
     fixture = TestBed.createComponent(EmailValidationPage);
     page = fixture.componentInstance;
+    view = new FormPageView(fixture);
     fixture.detectChanges();
   }
 
   function typeEmail(value: string): void {
-    const control = page.emailForm.controls.email;
-    control.setValue(value);
-    control.markAsDirty();
-    control.markAsTouched();
-    render();
+    view.type(page.emailForm.controls.email, value);
   }
 
   function typeCode(value: string): void {
     page.tokenForm.controls.token.setValue(value);
-    render();
+    view.render();
   }
 
   beforeEach(() => {
@@ -103,7 +96,7 @@ describe('EmailValidationPage', () => {
     open();
     typeEmail('dana@corvana.ca');
     page.onSubmit();
-    render();
+    view.render();
     expect(page.sendBtnEnabled()).toBe(false);
     const req = expectRequest(http, 'POST', 'customer/validation');
     expect(fieldsOf(req)).toEqual([
@@ -112,7 +105,7 @@ describe('EmailValidationPage', () => {
       ['email', 'dana@corvana.ca'],
     ]);
     answer(req);
-    render();
+    view.render();
     expectRequest(http, 'GET', 'authentication/get-account');
     expect(text()).toContain(
       'We have sent an email to dana@corvana.ca with a code and instructions. If you have any questions please contact support.',
@@ -135,7 +128,7 @@ describe('EmailValidationPage', () => {
       ['email', 'dana@corvana.ca'],
     ]);
     answer(req);
-    render();
+    view.render();
     expectRequest(http, 'GET', 'authentication/get-account');
     expect(text()).toContain(
       'Congrats! Your email was validated! Please click PROCEED to play with the application.',
@@ -168,7 +161,7 @@ describe('EmailValidationPage', () => {
     open();
     page.onSubmit();
     refuse(expectRequest(http, 'POST', 'customer/validation'), code);
-    render();
+    view.render();
     expect(text()).toContain(message);
     expect(page.sendBtnEnabled()).toBe(true);
     expect(page.emailForm.invalid).toBe(marksField);
@@ -191,7 +184,7 @@ describe('EmailValidationPage', () => {
     typeCode('000000');
     page.submitToken();
     refuse(expectRequest(http, 'POST', 'customer/validation'), code);
-    render();
+    view.render();
     expect(text()).toContain(message);
     expect(text()).toContain('VALIDATE CODE');
     expect(page.sendBtnEnabled()).toBe(true);

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Navigator } from '@core/navigation/navigator';
@@ -10,33 +9,17 @@ import {
   fieldsOf,
   refuse,
 } from '../testing/auth-test-bed';
+import { FormPageView } from '../testing/form-page-view';
 import { ForgotPasswordPage } from './forgot-password-page';
 
 describe('ForgotPasswordPage', () => {
   let fixture: ComponentFixture<ForgotPasswordPage>;
   let page: ForgotPasswordPage;
+  let view: FormPageView<ForgotPasswordPage>;
   let http: HttpTestingController;
 
-  function text(): string {
-    return (fixture.nativeElement as HTMLElement).textContent ?? '';
-  }
-
-  function sendDisabled(): boolean {
-    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]');
-    return (button as unknown as { disabled: boolean }).disabled;
-  }
-
-  function render(): void {
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
-    fixture.detectChanges();
-  }
-
   function type(value: string): void {
-    const control = page.emailForm.controls.email;
-    control.setValue(value);
-    control.markAsDirty();
-    control.markAsTouched();
-    render();
+    view.type(page.emailForm.controls.email, value);
   }
 
   beforeEach(() => {
@@ -49,6 +32,7 @@ describe('ForgotPasswordPage', () => {
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ForgotPasswordPage);
     page = fixture.componentInstance;
+    view = new FormPageView(fixture);
     fixture.detectChanges();
   });
 
@@ -59,8 +43,8 @@ describe('ForgotPasswordPage', () => {
     ['demo.corvana.example', 'Please enter a valid email address.'],
   ])('"%s" shows "%s" once changed and left', (value, message) => {
     type(value);
-    expect(text()).toContain(message);
-    expect(sendDisabled()).toBe(true);
+    expect(view.text()).toContain(message);
+    expect(view.submitDisabled()).toBe(true);
   });
 
   it('sends the address as typed with the client app and no session fields, then shows only the success box', () => {
@@ -72,13 +56,13 @@ describe('ForgotPasswordPage', () => {
       ['clientapp', CLIENT_APP],
     ]);
     answer(req);
-    render();
-    expect(text()).toContain('Success!');
-    expect(text()).toContain(
+    view.render();
+    expect(view.text()).toContain('Success!');
+    expect(view.text()).toContain(
       'A password reset link has been sent to Demo@Corvana.example . Please follow the instructions in the email. ' +
         'REMEMBER if you do not see the Reset Link email check you junk folder. ',
     );
-    expect(text()).not.toContain('SEND PASSWORD RESET LINK');
+    expect(view.text()).not.toContain('SEND PASSWORD RESET LINK');
     expect(page.emailForm.controls.email.value).toBe('');
     expect(page.emailForm.controls.email.pristine && page.emailForm.controls.email.untouched).toBe(true);
   });
@@ -87,15 +71,15 @@ describe('ForgotPasswordPage', () => {
     type('nobody@corvana.example');
     page.callForgotPassword();
     refuse(expectRequest(http, 'POST', 'authentication/forgot-password'), 'EMAIL_NOT_FOUND');
-    render();
-    expect(text()).toContain(
+    view.render();
+    expect(view.text()).toContain(
       'The email provided is not in our system. If you think this is inaccurate please try again or contact support.',
     );
-    expect(sendDisabled()).toBe(true);
+    expect(view.submitDisabled()).toBe(true);
     expect(page.emailForm.controls.email.value).toBe('nobody@corvana.example');
 
     type('demo@corvana.example');
-    expect(sendDisabled()).toBe(false);
+    expect(view.submitDisabled()).toBe(false);
     page.callForgotPassword();
     expectRequest(http, 'POST', 'authentication/forgot-password');
   });
@@ -104,8 +88,8 @@ describe('ForgotPasswordPage', () => {
     type('demo@corvana.example');
     page.callForgotPassword();
     refuse(expectRequest(http, 'POST', 'authentication/forgot-password'), 'HTTP_ERROR');
-    render();
-    expect(text()).toContain('There was an issue. Please try again or contact support.');
-    expect(sendDisabled()).toBe(false);
+    view.render();
+    expect(view.text()).toContain('There was an issue. Please try again or contact support.');
+    expect(view.submitDisabled()).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -18,6 +17,7 @@ import {
   fieldsOf,
   refuse,
 } from '../testing/auth-test-bed';
+import { FormPageView } from '../testing/form-page-view';
 import { LoginPage } from './login-page';
 
 class MemoryStore implements CredentialStore {
@@ -33,6 +33,7 @@ class MemoryStore implements CredentialStore {
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
+  let view: FormPageView<LoginPage>;
   let http: HttpTestingController;
   let store: MemoryStore;
   let platform: { native: boolean; names: string[] };
@@ -44,10 +45,6 @@ describe('LoginPage', () => {
   const device = { selectorID: 'sel-1' as string | false, advertisingID: false as string | false };
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  function text(): string {
-    return (fixture.nativeElement as HTMLElement).textContent ?? '';
-  }
-
   function button(label: string): HTMLElement | undefined {
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(
       (b) => b.textContent?.trim() === label,
@@ -58,24 +55,14 @@ describe('LoginPage', () => {
     return (button('LOGIN') as unknown as { disabled: boolean }).disabled;
   }
 
-  /** What the input does when the player types in a field and leaves it. */
   function type(name: 'username' | 'password', value: string): void {
-    const control = page.loginForm.controls[name];
-    control.setValue(value);
-    control.markAsDirty();
-    control.markAsTouched();
-    render();
-  }
-
-  /** Typing marks the page for a check; a value set here does not, so the test does it. */
-  function render(): void {
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
-    fixture.detectChanges();
+    view.type(page.loginForm.controls[name], value);
   }
 
   function open(): void {
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
+    view = new FormPageView(fixture);
     fixture.detectChanges();
   }
 
@@ -176,11 +163,11 @@ describe('LoginPage', () => {
       refuse(expectRequest(http, 'POST', 'authentication/login'), code);
       fixture.detectChanges();
 
-      expect(text()).toContain('Sorry, there was a problem.');
-      expect(text()).toContain(message);
+      expect(view.text()).toContain('Sorry, there was a problem.');
+      expect(view.text()).toContain(message);
       expect(loginErrors).toEqual([{ errorCode: code.toUpperCase(), errorName: message }]);
       if (fieldMessage) {
-        expect(text()).toContain(fieldMessage);
+        expect(view.text()).toContain(fieldMessage);
         expect(loginDisabled()).toBe(true);
       } else {
         expect(loginDisabled()).toBe(false);
@@ -199,7 +186,7 @@ describe('LoginPage', () => {
 
     type('password', 'demo1234');
     expect(loginDisabled()).toBe(false);
-    expect(text()).not.toContain(
+    expect(view.text()).not.toContain(
       'An error has occurred logging you in. Please try again or contact support.',
     );
     http.expectNone(() => true);
@@ -209,15 +196,15 @@ describe('LoginPage', () => {
     open();
     page.loginForm.controls.username.setValue('demo');
     page.loginForm.controls.password.setValue('12345');
-    render();
+    view.render();
     expect(loginDisabled()).toBe(true);
-    expect(text()).not.toContain('Password must be at least 6 characters.');
+    expect(view.text()).not.toContain('Password must be at least 6 characters.');
     type('password', '12345');
-    expect(text()).toContain('Password must be at least 6 characters.');
+    expect(view.text()).toContain('Password must be at least 6 characters.');
     type('password', '');
-    expect(text()).toContain('Password is required');
+    expect(view.text()).toContain('Password is required');
     type('username', '');
-    expect(text()).toContain('Please enter a valid username.');
+    expect(view.text()).toContain('Please enter a valid username.');
   });
 
   it('sends user name, password and client app, then completes the login and returns to the lobby', () => {
@@ -226,7 +213,7 @@ describe('LoginPage', () => {
     type('username', 'demo');
     type('password', 'demo1234');
     page.doLogin();
-    render();
+    view.render();
     expect(loginDisabled()).toBe(true);
     const req = expectRequest(http, 'POST', 'authentication/login');
     expect(fieldsOf(req)).toEqual([
@@ -282,7 +269,7 @@ describe('LoginPage', () => {
     await page.ionViewWillEnter();
     fixture.detectChanges();
     expect(button('PLAY AS GUEST')).toBeUndefined();
-    expect(text()).not.toContain('Use ');
+    expect(view.text()).not.toContain('Use ');
     expect(page.isTouchIDAvailable()).toBe(false);
   });
 
@@ -338,7 +325,7 @@ describe('LoginPage', () => {
     it('reveal the selector id after ten taps each under 5 s apart', () => {
       open();
       tap(10);
-      expect(text()).toContain('sel-1');
+      expect(view.text()).toContain('sel-1');
     });
 
     it('start counting again after a pause of 5 s', () => {
@@ -346,11 +333,11 @@ describe('LoginPage', () => {
       tap(9);
       vi.advanceTimersByTime(5000);
       tap(1);
-      expect(text()).not.toContain('sel-1');
+      expect(view.text()).not.toContain('sel-1');
       tap(8);
-      expect(text()).not.toContain('sel-1');
+      expect(view.text()).not.toContain('sel-1');
       tap(1);
-      expect(text()).toContain('sel-1');
+      expect(view.text()).toContain('sel-1');
     });
   });
 
@@ -379,6 +366,6 @@ describe('LoginPage', () => {
   it('shows the general error when a remembered login had to be undone', () => {
     params = { hideBackButton: true, loginFailed: true };
     open();
-    expect(text()).toContain('An error has occured logging you in. Please try again.');
+    expect(view.text()).toContain('An error has occured logging you in. Please try again.');
   });
 });

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -6,40 +5,25 @@ import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { answer, authTestProviders, expectRequest, fieldsOf, refuse } from '../testing/auth-test-bed';
+import { FormPageView } from '../testing/form-page-view';
 import { ResetPasswordPage } from './reset-password-page';
 
 describe('ResetPasswordPage', () => {
   let fixture: ComponentFixture<ResetPasswordPage>;
   let page: ResetPasswordPage;
+  let view: FormPageView<ResetPasswordPage>;
   let http: HttpTestingController;
   let params: Record<string, unknown>;
   const removeUrlParams = vi.fn();
 
-  function text(): string {
-    return (fixture.nativeElement as HTMLElement).textContent ?? '';
-  }
-
-  function submitDisabled(): boolean {
-    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button[type="submit"]');
-    return (button as unknown as { disabled: boolean }).disabled;
-  }
-
-  function render(): void {
-    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
-    fixture.detectChanges();
-  }
-
   function type(name: 'newPassword' | 'confirmPassword', value: string): void {
-    const control = page.resetPasswordForm.controls.passwordGroup.controls[name];
-    control.setValue(value);
-    control.markAsDirty();
-    control.markAsTouched();
-    render();
+    view.type(page.resetPasswordForm.controls.passwordGroup.controls[name], value);
   }
 
   function open(): void {
     fixture = TestBed.createComponent(ResetPasswordPage);
     page = fixture.componentInstance;
+    view = new FormPageView(fixture);
     fixture.detectChanges();
   }
 
@@ -74,9 +58,9 @@ describe('ResetPasswordPage', () => {
     open();
     type('newPassword', first);
     type('confirmPassword', second);
-    expect(submitDisabled()).toBe(disabled);
+    expect(view.submitDisabled()).toBe(disabled);
     for (const message of messages) {
-      expect(text()).toContain(message);
+      expect(view.text()).toContain(message);
     }
   });
 
@@ -84,9 +68,9 @@ describe('ResetPasswordPage', () => {
     open();
     type('newPassword', 'abcdef');
     page.resetPasswordForm.controls.passwordGroup.controls.confirmPassword.setValue('abcdeg');
-    render();
-    expect(text()).not.toContain('The passwords do not match.');
-    expect(submitDisabled()).toBe(true);
+    view.render();
+    expect(view.text()).not.toContain('The passwords do not match.');
+    expect(view.submitDisabled()).toBe(true);
   });
 
   it('sends the new password with the token as it stood in the link and "vyr", then shows only the success', () => {
@@ -101,10 +85,12 @@ describe('ResetPasswordPage', () => {
       ['skin_code', 'vyr'],
     ]);
     answer(req);
-    render();
-    expect(text()).toContain('Success!');
-    expect(text()).toContain('Your password has been changed. Please proceed to play with the application.');
-    expect(text()).not.toContain('SUBMIT');
+    view.render();
+    expect(view.text()).toContain('Success!');
+    expect(view.text()).toContain(
+      'Your password has been changed. Please proceed to play with the application.',
+    );
+    expect(view.text()).not.toContain('SUBMIT');
   });
 
   it('shows one message for any failure and keeps the typed passwords', () => {
@@ -119,13 +105,13 @@ describe('ResetPasswordPage', () => {
       ['skin_code', 'vyr'],
     ]);
     refuse(req, 'INVALID_RESET_TOKEN');
-    render();
-    expect(text()).toContain('Sorry, there was a problem.');
-    expect(text()).toContain('Error, please contact customer support.');
+    view.render();
+    expect(view.text()).toContain('Sorry, there was a problem.');
+    expect(view.text()).toContain('Error, please contact customer support.');
     expect(page.resetPasswordForm.getRawValue().passwordGroup).toEqual({
       newPassword: 'n3wpass',
       confirmPassword: 'n3wpass',
     });
-    expect(submitDisabled()).toBe(false);
+    expect(view.submitDisabled()).toBe(false);
   });
 });
