@@ -15,6 +15,7 @@ import { SuccessMessageProvider } from '@core/furniture/success-message-provider
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { AuthenticationProvider } from '../authentication-provider';
+import { showsRule } from '../field-messages';
 import { upperCode } from '../login/login-messages';
 
 /** The text for a name that is already taken; three blanks after "system." as the service words it. */
@@ -67,8 +68,7 @@ export class ChooseUsernamePage {
 
   /** True once the field was changed and left and breaks the given rule. */
   protected shows(rule: string): boolean {
-    const control = this.usernameForm.controls.username;
-    return control.dirty && control.touched && control.hasError(rule);
+    return showsRule(this.usernameForm.controls.username, rule);
   }
 
   /** "Set Username": saves the name, then completes the login as a sign-up. */

@@ -19,6 +19,7 @@ import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
 import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { showsRule } from '../field-messages';
 import {
   EMAIL_PATTERN,
   EMAIL_VALIDATED_MESSAGE,
@@ -103,7 +104,7 @@ export class EmailValidationPage {
 
   /** True once the player typed in the field and left it while it breaks the rule. */
   protected shows(control: FormControl<string>, rule: string): boolean {
-    return control.dirty && control.touched && control.hasError(rule);
+    return showsRule(control, rule);
   }
 
   /** SEND EMAIL VALIDATION CODE: mails a new code to the address in the field. */

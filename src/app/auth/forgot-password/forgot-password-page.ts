@@ -14,6 +14,7 @@ import { SuccessMessageComponent } from '@core/furniture/success-box/success-mes
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Logger } from '@core/logging/logger';
 import { AuthenticationProvider } from '../authentication-provider';
+import { showsRule } from '../field-messages';
 import { upperCode } from '../login/login-messages';
 
 export const EMAIL_NOT_FOUND_MESSAGE =
@@ -69,8 +70,7 @@ export class ForgotPasswordPage implements AfterViewInit {
 
   /** True once the field was changed and left and breaks the given rule. */
   protected shows(rule: string): boolean {
-    const control = this.emailForm.controls.email;
-    return control.dirty && control.touched && control.hasError(rule);
+    return showsRule(this.emailForm.controls.email, rule);
   }
 
   /** Sends the typed address with the client-application name. */

@@ -22,6 +22,7 @@ import { PlatformService } from '@core/platform/platform-service';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { LoginBody, LoginReply } from '../auth-models';
 import { AuthenticationProvider } from '../authentication-provider';
+import { changedAndLeft } from '../field-messages';
 import { TouchUserProvider } from '../touch-user-provider';
 import { FIELD_MARKS, GENERAL_LOGIN_ERROR, loginErrorMessage, upperCode } from './login-messages';
 
@@ -116,8 +117,7 @@ export class LoginPage {
 
   /** True once the player changed the field and left it. */
   protected changedAndLeft(name: 'username' | 'password'): boolean {
-    const control = this.loginForm.controls[name];
-    return control.dirty && control.touched;
+    return changedAndLeft(this.loginForm.controls[name]);
   }
 
   protected hasError(name: 'username' | 'password', key: string): boolean {

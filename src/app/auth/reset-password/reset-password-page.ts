@@ -21,6 +21,7 @@ import { Logger } from '@core/logging/logger';
 import { injectPageParams } from '@core/navigation/page-params';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { AuthenticationProvider } from '../authentication-provider';
+import { changedAndLeft } from '../field-messages';
 
 export const PASSWORD_CHANGED =
   'Your password has been changed. Please proceed to play with the application.';
@@ -87,14 +88,10 @@ export class ResetPasswordPage implements AfterViewInit {
     this.log.log('ionViewDidLoad ResetPasswordPage');
   }
 
-  protected changedAndLeft(control: AbstractControl): boolean {
-    return control.dirty && control.touched;
-  }
-
   /** The message under a password field once it was changed and left. */
   protected fieldMessage(name: 'newPassword' | 'confirmPassword'): string | null {
     const control = this.resetPasswordForm.controls.passwordGroup.controls[name];
-    if (!this.changedAndLeft(control)) {
+    if (!changedAndLeft(control)) {
       return null;
     }
     if (control.hasError('required')) {
@@ -110,9 +107,9 @@ export class ResetPasswordPage implements AfterViewInit {
     const group = this.resetPasswordForm.controls.passwordGroup;
     return (
       group.hasError('mismatch') &&
-      this.changedAndLeft(group) &&
-      this.changedAndLeft(group.controls.newPassword) &&
-      this.changedAndLeft(group.controls.confirmPassword)
+      changedAndLeft(group) &&
+      changedAndLeft(group.controls.newPassword) &&
+      changedAndLeft(group.controls.confirmPassword)
     );
   }
 
