@@ -10,3 +10,4 @@ import './membership';
 import './shell';
 import './games';
 import './geo';
+import './tournaments';

@@ -1,0 +1,286 @@
+import {
+  defineRoutes,
+  defineState,
+  fail,
+  loadFixture,
+  ok,
+  raw,
+  type Reply,
+  type RouteRequest,
+  type ServiceState,
+} from '../route-api';
+import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
+
+/** One entry of one player in a tournament, as the players list sends it; `row_id` is its lobby row id. */
+interface EntryFixture {
+  row_id: number;
+  customer_id: number;
+  player_name: string;
+  score: number;
+  status: string;
+  current_ranking?: number;
+  game_id?: number;
+  entry_index?: number;
+}
+
+/** A tournament of the lobby service with everything its sub-lobby asks for. */
+interface TournamentRecord {
+  launch_cfg_id: number;
+  tournament_id: number;
+  /** Listed in the VIP lobby ("vyrlobbyapi/") instead of "lobbyapi/". */
+  vip: boolean;
+  /** The password of a private tournament (plain demo data). */
+  password?: string;
+  info: Record<string, unknown> & { status: string; name: string; starting_chips?: number };
+  stats: Record<string, unknown>;
+  blinds: unknown[];
+  prizes: Record<string, unknown>;
+  players: EntryFixture[];
+}
+
+interface TournamentsFixture {
+  /** Membership level and add-on ids per customer id: what the registration rules check. */
+  members: Record<string, { level: number; addons: number[] }>;
+  /** Table names by game id. */
+  tables: Record<string, string>;
+  tournaments: TournamentRecord[];
+}
+
+/** The tournaments of the lobby service, seeded from fixtures/tournaments.json. */
+const tournamentsState = defineState('tournaments', () => loadFixture<TournamentsFixture>('tournaments'));
+
+interface WaitlistEntry {
+  tournament_id?: unknown;
+  launch_cfg_id?: unknown;
+  [field: string]: unknown;
+}
+
+interface Waitlist {
+  waiting: Record<string, WaitlistEntry>;
+  playing: WaitlistEntry[];
+  invited: WaitlistEntry[];
+  [field: string]: unknown;
+}
+
+const TORONTO = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Toronto',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** An instant as the wait-list writes start times: "2024-01-21 19:00:00", operator time. */
+function waitlistTime(ms: unknown): string | undefined {
+  if (typeof ms !== 'number') {
+    return undefined;
+  }
+  const parts = Object.fromEntries(TORONTO.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+  return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
+}
+
+/** The player's wait-list, made when he had none: registrations live in it, keyed by launch id. */
+function waitlistOf(player: PlayerRecord): Waitlist {
+  const current = (player.waitlist ?? {}) as Partial<Waitlist>;
+  const waitlist: Waitlist = {
+    ...current,
+    waiting: { ...(current.waiting ?? {}) },
+    playing: [...(current.playing ?? [])],
+    invited: [...(current.invited ?? [])],
+  };
+  player.waitlist = waitlist;
+  return waitlist;
+}
+
+function findTournament(state: ServiceState, req: RouteRequest, vip: boolean): TournamentRecord | undefined {
+  const byLaunch = req.fields['launch_cfg_id'];
+  const byTournament = req.fields['tournament_id'];
+  return state
+    .get(tournamentsState)
+    .tournaments.find(
+      (t) =>
+        t.vip === vip &&
+        ((byLaunch !== undefined && String(t.launch_cfg_id) === byLaunch) ||
+          (byTournament !== undefined && String(t.tournament_id) === byTournament)),
+    );
+}
+
+function isSitAndGo(t: TournamentRecord): boolean {
+  return t.info['snG'] === true;
+}
+
+/** The entries of a tournament: its own, then every player registered through the wait-lists. */
+function entries(state: ServiceState, t: TournamentRecord): Record<string, unknown>[] {
+  const listed = t.players.map(({ row_id, ...entry }) => ({ row_id, ...entry }));
+  for (const player of state.get(playersState)) {
+    const waiting = (player.waitlist as Partial<Waitlist> | null)?.waiting ?? {};
+    const id = player.customer.customerId;
+    if (Object.hasOwn(waiting, String(t.launch_cfg_id)) && !listed.some((e) => e.customer_id === id)) {
+      listed.push({
+        row_id: 900000 + id,
+        customer_id: id,
+        player_name: String(player.customer['nickName']),
+        score: t.info.starting_chips ?? 0,
+        status: 'REGISTERED',
+      });
+    }
+  }
+  return listed;
+}
+
+function info(state: ServiceState, t: TournamentRecord): Record<string, unknown> {
+  const active = entries(state, t).filter((e) => e['status'] !== 'FINISHED' && e['status'] !== 'REFUNDED');
+  return { ...t.info, players_count: active.length };
+}
+
+function players(state: ServiceState, t: TournamentRecord): Record<string, unknown> {
+  return { rows: entries(state, t).map(({ row_id, ...value }) => ({ id: row_id, value })) };
+}
+
+function tables(state: ServiceState, t: TournamentRecord): Record<string, unknown> {
+  const names = state.get(tournamentsState).tables;
+  const seated = new Map<number, number>();
+  for (const entry of entries(state, t)) {
+    const table = entry['game_id'];
+    if (typeof table === 'number' && entry['status'] !== 'FINISHED') {
+      seated.set(table, (seated.get(table) ?? 0) + 1);
+    }
+  }
+  return {
+    rows: [...seated].map(([id, count]) => ({
+      id,
+      value: { id, name: names[String(id)] ?? `Table ${id}`, players: count },
+    })),
+  };
+}
+
+/** What the lobby service answers for one resource of a tournament; an unknown tournament gives an empty record. */
+function lobbyReply(state: ServiceState, req: RouteRequest, vip: boolean, resource: string): Reply {
+  const t = findTournament(state, req, vip);
+  if (!t) {
+    return raw(200, {});
+  }
+  switch (resource) {
+    case 'info':
+      return raw(200, info(state, t));
+    case 'stats':
+      return raw(200, t.stats);
+    case 'prize':
+      return raw(200, t.prizes);
+    case 'blind':
+      return raw(200, t.blinds);
+    default:
+      return raw(404, { error: `no resource ${resource}` });
+  }
+}
+
+/** True while the tournament takes registrations: an open sit-and-go, open registration, or late registration. */
+function takesRegistrations(t: TournamentRecord): boolean {
+  const status = t.info.status;
+  if (isSitAndGo(t)) {
+    return status !== 'PLAYING' && status !== 'FINISHED' && status !== 'COMPLETED';
+  }
+  return status === 'OPEN_REG' || (status === 'PLAYING' && t.info['is_late_registration_open'] === true);
+}
+
+function registrationTournament(state: ServiceState, req: RouteRequest): TournamentRecord | undefined {
+  const id = req.fields['launch_cfg_id'];
+  return state.get(tournamentsState).tournaments.find((t) => String(t.launch_cfg_id) === id);
+}
+
+defineRoutes((r) => {
+  for (const folder of ['lobbyapi', 'vyrlobbyapi']) {
+    const vip = folder === 'vyrlobbyapi';
+    r.get(`${folder}/tourn_launch/:resource`, (req, state) =>
+      lobbyReply(state, req, vip, req.params['resource']),
+    );
+    r.get(`${folder}/lobbydata/tourn_detail/full`, (req, state) => {
+      const t = findTournament(state, req, vip);
+      if (!t) {
+        return raw(200, {});
+      }
+      return raw(200, req.fields['type'] === 'tables' ? tables(state, t) : players(state, t));
+    });
+  }
+
+  r.post('tournament/register', (req, state) => {
+    const player = sessionPlayer(req, state);
+    if (isReply(player)) {
+      return player;
+    }
+    const t = registrationTournament(state, req);
+    if (!t) {
+      return fail('STATUS_FAILED', undefined, 'no such tournament');
+    }
+    if (!takesRegistrations(t)) {
+      return fail('TOURNAMENT_REGISTRATION_CLOSED');
+    }
+    const waitlist = waitlistOf(player);
+    if (Object.hasOwn(waitlist.waiting, String(t.launch_cfg_id))) {
+      return fail('ALREADY_REGISTERED');
+    }
+    if (t.password !== undefined && req.fields['password'] !== t.password) {
+      return fail('TOURNAMENT_RESTRICTED_REGISTRATION');
+    }
+    const member = state.get(tournamentsState).members[String(player.customer.customerId)] ?? {
+      level: 1,
+      addons: [],
+    };
+    if (Number(t.info['min_player_level'] ?? 0) > member.level) {
+      return fail('PLAYER_IS_FREE');
+    }
+    const addon = t.info['addon_id'];
+    if (typeof addon === 'number' && addon !== 0 && !member.addons.includes(addon)) {
+      return fail('PLAYER_DOES_NOT_HAVE_ADDON');
+    }
+    waitlist.waiting[String(t.launch_cfg_id)] = {
+      tournament_id: t.tournament_id,
+      launch_cfg_id: t.launch_cfg_id,
+      is_sng: isSitAndGo(t) ? 1 : 0,
+      tournament_name: t.info.name,
+      tournament_start_time: waitlistTime(t.info['tourn_start']),
+      buyin_currency: t.info['buyin_currency'],
+    };
+    // An invitation to register is used up by the registration.
+    waitlist.invited = waitlist.invited.filter(
+      (entry) => String(entry.launch_cfg_id) !== String(t.launch_cfg_id),
+    );
+    return ok({ launch_cfg_id: t.launch_cfg_id });
+  });
+
+  r.post('tournament/unregister', (req, state) => {
+    const player = sessionPlayer(req, state);
+    if (isReply(player)) {
+      return player;
+    }
+    const t = registrationTournament(state, req);
+    if (!t) {
+      return fail('STATUS_FAILED', undefined, 'no such tournament');
+    }
+    const waitlist = waitlistOf(player);
+    if (!Object.hasOwn(waitlist.waiting, String(t.launch_cfg_id))) {
+      return fail('CUSTOMER_NOT_REGISTERED');
+    }
+    if (waitlist.playing.some((entry) => String(entry.launch_cfg_id) === String(t.launch_cfg_id))) {
+      return fail('CUSTOMER_ALREADY_IN');
+    }
+    delete waitlist.waiting[String(t.launch_cfg_id)];
+    return ok({ launch_cfg_id: t.launch_cfg_id });
+  });
+
+  // {customerId, waitlist}: the wait-list of a player from now on (an invitation, a registration, a seat).
+  r.control.post('tournament-waitlist', (req, state) => {
+    const body = req.json as { customerId?: unknown; waitlist?: unknown } | null;
+    const player = state
+      .get(playersState)
+      .find((p) => String(p.customer.customerId) === String(body?.customerId));
+    if (!player || (body?.waitlist !== null && typeof body?.waitlist !== 'object')) {
+      return fail('INVALID_BODY', undefined, 'expected {customerId of a player, waitlist: object or null}');
+    }
+    player.waitlist = body.waitlist as Record<string, unknown> | null;
+    return ok(player.waitlist);
+  });
+});
