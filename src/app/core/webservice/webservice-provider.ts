@@ -50,14 +50,7 @@ export class WebserviceProvider {
     fields?: RequestFields,
     options: RequestOptions = {},
   ): Observable<WebserviceReply<T>> {
-    return this.call({
-      method: 'GET',
-      address: withQuery(this.url(path), fields),
-      wait: false,
-      judge: 'envelope',
-      completes: false,
-      options,
-    });
+    return this.sendGet(this.url(path), fields, options);
   }
 
   /** GET on the second web service; as `get`. */
@@ -66,14 +59,7 @@ export class WebserviceProvider {
     fields?: RequestFields,
     options: RequestOptions = {},
   ): Observable<WebserviceReply<T>> {
-    return this.call({
-      method: 'GET',
-      address: withQuery(this.javaUrl(path), fields),
-      wait: false,
-      judge: 'envelope',
-      completes: false,
-      options,
-    });
+    return this.sendGet(this.javaUrl(path), fields, options);
   }
 
   /**
@@ -81,14 +67,7 @@ export class WebserviceProvider {
    * completes; fails with "HTTP_ERROR" only when no 2xx reply came.
    */
   getRaw<T = any>(path: string, fields?: RequestFields, options: RequestOptions = {}): Observable<T> {
-    return this.call({
-      method: 'GET',
-      address: withQuery(this.url(path), fields),
-      wait: false,
-      judge: 'status2xx',
-      completes: false,
-      options,
-    });
+    return this.sendGet(this.url(path), fields, options, 'status2xx');
   }
 
   /** The affiliate postback "external/captrkr" with `click_id`, `method` and `type`; as `get`. */
@@ -105,15 +84,7 @@ export class WebserviceProvider {
     fields: RequestFields,
     options: RequestOptions = {},
   ): Observable<WebserviceReply<T>> {
-    return this.call({
-      method: 'POST',
-      address: this.url(path),
-      body: encodeFields(fields),
-      wait: true,
-      judge: 'envelope',
-      completes: true,
-      options,
-    });
+    return this.sendPost(this.url(path), fields, options);
   }
 
   /** Form-encoded POST on the second web service; as `post`. */
@@ -122,15 +93,7 @@ export class WebserviceProvider {
     fields: RequestFields,
     options: RequestOptions = {},
   ): Observable<WebserviceReply<T>> {
-    return this.call({
-      method: 'POST',
-      address: this.javaUrl(path),
-      body: encodeFields(fields),
-      wait: true,
-      judge: 'envelope',
-      completes: true,
-      options,
-    });
+    return this.sendPost(this.javaUrl(path), fields, options);
   }
 
   /**
@@ -138,15 +101,7 @@ export class WebserviceProvider {
    * then completes; any other status or a body that is not JSON fails.
    */
   postRaw<T = any>(path: string, fields: RequestFields, options: RequestOptions = {}): Observable<T> {
-    return this.call({
-      method: 'POST',
-      address: this.url(path),
-      body: encodeFields(fields),
-      wait: true,
-      judge: 'status200',
-      completes: true,
-      options,
-    });
+    return this.sendPost(this.url(path), fields, options, 'status200');
   }
 
   /** Multipart POST of the caller's body with the wait dialog; emits a reply whose `result` is 1 and never completes; fails as `get`. */
@@ -172,6 +127,41 @@ export class WebserviceProvider {
 
   private javaUrl(path: string): string {
     return `${this.config.getConfig()['webservices_java_url']}/${path}`;
+  }
+
+  /** A GET with the fields as query parameters: no wait dialog, never completes. */
+  private sendGet<R>(
+    address: string,
+    fields: RequestFields | undefined,
+    options: RequestOptions,
+    judge: Judge = 'envelope',
+  ): Observable<R> {
+    return this.call({
+      method: 'GET',
+      address: withQuery(address, fields),
+      wait: false,
+      judge,
+      completes: false,
+      options,
+    });
+  }
+
+  /** A form-encoded POST: with the wait dialog, completes after the reply. */
+  private sendPost<R>(
+    address: string,
+    fields: RequestFields,
+    options: RequestOptions,
+    judge: Judge = 'envelope',
+  ): Observable<R> {
+    return this.call({
+      method: 'POST',
+      address,
+      body: encodeFields(fields),
+      wait: true,
+      judge,
+      completes: true,
+      options,
+    });
   }
 
   private call<R>(plan: CallPlan): Observable<R> {
