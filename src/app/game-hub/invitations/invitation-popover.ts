@@ -7,8 +7,9 @@ import { InvitationMessage } from './invitation-message';
 export const INVITATION_LAUNCH_MS = 15000;
 
 /**
- * What the seat-available and tournament-ready popovers share: the automatic launch after 15 s
- * while one more poker game may open, and otherwise the list of open poker games to close one.
+ * What the seat-available and tournament-ready popovers share: their view, the automatic launch
+ * after 15 s while one more poker game may open, and otherwise the list of open poker games to
+ * close one.
  */
 @Directive()
 export abstract class InvitationPopover {
@@ -32,6 +33,9 @@ export abstract class InvitationPopover {
     }
     inject(DestroyRef).onDestroy(() => this.stopTimer());
   }
+
+  /** The line that says what the invitation offers. */
+  protected abstract readonly invitationText: string;
 
   /** Launches the invitation's game and closes the popover. */
   protected abstract launch(): void;

@@ -12,12 +12,12 @@ import { InvitationPopover } from '../invitation-popover';
 @Component({
   selector: 'poker-waitlist-invite-popover',
   imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
-  templateUrl: './poker-waitlist-invite-popover.html',
+  templateUrl: '../invitation-popover.html',
   styleUrl: '../invitation-popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PokerWaitlistInvitePopover extends InvitationPopover {
-  protected readonly tableName = this.message.customField4;
+  protected readonly invitationText = `Seat at ${this.message.customField4 ?? ''} is available.`;
 
   /** Launches the cash table of the invitation and closes the popover. */
   playPokerGame(): void {

@@ -10,12 +10,12 @@ import { InvitationPopover } from '../invitation-popover';
 @Component({
   selector: 'tourn-invite-popover',
   imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
-  templateUrl: './tourn-invite-popover.html',
+  templateUrl: '../invitation-popover.html',
   styleUrl: '../invitation-popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournInvitePopover extends InvitationPopover {
-  protected readonly tournamentName = this.message.customField3;
+  protected readonly invitationText = `Your tournament ${this.message.customField3 ?? ''} is ready and will launch shortly.`;
 
   /** Launches the tournament table of the invitation and closes the popover. */
   playTournamentGame(): void {
