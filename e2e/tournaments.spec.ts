@@ -1,0 +1,271 @@
+import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
+import { startAsDesktopShell } from './support/game-hub';
+import { expect, test } from './support/test';
+
+/** A player with a validated e-mail and no wait-list of his own: the post-login steps open nothing. */
+const MAPLE = { customerId: 1002, username: 'maple', password: 'maple1234', nickName: 'MapleQueen' };
+/** A player seated at a running tournament: the login brings his table back. */
+const SHARK = { username: 'shark', password: 'shark1234', nickName: 'TableShark' };
+
+/** An invitation to the private Maple Invitational (no table yet, so the login opens nothing for it). */
+const INVITATION = {
+  waiting: {},
+  playing: [],
+  invited: [
+    {
+      tournament_id: 88400,
+      launch_cfg_id: 7400,
+      is_sng: 0,
+      tournament_name: 'Maple Invitational',
+      tournament_start_time: '2024-01-27 20:00:00',
+      buyin_currency: 'PLAY',
+      game_descriptor: {},
+    },
+  ],
+};
+
+async function logIn(
+  page: Page,
+  player: { username: string; password: string; nickName: string },
+): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-button.login-button').click();
+  const login = page.locator('page-login');
+  await login.getByLabel('Username:').fill(player.username);
+  await login.getByLabel('Password:').fill(player.password);
+  await login.locator('ion-button[type="submit"]').click();
+  await expect(page.locator('.footer .nick-name')).toHaveText(player.nickName);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+async function setWaitlist(request: APIRequestContext, customerId: number, waitlist: unknown): Promise<void> {
+  const response = await request.post('/__control/tournament-waitlist', { data: { customerId, waitlist } });
+  expect(response.ok()).toBe(true);
+}
+
+const myTournaments = (page: Page) => page.locator('ion-modal page-my-tournaments');
+
+async function openMyTournaments(page: Page): Promise<Locator> {
+  await page.locator('ion-button.my-tournaments-button').click();
+  await expect(myTournaments(page)).toBeVisible();
+  return myTournaments(page);
+}
+
+/** The cells of each body row of a My Tournaments table, once its rows have come. */
+async function rows(list: Locator, count: number): Promise<string[][]> {
+  await expect(list.locator('tbody tr')).toHaveCount(count);
+  return list
+    .locator('tbody tr')
+    .evaluateAll((trs) =>
+      trs.map((tr) =>
+        Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').replace(/\s+/g, ' ').trim()),
+      ),
+    );
+}
+
+/** The registration message on screen: checks its text and closes it. */
+async function expectMessage(page: Page, text: string): Promise<void> {
+  const message = page.locator('ion-popover page-popover-content');
+  await expect(message.locator('ion-title')).toHaveText('Registration');
+  await expect(message.locator('.popover-message')).toHaveText(text);
+  await message.locator('ion-button.close-button').click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+async function typePassword(page: Page, password: string): Promise<void> {
+  const prompt = page.locator('ion-popover tournament-privat-popover');
+  await expect(prompt.locator('.private-text')).toHaveText(
+    'Tournament Maple Invitational is private and requires a password to join.',
+  );
+  await expect(prompt.locator('ion-button.register')).toHaveAttribute('aria-disabled', 'true');
+  await prompt.locator('ion-input input').fill(password);
+  await prompt.locator('ion-button.register').click();
+}
+
+test.describe('tournaments', () => {
+  test('a private tournament takes its password from My Tournaments; the registration is left there again', async ({
+    page,
+    service,
+    request,
+    isMobile,
+  }) => {
+    await setWaitlist(request, MAPLE.customerId, INVITATION);
+    await logIn(page, MAPLE);
+
+    let list = await openMyTournaments(page);
+    await expect(list.locator('.intro')).toHaveText(
+      'Here you can find any tournaments you are currently playing in or are registered to.',
+    );
+    await expect(list.locator('.list-heading')).toHaveText(['Playing Games']);
+    const type = isMobile ? [] : ["Texas Hold'em No Limit"];
+    expect(await rows(list.locator('table.playing'), 1)).toEqual([
+      ['Maple Invitational', 'Freeroll PC', ...type, 'Jan 27 8:00 pm', 'Register'],
+    ]);
+
+    await list.locator('registration-button ion-button').click();
+    await expect(myTournaments(page)).toHaveCount(0);
+    await typePassword(page, 'maple-leaf');
+    await expectMessage(page, 'This is a restricted tournament, you do not have access.');
+
+    list = await openMyTournaments(page);
+    await list.locator('table.playing registration-button ion-button').click();
+    await typePassword(page, 'northern-lights');
+    await expectMessage(
+      page,
+      'You have successfully registered to the tournament Maple Invitational You will be notified when the tournament is ready.',
+    );
+    const registrations = await service.requests('tournament/register');
+    expect(registrations.map((r) => r.fields['password'])).toEqual(['maple-leaf', 'northern-lights']);
+    expect(Object.entries(registrations[1].fields)).toEqual([
+      ['session_token', expect.any(String)],
+      ['is_vip', 'false'],
+      ['launch_cfg_id', '7400'],
+      ['tournament_type', 'scheduled'],
+      ['tournamentName', 'Maple Invitational'],
+      ['password', 'northern-lights'],
+    ]);
+
+    list = await openMyTournaments(page);
+    await expect(list.locator('.list-heading')).toHaveText(['Registrations']);
+    expect(await rows(list.locator('table.registrations'), 1)).toEqual([
+      ['Maple Invitational', 'Freeroll PC', ...type, 'Jan 27 8:00 pm', 'Unregister'],
+    ]);
+    await list.locator('registration-button ion-button').click();
+    await expectMessage(page, 'You have successfully unregistered from tournament Maple Invitational');
+    const [unregistration] = await service.requests('tournament/unregister');
+    expect(Object.keys(unregistration.fields)).toEqual([
+      'session_token',
+      'launch_cfg_id',
+      'tournament_type',
+      'tournamentName',
+      'is_vip',
+    ]);
+
+    list = await openMyTournaments(page);
+    await expect(list.locator('.empty')).toHaveText(
+      'You are not currently playing in or registered to any upcoming tournaments.',
+    );
+    await expect(list.locator('table')).toHaveCount(0);
+  });
+});
+
+/** The test game's request to open the lobby of the tournament it plays. */
+async function showTournamentLobby(game: FrameLocator | Page, tournamentId: string): Promise<void> {
+  await game.locator('#tid').fill(tournamentId);
+  await game.locator('[data-send="show_tournament_lobby"]').click();
+}
+
+async function expectMapleNightly(sublobby: Locator): Promise<void> {
+  await expect(sublobby.locator('.sublobby-title')).toHaveText('Maple Nightly 5K (88230)');
+  await expect(sublobby.locator('.status-line')).toHaveText('STATUS: LATE REG');
+  await expect(sublobby.locator('.players-line')).toHaveText('Players Remaining: 7');
+  await expect(sublobby.locator('#player-list-position')).toHaveText('YOUR POSITION: 2');
+  await expect(sublobby.locator('.grid-rows-players').first()).toContainText('NorthernAce [2]');
+  await expect(sublobby.locator('registration-button ion-button')).toHaveText('Take My Seat');
+}
+
+test.describe('sub-lobby', () => {
+  test('opens in the Sublobby tab with levels, payouts, players and tables, and refreshes on its poll', async ({
+    page,
+    service,
+  }) => {
+    await page.clock.install();
+    await logIn(page, SHARK);
+    await showTournamentLobby(page.frameLocator('game iframe').first(), '88230');
+
+    await expect(page.locator('.sublobby-tab')).toBeVisible();
+    const sublobby = page.locator('.sublobby-tab sublobby-home');
+    await expectMapleNightly(sublobby);
+    const info = (name: string) => sublobby.locator(`.info-block .${name} dd`);
+    await expect(info('start-time')).toHaveText('Jan 15 8:00 pm');
+    await expect(info('running-time')).toHaveText('1 hr 3 minutes');
+    await expect(info('buy-in')).toHaveText('5,000PC+500PC');
+    await expect(info('re-buys')).toHaveText('3 re-buys (04:30 remaining)');
+    await expect(info('re-entry')).toHaveText(/^Yes \(max 2 until \d\d:\d\d\)$/);
+    const stat = (name: string) => sublobby.locator(`.stats-block .${name} dd`);
+    await expect(stat('level')).toHaveText('100/200 (Ante: 25)');
+    await expect(stat('next-level')).toHaveText('150/300 (Ante: 25)');
+    await expect(stat('eliminated')).toHaveText('2');
+    await expect(stat('stacks')).toHaveText(/Big: 24100\s*Small: 6200\s*Avg: 14557/);
+    await expect(sublobby.locator('.details-text')).toContainText('Starting chips: 5000. Table size: 9.');
+
+    await sublobby.getByRole('button', { name: 'BLINDS', exact: true }).click();
+    await expect(sublobby.locator('.blinds-table thead th')).toHaveText(['LEVEL', 'BLINDS', 'ANTE', 'TIME']);
+    await expect(sublobby.locator('.blinds-table tbody tr')).toHaveCount(12);
+    await expect(sublobby.locator('.blinds-table tbody tr').nth(3).locator('td')).toHaveText([
+      '4',
+      '100/200',
+      '25',
+      '10 min.',
+    ]);
+
+    await sublobby.getByRole('button', { name: 'PAYOUTS', exact: true }).click();
+    await expect(sublobby.locator('.payout-summary')).toHaveText(
+      /Prizes Pool: \$250 USD \+ 50,000 PC\s*# Entries: 9\s*Places Paid: 5/,
+    );
+    const payouts = sublobby.locator('.payout-table tbody tr');
+    await expect(payouts).toHaveCount(4);
+    await expect(payouts.nth(0).locator('td')).toHaveText(['1', '$150 USD + 25,000 PLAY']);
+    await expect(payouts.nth(3).locator('td')).toHaveText(['4-5', '2,500 PC (5.00%)']);
+
+    await sublobby.getByRole('button', { name: 'TABLES', exact: true }).click();
+    await expect(sublobby.locator('.grid-rows-tables')).toHaveCount(2);
+    await sublobby.locator('.grid-rows-tables', { hasText: '91004' }).click();
+    await expect(sublobby.locator('.grid-rows-player-in-table')).toHaveCount(4);
+    await expect(sublobby.locator('.grid-rows-player-in-table').first()).toContainText('NorthernAce [2]');
+
+    const statsRequests = await service.requests('lobbyapi/tourn_launch/stats');
+    expect(statsRequests).toHaveLength(1);
+    expect(statsRequests[0].query).toEqual({
+      type: 'stats',
+      start_condition: 'scheduled',
+      launch_cfg_id: '7100',
+    });
+    await service.scriptReply('lobbyapi/tourn_launch/stats', {
+      body: JSON.stringify({
+        id: 7100,
+        blind_duration: 600,
+        players_eliminated: 3,
+        current_blind: { small_blind: 150, big_blind: 300, ante: 25 },
+        next_blind: { small_blind: 200, big_blind: 400, ante: 50 },
+      }),
+      contentType: 'application/json',
+    });
+    await page.clock.fastForward(15_000);
+    await expect(stat('level')).toHaveText('150/300 (Ante: 25)');
+    await expect(stat('eliminated')).toHaveText('3');
+    expect(await service.requests('lobbyapi/tourn_launch/stats')).toHaveLength(2);
+    expect(await service.requests('lobbyapi/lobbydata/tourn_detail/full')).toHaveLength(2);
+  });
+});
+
+test.describe('sub-lobby in the desktop shell', () => {
+  test.skip(({ isMobile }) => isMobile, 'the desktop shell runs on desktops');
+
+  test('opens as its own "#sublobby" window that restores the session from storage', async ({
+    page,
+    service,
+    baseURL,
+  }) => {
+    await startAsDesktopShell(service, baseURL!);
+    const gameWindow = page.waitForEvent('popup');
+    await logIn(page, SHARK);
+    const game = await gameWindow;
+    await expect(game.locator('#game-title')).toHaveText('Table 91003');
+
+    const sublobbyWindow = page.waitForEvent('popup');
+    await showTournamentLobby(game, '88230');
+    const window = await sublobbyWindow;
+    const address = new URL(window.url());
+    expect(address.search).toBe('?tid=7100&isSnG=false&instanceId=7100&is_vip=false');
+    expect(address.hash).toBe('#sublobby');
+
+    const sublobby = window.locator('sublobby-home');
+    await expectMapleNightly(sublobby);
+    await expect(sublobby.locator('.sublobby-close')).toHaveCount(0);
+    await expect(window.locator('page-tabs')).toHaveCount(0);
+    const checks = await service.requests('authentication/check-session');
+    expect(checks.at(-1)?.query).toMatchObject({ customer_id: '1003' });
+    expect(await service.requests('configuration/time')).not.toHaveLength(0);
+  });
+});
