@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -21,7 +22,7 @@ export type ReceiptAmount = number | string | null | undefined;
  */
 @Component({
   selector: 'component-payment-confirmation',
-  imports: [IonGrid, IonRow, IonCol, SuccessMessageComponent],
+  imports: [NgTemplateOutlet, IonGrid, IonRow, IonCol, SuccessMessageComponent],
   templateUrl: './payment-confirmation-component.html',
   styleUrl: './payment-confirmation-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
