@@ -1,11 +1,14 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ConfigProvider } from '@core/config/config-provider';
 import { WaitDialog } from '@core/webservice/wait-dialog';
+import { TEST_WS } from '@testing/fake-config-provider';
 
-/** The web-service base of the auth tests. */
-export const WS = 'http://ws.test';
+export { answer, expectRequest, fieldsOf, refuse } from '@testing/webservice-requests';
+
+/** The web-service base of the auth tests, the one the request helpers look for by default. */
+export const WS = TEST_WS;
 
 /** The client-application name of the auth tests. */
 export const CLIENT_APP = 'SocialVYRWeb-3.0';
@@ -27,30 +30,4 @@ export function authTestProviders(
     },
     { provide: WaitDialog, useValue: { start: () => ({ close: () => undefined }) } },
   ];
-}
-
-/** The one request to a path of the web service; fails the test when there is none or several. */
-export function expectRequest(
-  http: HttpTestingController,
-  method: 'GET' | 'POST',
-  path: string,
-): TestRequest {
-  return http.expectOne((req) => req.method === method && req.url.split('?')[0] === `${WS}/${path}`);
-}
-
-/** The fields of a request: the query of a GET, the form body of a POST, in the order sent. */
-export function fieldsOf(req: TestRequest): [string, string][] {
-  const text =
-    req.request.method === 'GET' ? new URL(req.request.urlWithParams).search.slice(1) : req.request.body;
-  return [...new URLSearchParams(String(text ?? ''))];
-}
-
-/** Answers a request with a success envelope. */
-export function answer(req: TestRequest, payload?: unknown): void {
-  req.flush(JSON.stringify({ result: 1, payload }));
-}
-
-/** Answers a request with a failure envelope. */
-export function refuse(req: TestRequest, code: string): void {
-  req.flush(JSON.stringify({ result: 0, code }));
 }

@@ -1,14 +1,20 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ReplaySubject } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { WaitDialog } from '@core/webservice/wait-dialog';
+import { TEST_WS } from '@testing/fake-config-provider';
+import { fieldsOf } from '@testing/webservice-requests';
 
-/** The web-service bases of the cashier tests. */
-export const WS = 'http://ws.test';
+export { answer, expectRequest, fieldsOf, refuse } from '@testing/webservice-requests';
+
+/** The web-service base of the cashier tests, the one the request helpers look for by default. */
+export const WS = TEST_WS;
+
+/** The second web service's base of the cashier tests. */
 export const JAVA_WS = 'http://java.test';
 
 /** The client-application name of the cashier tests. */
@@ -60,36 +66,9 @@ export function cashierTestProviders(
   ];
 }
 
-/** The one request to a path of a web service; fails the test when there is none or several. */
-export function expectRequest(
-  http: HttpTestingController,
-  method: 'GET' | 'POST',
-  path: string,
-  base = WS,
-): TestRequest {
-  return http.expectOne((req) => req.method === method && req.url.split('?')[0] === `${base}/${path}`);
-}
-
-/** The fields of a request: the query of a GET, the form body of a POST, in the order sent. */
-export function fieldsOf(req: TestRequest): [string, string][] {
-  const text =
-    req.request.method === 'GET' ? new URL(req.request.urlWithParams).search.slice(1) : req.request.body;
-  return [...new URLSearchParams(String(text ?? ''))];
-}
-
 /** The field names of a request, in the order sent. */
 export function namesOf(req: TestRequest): string[] {
   return fieldsOf(req).map(([name]) => name);
-}
-
-/** Answers a request with a success envelope. */
-export function answer(req: TestRequest, payload?: unknown): void {
-  req.flush(JSON.stringify({ result: 1, payload }));
-}
-
-/** Answers a request with a failure envelope. */
-export function refuse(req: TestRequest, code: string, payload?: unknown): void {
-  req.flush(JSON.stringify({ result: 0, code, payload }));
 }
 
 /** Fails a request on the transport. */
