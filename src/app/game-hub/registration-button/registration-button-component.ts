@@ -145,10 +145,12 @@ export class RegistrationButtonComponent implements OnChanges {
     this.setButtonState();
   }
 
+  /** The state a press acts on: "REGISTER", "UNREGISTER", "REJOIN", or empty before any rule applied. */
   getButtonState(): ButtonState {
     return this.button_state();
   }
 
+  /** Whether the button shows. */
   isButtonVisible(): boolean {
     return this.button_visible();
   }
@@ -257,18 +259,22 @@ export class RegistrationButtonComponent implements OnChanges {
       });
   }
 
+  /** Tells a registration that went through. */
   showRegistrationSuccess(model = this.tournamentInfoModel): void {
     this.show(registrationSuccessMessage(model ? messageName(model) : ''));
   }
 
+  /** Tells a refused registration by its code. */
   showRegistrationError(code: string | undefined, model = this.tournamentInfoModel): void {
     this.show(registrationErrorMessage(code, !!model?.isDiamondTournament()));
   }
 
+  /** Tells an unregistration that went through. */
   showUnregistrationSuccess(model = this.tournamentInfoModel): void {
     this.show(unregistrationSuccessMessage(model ? messageName(model) : ''));
   }
 
+  /** Tells a refused unregistration by its code. */
   showUnregistrationError(code: string | undefined): void {
     this.show(unregistrationErrorMessage(code));
   }

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { Observable, Subscription, debounceTime, fromEvent } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Logger } from '@core/logging/logger';
 import { injectPageParams } from '@core/navigation/page-params';
 import { DESKTOP_SHELL } from '@core/platform/desktop-shell';
@@ -23,11 +23,9 @@ import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { GameHub, toKey } from '@game-hub/game-hub';
 import { GameHubController, SUBLOBBY_TABS } from '@game-hub/game-hub-controller';
 import { InstanceKey } from '@game-hub/game-instance';
-import { MainWindowMessenger } from '@game-hub/main-window-messenger';
-import { TableId } from '@game-hub/models/game-instance-model';
 import { SubLobbyModel } from '@game-hub/models/sub-lobby-model';
 import { RegistrationButtonComponent } from '@game-hub/registration-button/registration-button-component';
-import { isPresent, isSitAndGoFlag, isTournamentId } from '@game-hub/tournaments/tournament-values';
+import { isPresent, isTournamentId } from '@game-hub/tournaments/tournament-values';
 import {
   GridrowsPlayerInTableDirective,
   GridrowsPlayersDirective,
@@ -40,29 +38,20 @@ import { LobbyPrizes } from './models/lobby-prizes';
 import { LobbyStats } from './models/lobby-stats';
 import { LobbyTables } from './models/lobby-tables';
 import { SubLobbyConfig } from './models/sub-lobby-config';
-import { PlayerSortKey, SortDirection, nextDirection, sortPlayers } from './player-sort';
-import { SubLobbyMarks } from './sub-lobby-marks';
-import { GAME_DATA_MS, PLAYER_DATA_MS, PollOwner, SubLobbyPolls } from './sub-lobby-polls';
-import { SubLobbyKind, SubLobbyTarget, subLobbyRequest, usesTournamentId } from './sub-lobby-requests';
+import { PlayerListSort, PlayerSortKey } from './player-sort';
+import { firstParam, tabChoice, windowChoice } from './sub-lobby-choice';
+import { SubLobbyScreen } from './sub-lobby-screen';
+import { SubLobbyTableOpener } from './sub-lobby-table-opener';
+import {
+  EMPTY_ROWS,
+  PLAYER_COLUMNS,
+  SUB_LOBBY_SECTIONS,
+  SubLobbyParams,
+  SubLobbySection,
+} from './sub-lobby-sections';
+import { PollOwner, SubLobbyPolls } from './sub-lobby-polls';
+import { SubLobbyKind, SubLobbyTarget, subLobbyRequest } from './sub-lobby-requests';
 import { SubLobbyWindow } from './sub-lobby-window';
-
-/** The sections below the section buttons. */
-export type SubLobbySection = 'details' | 'payout' | 'blinds' | 'tables';
-
-/** The page parameters of the Sublobby tab: the tabs page puts the latest sub-lobby request here. */
-export interface SubLobbyParams {
-  instanceId?: { instanceId?: InstanceKey } | null;
-  [field: string]: unknown;
-}
-
-/** How long the screen waits after the last of a burst of resizes before it measures again. */
-export const RESIZE_SETTLE_MS = 100;
-/** The filler rows of an empty players list. */
-export const EMPTY_ROWS = 35;
-
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /**
  * The lobby of one tournament or sit-and-go: information, statistics, payouts, blinds, players
@@ -93,7 +82,7 @@ export class SubLobbyPage implements PollOwner {
   private readonly webservice = inject(WebserviceProvider);
   private readonly hub = inject(GameHub);
   private readonly controller = inject(GameHubController);
-  private readonly messenger = inject(MainWindowMessenger);
+  private readonly tableOpener = inject(SubLobbyTableOpener);
   private readonly shell = inject(DESKTOP_SHELL);
   private readonly ownWindow = inject(SubLobbyWindow);
   private readonly params = injectPageParams<SubLobbyParams>();
@@ -104,16 +93,14 @@ export class SubLobbyPage implements PollOwner {
   readonly lobbyNameParam = SUBLOBBY_TABS;
   readonly showHideButton = !this.shell.isDesktopShell();
   /** True in a window of its own: the address names the tournament. */
-  readonly windowMode = first(this.query['tid']) !== undefined;
+  readonly windowMode = firstParam(this.query['tid']) !== undefined;
   customer: LobbyCustomer | null = null;
   model: SubLobbyModel | null = null;
-  is_vip: string | undefined;
   tid: number | string | undefined;
   useTournamentId = false;
+  /** True for a tournament of the VIP lobby, whose resources are under "vyrlobbyapi/". */
+  vip = false;
   config = new SubLobbyConfig();
-  readonly intervalGameData = GAME_DATA_MS;
-  readonly intervalPlayerData = PLAYER_DATA_MS;
-  readonly emptyArrayLength = EMPTY_ROWS;
   emptyArray: string[] = [];
 
   readonly lobbyInfo = signal<LobbyInfo | null>(null);
@@ -127,37 +114,25 @@ export class SubLobbyPage implements PollOwner {
   selectedPlayerId: unknown = '';
   selectedTable: TableEntry | null = null;
 
-  protected readonly sections: readonly { name: SubLobbySection; label: string }[] = [
-    { name: 'details', label: 'DETAILS' },
-    { name: 'payout', label: 'PAYOUTS' },
-    { name: 'blinds', label: 'BLINDS' },
-    { name: 'tables', label: 'TABLES' },
-  ];
-  protected readonly columns: readonly { key: PlayerSortKey; title: string }[] = [
-    { key: 'current_ranking', title: 'RANK' },
-    { key: 'player_name', title: 'PLAYER' },
-    { key: 'score', title: 'CHIPS' },
-  ];
-  protected readonly sortDirections = signal<Partial<Record<PlayerSortKey, SortDirection>>>({});
-  protected readonly activeSort = signal<PlayerSortKey | null>(null);
+  protected readonly sections = SUB_LOBBY_SECTIONS;
+  protected readonly columns = PLAYER_COLUMNS;
+  protected readonly sort = new PlayerListSort();
   protected readonly mainHeight = signal<number | null>(null);
   protected readonly playersBoxHeight = signal<number | null>(null);
-  private readonly marks = new SubLobbyMarks(this.host);
+  private readonly screen = new SubLobbyScreen(this.host);
   private readonly polls = new SubLobbyPolls(this);
   private target: SubLobbyTarget | null = null;
   /** The open-game key of the sub-lobby shown in the tab. */
   private shownKey: number | null = null;
-  private resizeWatch: Subscription | null = null;
 
   constructor() {
-    const session = inject(UserSessionProvider);
     if (this.windowMode) {
       void this.ownWindow.restoreSession((customer) => {
         this.customer = customer;
         this.loadSubLobby();
       });
     } else {
-      session
+      inject(UserSessionProvider)
         .getCustomer()
         .pipe(takeUntilDestroyed())
         .subscribe((customer) => (this.customer = customer));
@@ -194,8 +169,7 @@ export class SubLobbyPage implements PollOwner {
     this.log.log('loadSubLobby');
     this.cleanView();
     this.log.log('rootParams = ', this.params);
-    let tid: unknown;
-    let isSnG: boolean;
+    let choice;
     if (!this.windowMode) {
       const key = instanceKey ?? this.params.instanceId?.instanceId;
       const instance = this.hub.getInstance(key);
@@ -204,17 +178,13 @@ export class SubLobbyPage implements PollOwner {
       }
       this.shownKey = toKey(key);
       this.model = instance.model as SubLobbyModel;
-      tid = this.model.tid;
-      isSnG = isSitAndGoFlag(this.model.snG);
-      this.useTournamentId = usesTournamentId(isSnG, this.model.status);
+      choice = tabChoice(this.model);
     } else {
-      tid = first(this.query['tid']);
-      isSnG = isSitAndGoFlag(first(this.query['issng']));
-      this.is_vip = first(this.query['is_vip']);
-      const status = first(this.query['status']);
-      this.useTournamentId = isSnG && status !== undefined && usesTournamentId(isSnG, status);
+      choice = windowChoice(this.query);
     }
-    this.update(tid, isSnG);
+    this.useTournamentId = choice.useTournamentId;
+    this.vip = choice.vip;
+    this.update(choice.tid, choice.isSnG);
   }
 
   /** Starts the six polls of a tournament; an absent key, or one that is not an id, loads nothing. */
@@ -229,7 +199,7 @@ export class SubLobbyPage implements PollOwner {
       tid,
       isSnG,
       useTournamentId: this.useTournamentId,
-      vip: this.windowMode ? this.is_vip === 'true' : !!this.model?.isVipTournament(),
+      vip: this.vip,
     };
     this.polls.start();
   }
@@ -238,8 +208,8 @@ export class SubLobbyPage implements PollOwner {
   cleanView(): void {
     this.log.log('------------------------------------------------------');
     this.log.log('SubLobby cleanView');
-    this.showFooter(false);
-    this.watchResizes();
+    this.screen.showFooter(false);
+    this.screen.watchResizes(() => this.updateScrollHeight());
     this.emptyArray = Array.from({ length: EMPTY_ROWS }, () => ' ');
     this.polls.stop();
     this.target = null;
@@ -255,20 +225,18 @@ export class SubLobbyPage implements PollOwner {
     this.selectedTable = null;
   }
 
-  /** The request of one resource of the tournament; its stream emits the reply body. */
+  /** The request of one resource of the tournament (a poll step); its stream emits the reply body. */
   getSublobbyData(kind: SubLobbyKind): Observable<unknown> {
     const request = subLobbyRequest(kind, this.target!);
     return this.webservice.getRaw(request.path, request.fields);
   }
 
-  send(kind: SubLobbyKind): Observable<unknown> {
-    return this.getSublobbyData(kind);
-  }
-
+  /** True once the information says the tournament is over. */
   completed(): boolean {
     return this.lobbyInfo()?.status === 'COMPLETED';
   }
 
+  /** True once the blind structure has come. */
   hasBlinds(): boolean {
     return this.lobbyBlinds() !== null;
   }
@@ -311,7 +279,7 @@ export class SubLobbyPage implements PollOwner {
     this.selectedSection.set(name);
     this.afterRender(() => {
       if (name === 'tables') {
-        this.renewMarks();
+        this.selectPlayerAfterRefresh();
       }
       this.updateScrollHeight();
     });
@@ -320,14 +288,10 @@ export class SubLobbyPage implements PollOwner {
   /** Sorts the players list by a column: ascending first, then each column turns its own direction. */
   sortByColumn(key: PlayerSortKey): void {
     const players = this.lobbyPlayers();
-    if (!players) {
-      return;
+    if (players) {
+      this.sort.sortBy(players.currentPlayerList, key);
+      this.lobbyPlayers.set(players);
     }
-    const direction = nextDirection(this.sortDirections()[key]);
-    sortPlayers(players.currentPlayerList, key, direction);
-    this.sortDirections.update((directions) => ({ ...directions, [key]: direction }));
-    this.activeSort.set(key);
-    this.lobbyPlayers.set(players);
   }
 
   /** Selects a player and shows the table at which he sits, when he sits at one. */
@@ -358,56 +322,30 @@ export class SubLobbyPage implements PollOwner {
   /** Opens a table: through the main window from a desktop-shell window, else as a tournament table here. */
   openTable(table: TableEntry): void {
     const info = this.lobbyInfo();
-    if (!info) {
-      return;
+    if (info) {
+      this.tableOpener.open(info, table.table, this.config.isSnG);
     }
-    if (this.shell.isDesktopShell()) {
-      this.messenger.openTable({
-        table: table.table as TableId,
-        game_type_id: info.game_type_id as TableId,
-        game_name: isPresent(info.name) ? String(info.name) : undefined,
-        currencyType: isPresent(info.buyin_currency) ? String(info.buyin_currency) : undefined,
-      });
-      return;
-    }
-    this.controller.launchTournamentGame(
-      {
-        gid: table.table as TableId,
-        tournamentName: isPresent(info.name) ? String(info.name) : undefined,
-        gameTypeId: info.game_type_id as TableId,
-        isSng: this.config.isSnG,
-        currencyType: isPresent(info.buyin_currency) ? String(info.buyin_currency) : undefined,
-      },
-      'REJOIN',
-    );
   }
 
-  /** Marks the selected player's row, then his table, then his row in that table. */
+  /** Marks the selected player's row, then his table, then his row in that table, each once on screen. */
   selectPlayerAfterRefresh(): void {
-    if (this.selectedPlayerId === '') {
-      return;
-    }
-    this.marks.markPlayer(this.selectedPlayerId);
-    this.afterRender(() => this.selectTableWithPlayer());
-  }
-
-  selectTableWithPlayer(): void {
-    if (this.selectedPlayerId === '') {
-      return;
-    }
-    this.marks.markTable(this.selectedTable?.table);
-    this.afterRender(() => this.selectPlayerInTable());
-  }
-
-  selectPlayerInTable(): void {
     if (this.selectedPlayerId !== '') {
-      this.marks.markPlayerInTable(this.selectedPlayerId);
+      this.screen.markPlayer(this.selectedPlayerId);
+      this.afterRender(() => this.selectTableWithPlayer());
+    }
+  }
+
+  /** Marks the selected player's table and, once on screen, his row in that table. */
+  selectTableWithPlayer(): void {
+    if (this.selectedPlayerId !== '') {
+      this.screen.markTable(this.selectedTable?.table);
+      this.afterRender(() => this.screen.markPlayerInTable(this.selectedPlayerId));
     }
   }
 
   /** Fits the scrolling areas to the window. */
   updateScrollHeight(): void {
-    const heights = this.marks.measure(this.document);
+    const heights = this.screen.measure(this.document);
     if (heights) {
       this.mainHeight.set(heights.main);
       this.playersBoxHeight.set(heights.playersBox);
@@ -426,29 +364,13 @@ export class SubLobbyPage implements PollOwner {
     }
   }
 
-  protected sortArrow(key: PlayerSortKey): string {
-    if (this.activeSort() !== key) {
-      return '';
-    }
-    return this.sortDirections()[key] === 'asc' ? ' ▲' : ' ▼';
-  }
-
   private takePlayers(players: LobbyPlayers): void {
-    const active = this.activeSort();
-    const direction = active ? this.sortDirections()[active] : undefined;
-    // The chosen column keeps its order across replies.
-    if (active && direction) {
-      sortPlayers(players.currentPlayerList, active, direction);
-    }
+    this.sort.reapply(players.currentPlayerList);
     this.lobbyPlayers.set(players);
     this.afterRender(() => {
       this.updateScrollHeight();
       this.selectPlayerAfterRefresh();
     });
-  }
-
-  private renewMarks(): void {
-    this.selectPlayerAfterRefresh();
   }
 
   private onFocusedInstance(key: number | null): void {
@@ -467,28 +389,9 @@ export class SubLobbyPage implements PollOwner {
   }
 
   private leave(): void {
-    this.showFooter(true);
-    this.resizeWatch?.unsubscribe();
-    this.resizeWatch = null;
+    this.screen.showFooter(true);
+    this.screen.stopWatching();
     this.polls.stop();
-  }
-
-  private watchResizes(): void {
-    this.resizeWatch?.unsubscribe();
-    const window = this.document.defaultView;
-    this.resizeWatch = window
-      ? fromEvent(window, 'resize')
-          .pipe(debounceTime(RESIZE_SETTLE_MS))
-          .subscribe(() => this.updateScrollHeight())
-      : null;
-  }
-
-  /** The tabs page's footer stays hidden while a sub-lobby shows. */
-  private showFooter(shown: boolean): void {
-    const footer = this.document.querySelector<HTMLElement>('.footer');
-    if (footer) {
-      footer.style.display = shown ? '' : 'none';
-    }
   }
 
   private afterRender(action: () => void): void {

@@ -18,7 +18,7 @@ const PERIOD: Readonly<Record<SubLobbyKind, number>> = {
 /** What the polls need of the page that owns them. */
 export interface PollOwner {
   /** Sends the request of a kind; the stream emits its reply. */
-  send(kind: SubLobbyKind): Observable<unknown>;
+  getSublobbyData(kind: SubLobbyKind): Observable<unknown>;
   /** Hands a reply on. */
   reply(kind: SubLobbyKind, body: unknown): void;
   /** True once the tournament is over: the polls then stop after their next send. */
@@ -81,7 +81,7 @@ export class SubLobbyPolls {
     }
     let settled = false;
     const subscription = this.owner
-      .send(kind)
+      .getSublobbyData(kind)
       .pipe(take(1))
       .subscribe({
         next: (body) => {

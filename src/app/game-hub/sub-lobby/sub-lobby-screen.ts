@@ -1,4 +1,8 @@
+import { Subscription, debounceTime, fromEvent } from 'rxjs';
 import { markRow } from './grid-rows';
+
+/** How long the screen waits after the last of a burst of resizes before it measures again. */
+export const RESIZE_SETTLE_MS = 100;
 
 /** The heights the screen fits its scrolling areas to. */
 export interface SubLobbyHeights {
@@ -14,10 +18,35 @@ function height(element: Element | null | undefined): number {
 
 /**
  * The sub-lobby screen's own DOM work: marking again the rows of a selection after a list was
- * redrawn, and measuring the areas whose heights follow the window.
+ * redrawn, measuring the areas whose heights follow the window, and keeping the tabs page's
+ * footer out of the way.
  */
-export class SubLobbyMarks {
+export class SubLobbyScreen {
+  private resizeWatch: Subscription | null = null;
+
   constructor(private readonly host: HTMLElement) {}
+
+  /** Calls back 100 ms after the last of each burst of window resizes, until `stopWatching`. */
+  watchResizes(onSettled: () => void): void {
+    this.stopWatching();
+    const window = this.host.ownerDocument.defaultView;
+    this.resizeWatch = window
+      ? fromEvent(window, 'resize').pipe(debounceTime(RESIZE_SETTLE_MS)).subscribe(onSettled)
+      : null;
+  }
+
+  stopWatching(): void {
+    this.resizeWatch?.unsubscribe();
+    this.resizeWatch = null;
+  }
+
+  /** Shows or hides the tabs page's footer, when there is one: it stays hidden while a sub-lobby shows. */
+  showFooter(shown: boolean): void {
+    const footer = this.host.ownerDocument.querySelector<HTMLElement>('.footer');
+    if (footer) {
+      footer.style.display = shown ? '' : 'none';
+    }
+  }
 
   /** Marks the players-list row of an entry's row id. */
   markPlayer(rowId: unknown): void {
