@@ -1,13 +1,12 @@
 import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { startAsDesktopShell } from './support/game-hub';
+import { MAPLE, SHARK, logIn } from './support/player';
 import { expect, test } from './support/test';
 
-/** A player with a validated e-mail and no wait-list of his own: the post-login steps open nothing. */
-const MAPLE = { customerId: 1002, username: 'maple', password: 'maple1234', nickName: 'MapleQueen' };
-/** A player seated at a running tournament: the login brings his table back. */
-const SHARK = { username: 'shark', password: 'shark1234', nickName: 'TableShark' };
-
-/** An invitation to the private Maple Invitational (no table yet, so the login opens nothing for it). */
+/**
+ * An invitation of the player with no wait-list of his own (MAPLE) to the private Maple
+ * Invitational: no table yet, so the login opens nothing for it.
+ */
 const INVITATION = {
   waiting: {},
   playing: [],
@@ -23,20 +22,6 @@ const INVITATION = {
     },
   ],
 };
-
-async function logIn(
-  page: Page,
-  player: { username: string; password: string; nickName: string },
-): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-button.login-button').click();
-  const login = page.locator('page-login');
-  await login.getByLabel('Username:').fill(player.username);
-  await login.getByLabel('Password:').fill(player.password);
-  await login.locator('ion-button[type="submit"]').click();
-  await expect(page.locator('.footer .nick-name')).toHaveText(player.nickName);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
 
 async function setWaitlist(request: APIRequestContext, customerId: number, waitlist: unknown): Promise<void> {
   const response = await request.post('/__control/tournament-waitlist', { data: { customerId, waitlist } });
