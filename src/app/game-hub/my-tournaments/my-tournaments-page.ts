@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { take } from 'rxjs';
@@ -37,7 +38,14 @@ import {
  */
 @Component({
   selector: 'page-my-tournaments',
-  imports: [IonHeader, IonContent, CustomNavbarComponent, RegistrationButtonComponent, LobbyDatePipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    NgTemplateOutlet,
+    CustomNavbarComponent,
+    RegistrationButtonComponent,
+    LobbyDatePipe,
+  ],
   templateUrl: './my-tournaments-page.html',
   styleUrl: './my-tournaments-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
