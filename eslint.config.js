@@ -3,9 +3,93 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The features under src/app, each behind its own path alias. Core sits below them all.
+const FEATURES = [
+  'shell',
+  'auth',
+  'geo',
+  'cashier',
+  'game-hub',
+  'lobby',
+  'notifications',
+  'tracking',
+  'signup',
+  'membership',
+  'account',
+  'history',
+  'responsible-gaming',
+  'deposits',
+  'rewards',
+  'support',
+];
+const ANY_FEATURE = FEATURES.join('|');
+
+// The package's root re-exports every component; importing from it pulls them all into the first load.
+const IONIC_ROOT = {
+  name: '@ionic/angular',
+  message:
+    "Import from Ionic's per-item entry point (e.g. '@ionic/angular/ion-button', '@ionic/angular/modal-controller').",
+  allowTypeImports: true,
+};
+const NO_BYPASS = {
+  selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+  message: 'Do not bypass Angular sanitization.',
+};
+
+/** The import rules of a folder: the shared ones and the folder's own forbidden sources. */
+function importRules(patterns = [], importSelectors = []) {
+  return {
+    '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_ROOT], patterns }],
+    'no-restricted-syntax': ['error', NO_BYPASS, ...importSelectors],
+  };
+}
+
+// Core knows no feature: what it needs from above, it states as a token that a feature provides.
+const CORE_UP = `^(@(${ANY_FEATURE})/|(\\.\\./)+(${ANY_FEATURE})/)`;
+const coreBoundary = {
+  files: ['src/app/core/**/*.ts'],
+  ignores: ['src/app/core/**/*.spec.ts'],
+  rules: importRules(
+    [
+      {
+        regex: CORE_UP,
+        message: 'Core imports no feature: declare a token in core and let the feature provide it.',
+      },
+    ],
+    [
+      {
+        selector: `ImportExpression[source.value=/${CORE_UP.replace(/\//g, '\\/')}/]`,
+        message: 'Core imports no feature: declare a token in core and let the feature provide it.',
+      },
+    ],
+  ),
+};
+
+// A feature may call another feature's services, but opens its pages only by name through the navigator.
+const featureBoundaries = FEATURES.map((feature) => {
+  const others = FEATURES.filter((other) => other !== feature).join('|');
+  const otherPage = `^@(${others})/.*-page$`;
+  const message = `Open another feature's pages by name through the Navigator; the page tables at the top load them.`;
+  return {
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: importRules(
+      [{ regex: otherPage, message }],
+      [{ selector: `ImportExpression[source.value=/${otherPage.replace(/\//g, '\\/')}/]`, message }],
+    ),
+  };
+});
+
 module.exports = tseslint.config(
   {
-    ignores: ['dist/', '.angular/', 'reports/', 'test-results/', 'playwright-report/', 'node_modules/', 'out-tsc/'],
+    ignores: [
+      'dist/',
+      '.angular/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+      'node_modules/',
+      'out-tsc/',
+    ],
   },
   {
     files: ['src/**/*.ts'],
@@ -15,36 +99,21 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       // Selectors are the client's own names (custom-navbar, page-login, sidemenu …), without a prefix.
       '@angular-eslint/component-selector': 'off',
-      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'Popover', 'Welcome'] }],
+      '@angular-eslint/component-class-suffix': [
+        'error',
+        { suffixes: ['Page', 'Component', 'Popover', 'Welcome'] },
+      ],
       '@angular-eslint/prefer-inject': 'error',
       '@angular-eslint/no-output-native': 'off',
       'no-console': 'error',
-      // The package's root re-exports every component; importing from it pulls them all into the first load.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import from Ionic's per-item entry point (e.g. '@ionic/angular/ion-button', '@ionic/angular/modal-controller').",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[property.name=/^bypassSecurityTrust/]",
-          message: 'Do not bypass Angular sanitization.',
-        },
-      ],
+      ...importRules(),
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-deprecated': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  coreBoundary,
+  ...featureBoundaries,
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts', 'src/test-setup.ts'],
     rules: {

@@ -11,7 +11,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { registerClientIcons } from '@core/icons/client-icons';
+import { POPOVER_TABLE } from '@core/links/popover-registry';
+import { PAGE_TABLE } from '@core/navigation/page-registry';
+import { provideSessionRejection } from '@auth/auth-providers';
 import { StartAddress } from '@shell/startup/start-address';
+import { ROOT_PAGES } from '@shell/root/root-pages';
+import { TAB_ROOTS } from '@shell/tabs/tab-roots';
+import { providePageViewTracking } from '@tracking/tracking-providers';
+import { APP_PAGES, APP_POPOVERS, APP_ROOT_PAGES, APP_TAB_ROOTS } from './app-pages';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,5 +34,12 @@ export const appConfig: ApplicationConfig = {
     // Start-up waits until the environment file and the remote settings have loaded.
     provideAppInitializer(() => inject(ConfigProvider).isLoaded()),
     provideAppInitializer(registerClientIcons),
+    // The features' pages and the shell's roots are joined here, so core and the shell know no feature.
+    { provide: PAGE_TABLE, useValue: APP_PAGES },
+    { provide: POPOVER_TABLE, useValue: APP_POPOVERS },
+    { provide: TAB_ROOTS, useValue: APP_TAB_ROOTS },
+    { provide: ROOT_PAGES, useValue: APP_ROOT_PAGES },
+    provideSessionRejection(),
+    providePageViewTracking(),
   ],
 };

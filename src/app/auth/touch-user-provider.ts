@@ -8,7 +8,7 @@ import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { PageParams } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
-import { findPage } from '@core/navigation/page-registry';
+import { PAGE_LOOKUP } from '@core/navigation/page-registry';
 import { PlatformService } from '@core/platform/platform-service';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { KeyValueStorage } from '@core/storage/key-value-storage';
@@ -57,6 +57,7 @@ export class TouchUserProvider {
   private readonly biometric = inject(BIOMETRIC_CHECK);
   private readonly platform = inject(PlatformService);
   private readonly navigator = inject(Navigator);
+  private readonly findPage = inject(PAGE_LOOKUP);
   private readonly alerts = inject(AlertController);
   private readonly auth = inject(AuthenticationProvider);
   private readonly session = inject(UserSessionProvider);
@@ -303,7 +304,7 @@ export class TouchUserProvider {
   }
 
   private isRegistered(pageName: string): boolean {
-    const row = findPage(pageName);
+    const row = this.findPage(pageName);
     return !!row?.openByName && !!row.load;
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideSessionRejection } from '@auth/auth-providers';
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { Navigator } from '@core/navigation/navigator';
 import { GlobalErrorHandler } from './global-error-handler';
@@ -17,6 +18,7 @@ describe('GlobalErrorHandler', () => {
         provideZonelessChangeDetection(),
         { provide: ErrorHandler, useClass: GlobalErrorHandler },
         { provide: Navigator, useValue: { navigateTo } },
+        provideSessionRejection(),
       ],
     });
     shared = TestBed.inject(GlobalErrorHandler);

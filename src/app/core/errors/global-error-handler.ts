@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Logger } from '@core/logging/logger';
-import { LogoutGuard } from '@auth/logout/logout-guard';
 import { RequestOptions } from '@core/webservice/webservice-models';
+import { SESSION_REJECTED } from './session-rejection';
 
 /** The fixed texts of three codes. */
 export const FIXED_ERROR_TEXTS: Readonly<Record<string, string>> = {
@@ -63,11 +63,13 @@ export class GlobalErrorHandler extends ErrorHandler {
         this.log.log('Logging out, invalid session token');
         this.log.log(error);
         this.log.log('**********');
-        // Several calls rejected at once each end up here; the guard lets one logout run.
-        this.injector.get(LogoutGuard).openLogoutPage({
-          code: 'INVALID_SESSION_TOKEN',
-          reason: 'API_INVALID_SESSION_TOKEN',
-        });
+        // Several calls rejected at once each end up here; whoever ends the session lets one logout run.
+        const rejected = this.injector.get(SESSION_REJECTED, null);
+        if (rejected) {
+          rejected({ code: 'INVALID_SESSION_TOKEN', reason: 'API_INVALID_SESSION_TOKEN' });
+        } else {
+          this.log.error('the session was rejected, but nothing is set up to end it');
+        }
       }
       this.error_message = FIXED_ERROR_TEXTS[code];
       this.error_code = code;

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { PopoverOptions } from '@ionic/angular';
 import { Logger } from '@core/logging/logger';
@@ -22,39 +22,25 @@ export type PopoverName =
   | 'BonusContentPage'
   | 'ClientContentPage';
 
-/**
- * The one table of popovers by name. A row without a loader is a popover whose feature has not
- * been built; looking it up finds nothing, as for a name outside the table.
- */
-const POPOVERS: Readonly<Record<PopoverName, PopoverLoader | undefined>> = {
+/** A table of popovers by name; a name without a loader is a popover not built yet. */
+export type PopoverTable = Readonly<Partial<Record<PopoverName, PopoverLoader>>>;
+
+/** Core's own popovers; the features' popovers come through `POPOVER_TABLE`. */
+const CORE_POPOVERS: PopoverTable = {
   PopoverContentPage: () =>
     import('./popover-content/popover-content-page').then((m) => m.PopoverContentPage),
-  PopoverTutorial: undefined,
-  NotificationsPopoverPage: undefined,
-  MarketingNotificationPopover: undefined,
-  LoyaltyPopover: undefined,
-  RunGeolocationPopover: () =>
-    import('@geo/run-geolocation/run-geolocation-popover').then((m) => m.RunGeolocationPopover),
   PopoverEmptyPage: () => import('./popover-empty/popover-empty-page').then((m) => m.PopoverEmptyPage),
-  PokerWaitlistInvitePopover: () =>
-    import('@game-hub/invitations/poker-waitlist-invite-popover/poker-waitlist-invite-popover').then(
-      (m) => m.PokerWaitlistInvitePopover,
-    ),
-  TournInvitePopover: () =>
-    import('@game-hub/invitations/tourn-invite-popover/tourn-invite-popover').then(
-      (m) => m.TournInvitePopover,
-    ),
-  TournamentPrivatPopover: () =>
-    import('@game-hub/tournament-privat-popover/tournament-privat-popover').then(
-      (m) => m.TournamentPrivatPopover,
-    ),
-  BonusContentPage: undefined,
-  ClientContentPage: undefined,
 };
 
-/** The loader of a popover name; undefined for an unknown name or an unbuilt popover. */
-export function findPopover(name: string): PopoverLoader | undefined {
-  return Object.hasOwn(POPOVERS, name) ? POPOVERS[name as PopoverName] : undefined;
+/** The features' popovers, joined by the application. */
+export const POPOVER_TABLE = new InjectionToken<PopoverTable>('PopoverTable', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
+
+/** The loader of a popover name in a table (core's own by default); undefined for an unknown or unbuilt one. */
+export function findPopover(name: string, table: PopoverTable = CORE_POPOVERS): PopoverLoader | undefined {
+  return Object.hasOwn(table, name) ? table[name as PopoverName] : undefined;
 }
 
 /** The presentation options a caller chooses: backdrop, backdrop dismissal, style class and the like. */
@@ -65,10 +51,11 @@ export type PopoverPresentation = Omit<PopoverOptions, 'component' | 'componentP
 export class PopoverRegistry {
   private readonly popovers = inject(PopoverController);
   private readonly log = inject(Logger).scoped('PopoverRegistry');
+  private readonly table: PopoverTable = { ...CORE_POPOVERS, ...inject(POPOVER_TABLE) };
 
   /** Resolves with the component of a popover name, or undefined when there is none. */
   async getComponent(name: string): Promise<Type<unknown> | undefined> {
-    const load = findPopover(name);
+    const load = findPopover(name, this.table);
     return load ? load() : undefined;
   }
 

@@ -6,7 +6,11 @@ import { PlatformService } from '@core/platform/platform-service';
 import { FakePlatform } from '@testing/fake-platform';
 import { NavigationOptions } from './navigation-models';
 import { Navigator, RootStack } from './navigator';
-import { PAGE_LOOKUP, PageRegistration, findPage } from './page-registry';
+import { PAGE_LOOKUP, PageRegistration, pageLookup } from './page-registry';
+import { APP_PAGES } from '../../app-pages';
+import { providePageViewTracking } from '@tracking/tracking-providers';
+
+const findPage = pageLookup(APP_PAGES);
 
 /** A modal page as the fake presenter made it. */
 interface FakeModal {
@@ -132,6 +136,7 @@ describe('Navigator', () => {
         { provide: MenuController, useValue: { open: menuOpen } },
         { provide: PlatformService, useValue: platform },
         { provide: PAGE_LOOKUP, useValue: fakeLookup },
+        providePageViewTracking(),
       ],
     });
     navigator = TestBed.inject(Navigator);

@@ -3,10 +3,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Logger } from '@core/logging/logger';
 import { PlatformService } from '@core/platform/platform-service';
-import { GoogleToolsProvider } from '@tracking/google-tools-provider';
 import { NavigationOptions, PageParams, SIDE_MENU_ID, SMALL_PAGES } from './navigation-models';
 import { PAGE_LOOKUP } from './page-registry';
 import { PAGE_PARAMS_KEY } from './page-params';
+import { PAGE_VIEW_LISTENERS } from './page-views';
 
 /** The parts of a modal page the navigator uses. */
 export interface ModalHandle {
@@ -32,7 +32,7 @@ export class Navigator {
   private readonly modals = inject(ModalController);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(PlatformService);
-  private readonly tracker = inject(GoogleToolsProvider);
+  private readonly pageViewListeners = inject(PAGE_VIEW_LISTENERS);
   private readonly findPage = inject(PAGE_LOOKUP);
   private readonly log = inject(Logger).scoped('Navigator');
 
@@ -78,7 +78,7 @@ export class Navigator {
         this.pushPage(load, pageParams);
       }
     }
-    this.tracker.sendPageHistoryEvent(pageName);
+    this.pageViewListeners.forEach((listener) => listener(pageName));
   }
 
   /** Returns to the lobby: dismisses modal pages 50 ms later, or pops the root stack to its root. */

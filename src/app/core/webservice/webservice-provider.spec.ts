@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideSessionRejection } from '@auth/auth-providers';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
@@ -69,6 +70,7 @@ describe('WebserviceProvider', () => {
         }),
         { provide: LoadingController, useValue: loading },
         { provide: Navigator, useValue: { navigateTo } },
+        provideSessionRejection(),
       ],
     });
     ws = TestBed.inject(WebserviceProvider);

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 /** Loads a component on first use. */
 export type ComponentLoader = () => Promise<Type<unknown>>;
@@ -7,11 +7,10 @@ export type ComponentLoader = () => Promise<Type<unknown>>;
 export type TabRootName = 'GamesHomePage' | 'SubLobbyPage' | 'PokerLobbyPage' | 'CasinoLobbyPage';
 
 /**
- * The tabs' root components by name. A root that is not built yet has no entry here, and its tab
- * stays empty; a feature plugs its page in with one entry of the form
- * `GamesHomePage: () => import('@game-hub/…').then((m) => m.GamesHomePage)`.
+ * The tabs' root components by name, given by the application. A root that is not built yet has no
+ * entry, and its tab stays empty.
  */
-export const TAB_ROOTS: Partial<Record<TabRootName, ComponentLoader>> = {
-  GamesHomePage: () => import('@game-hub/games-home/games-home-page').then((m) => m.GamesHomePage),
-  SubLobbyPage: () => import('@game-hub/sub-lobby/sub-lobby-page').then((m) => m.SubLobbyPage),
-};
+export const TAB_ROOTS = new InjectionToken<Partial<Record<TabRootName, ComponentLoader>>>('TabRoots', {
+  providedIn: 'root',
+  factory: () => ({}),
+});

@@ -23,7 +23,7 @@ import { CheckDeviceUpdateComponent } from '@shell/startup/check-device-update/c
 import { InactivityComponent } from '@shell/startup/inactivity/inactivity-component';
 import { RedirectComponent } from '@shell/startup/redirect/redirect-component';
 import { HOSTED_COMPONENTS } from './hosted-components';
-import { TAB_ROOTS } from './tab-roots';
+import { ComponentLoader, TAB_ROOTS, TabRootName } from './tab-roots';
 import { TabsPage } from './tabs-page';
 import { TabsNavigation } from './tabs-navigation';
 
@@ -100,12 +100,12 @@ describe('TabsPage', () => {
   let page: TabsPage;
 
   // Other features' components plugged into the page have tests of their own; these run without them.
-  const pluggedRoots = { ...TAB_ROOTS };
+  let roots: Partial<Record<TabRootName, ComponentLoader>>;
   const pluggedHosted = { ...HOSTED_COMPONENTS };
   const unplug = (table: Record<string, unknown>) => Object.keys(table).forEach((key) => delete table[key]);
 
   beforeEach(() => {
-    unplug(TAB_ROOTS);
+    roots = {};
     unplug(HOSTED_COMPONENTS);
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -133,7 +133,6 @@ describe('TabsPage', () => {
   afterEach(() => {
     fixture?.destroy();
     unplug(HOSTED_COMPONENTS);
-    Object.assign(TAB_ROOTS, pluggedRoots);
     Object.assign(HOSTED_COMPONENTS, pluggedHosted);
     TestBed.resetTestingModule();
     vi.useRealTimers();
@@ -152,6 +151,7 @@ describe('TabsPage', () => {
         { provide: TouchUserProvider, useValue: { onLogin } },
         { provide: DESKTOP_SHELL, useValue: { isDesktopShell: () => desktop } },
         { provide: Navigator, useValue: navigator },
+        { provide: TAB_ROOTS, useValue: roots },
         { provide: AppLinksProvider, useValue: { openExternalPage } },
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
         { provide: PlatformService, useValue: { is: () => false, isNativeApp: () => false } },
@@ -226,8 +226,8 @@ describe('TabsPage', () => {
 
     it('makes a tab root on the first selection of its tab and tells its lobby tag', async () => {
       rootsMade = [];
-      TAB_ROOTS.GamesHomePage = async () => GamesStubComponent;
-      TAB_ROOTS.CasinoLobbyPage = async () => CasinoStubComponent;
+      roots.GamesHomePage = async () => GamesStubComponent;
+      roots.CasinoLobbyPage = async () => CasinoStubComponent;
       await create();
       const tabs = TestBed.inject(TabsNavigation);
       expect(rootsMade).toEqual(['games']);

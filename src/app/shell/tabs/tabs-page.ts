@@ -105,9 +105,11 @@ export class TabsPage implements TabsHost {
   private readonly utils = inject(UtilsProvider);
   private readonly log = inject(Logger).scoped('TabsPage');
 
+  private readonly tabRoots = inject(TAB_ROOTS);
+
   readonly productVerticalsPages: ProductTab[];
-  readonly gamePage = TAB_ROOTS.GamesHomePage;
-  readonly subLobbyPage = TAB_ROOTS.SubLobbyPage;
+  readonly gamePage = this.tabRoots.GamesHomePage;
+  readonly subLobbyPage = this.tabRoots.SubLobbyPage;
   /** The one parameter record of both hidden tabs; `instanceId` holds the last game hub request. */
   readonly rootParams: Record<string, unknown> = {};
   readonly myIndex = 0;
@@ -287,7 +289,7 @@ export class TabsPage implements TabsHost {
 
   /** The root of a product tab, made once the tab has been selected. */
   protected productRoot(tab: ProductTab, index: number): ComponentLoader | undefined {
-    return this.visited().has(index) && tab.lobby_namePage ? TAB_ROOTS[tab.lobby_namePage] : undefined;
+    return this.visited().has(index) && tab.lobby_namePage ? this.tabRoots[tab.lobby_namePage] : undefined;
   }
 
   protected hiddenRoot(loader: ComponentLoader | undefined, index: number): ComponentLoader | undefined {

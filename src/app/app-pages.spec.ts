@@ -1,5 +1,9 @@
 import { reflectComponentType } from '@angular/core';
-import { PAGE_REGISTRY, findPage, segmentFromName } from './page-registry';
+import { pageLookup, segmentFromName } from '@core/navigation/page-registry';
+import { APP_PAGES } from './app-pages';
+
+const PAGE_REGISTRY = APP_PAGES;
+const findPage = pageLookup(APP_PAGES);
 
 const ALL_NAMES = `AboutPage AccountInformationPage AccountSummaryPage AppUpdatePage AvatarPage BalancePage
 BonusOffersPage BuyChipsPage CasinoBonusActivePage CasinoBonusDetailsPage CasinoBonusHistoryPage CasinoHistoryPage
