@@ -145,6 +145,73 @@ test.describe('play', () => {
     await expect(myGames(page).locator('.instance.highlight')).toHaveCount(1);
   });
 
+  test('tables relaunched together: the newest stays in front, and MY GAMES brings the older one forward', async ({
+    page,
+    service,
+  }) => {
+    const SNG_TABLE = '93010';
+    await service.setWaitlist(SHARK.customerId, {
+      waiting: {},
+      playing: [
+        {
+          tournament_id: 88230,
+          launch_cfg_id: 7100,
+          is_sng: 0,
+          tournament_name: 'Maple Nightly 5K',
+          buyin_currency: 'PLAY',
+          game_descriptor: {
+            GID: Number(SHARK_TABLE),
+            type: 5,
+            chipType: 'TOUR',
+            gameName: 'Maple Nightly 5K - Table 3',
+          },
+        },
+      ],
+      invited: [
+        {
+          tournament_id: 88310,
+          launch_cfg_id: 7310,
+          is_sng: 1,
+          tournament_name: 'Loonie Sit & Go',
+          buyin_currency: 'PLAY',
+          game_descriptor: {
+            gameId: Number(SNG_TABLE),
+            gameTypeId: 5,
+            chipType: 'TOUR',
+            name: 'Loonie Sit & Go - Table 1',
+          },
+        },
+      ],
+    });
+    await logIn(page, SHARK);
+
+    const frameOf = (table: string) => page.locator(`game iframe[src*="game_id=${table}&"]`);
+    const tableOf = (table: string) => page.frameLocator(`game iframe[src*="game_id=${table}&"]`);
+    const focused = myGames(page).locator('.instance.focused .instance-label');
+    await expect(gameFrames(page)).toHaveCount(2);
+    await expect(frameOf(SNG_TABLE)).toBeInViewport();
+    // Longer than the delayed load after the Games tab is entered.
+    await page.waitForTimeout(2000);
+    await expect(frameOf(SNG_TABLE)).toBeInViewport();
+    await expect(frameOf(SHARK_TABLE)).not.toBeInViewport();
+    await expect(focused).toHaveText(['Loonie Sit & Go']);
+
+    expect(new URL((await frameOf(SNG_TABLE).getAttribute('src'))!).searchParams.get('isSng')).toBe('true');
+    const launches = await service.requests('games/casino-launch-direct');
+    expect(launches.map((launch) => [launch.fields['game_id'], launch.fields['isSng']])).toEqual([
+      [SHARK_TABLE, 'false'],
+      [SNG_TABLE, 'true'],
+    ]);
+
+    await openMyGames(page);
+    await myGames(page).locator('.instance-focus', { hasText: 'Maple Nightly 5K' }).click();
+    await expect(frameOf(SHARK_TABLE)).toBeInViewport();
+    await expect(frameOf(SNG_TABLE)).not.toBeInViewport();
+    await expect(focused).toHaveText(['Maple Nightly 5K']);
+    await expect(tableOf(SHARK_TABLE).locator('#state')).toHaveText('foreground');
+    await expect(tableOf(SNG_TABLE).locator('#state')).toHaveText('background');
+  });
+
   test('at the poker-game limit the next table shows the limit dialog instead', async ({ page, service }) => {
     await service.setSettings({ WEB_LIMIT_POKERGAME: '1' });
     const table = (gid: number, name: string) => ({

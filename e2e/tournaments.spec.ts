@@ -1,4 +1,4 @@
-import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { startAsDesktopShell } from './support/game-hub';
 import { MAPLE, SHARK, logIn } from './support/player';
 import { expect, test } from './support/test';
@@ -22,11 +22,6 @@ const INVITATION = {
     },
   ],
 };
-
-async function setWaitlist(request: APIRequestContext, customerId: number, waitlist: unknown): Promise<void> {
-  const response = await request.post('/__control/tournament-waitlist', { data: { customerId, waitlist } });
-  expect(response.ok()).toBe(true);
-}
 
 const myTournaments = (page: Page) => page.locator('ion-modal page-my-tournaments');
 
@@ -71,10 +66,9 @@ test.describe('tournaments', () => {
   test('a private tournament takes its password from My Tournaments; the registration is left there again', async ({
     page,
     service,
-    request,
     isMobile,
   }) => {
-    await setWaitlist(request, MAPLE.customerId, INVITATION);
+    await service.setWaitlist(MAPLE.customerId, INVITATION);
     await logIn(page, MAPLE);
 
     let list = await openMyTournaments(page);

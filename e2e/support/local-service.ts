@@ -59,6 +59,11 @@ export class LocalService {
     await this.call('post', 'settings', { data: settings });
   }
 
+  /** Gives a fixture player this wait-list from now on (`null`: he waits for nothing). */
+  async setWaitlist(customerId: number, waitlist: unknown): Promise<void> {
+    await this.call('post', 'tournament-waitlist', { data: { customerId, waitlist } });
+  }
+
   async dispose(): Promise<void> {
     await this.api.dispose();
   }

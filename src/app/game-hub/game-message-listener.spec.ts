@@ -164,6 +164,16 @@ describe('game messages', () => {
       ]);
     });
 
+    it.each([1, '1'])('opens the lobby of a sit-and-go flagged %s by its own tid', (isSng) => {
+      const game = openFrameGame(1);
+      post(game.frame, { name: 'show_tournament_lobby', windowID: game.key, tid: 555, isSng });
+      expect(bed.getRaw).toHaveBeenCalledWith('lobbyapi/tourn_launch/info', {
+        type: 'info',
+        tournament_id: 555,
+        start_condition: 'sng',
+      });
+    });
+
     it('opens nothing when the tournament lobby request fails', () => {
       const game = openFrameGame(1);
       post(game.frame, { name: 'show_tournament_lobby', windowID: game.key, tid: 555, isSng: false });

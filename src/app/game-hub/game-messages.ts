@@ -1,3 +1,4 @@
+import { isSitAndGoFlag } from '@game-hub/tournaments/tournament-values';
 import { TableId } from './models/game-instance-model';
 
 /** The messages a game client acts on in the background and foreground. */
@@ -34,11 +35,14 @@ function optionalText(value: unknown): value is string | undefined {
   return value === undefined || typeof value === 'string';
 }
 
+/** A sit-and-go flag in one of its sent forms (true, "true", 1, "1" or their opposites), else null. */
 function flag(value: unknown): boolean | null {
-  if (value === undefined || value === false || value === 'false') {
-    return false;
+  if (isSitAndGoFlag(value)) {
+    return true;
   }
-  return value === true || value === 'true' ? true : null;
+  return value === undefined || value === false || value === 'false' || value === 0 || value === '0'
+    ? false
+    : null;
 }
 
 /**

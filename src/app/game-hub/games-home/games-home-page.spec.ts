@@ -112,6 +112,62 @@ describe('GamesHomePage', () => {
     expect(Object.keys(frames())).toEqual([String(key)]);
   });
 
+  describe('the delayed load after an entry', () => {
+    /** Two tables launched from a lobby tab in quick succession: the entry carries the first. */
+    function launchTwoFromLobby(): { page: GamesHomePage; a: number; b: number } {
+      bed.tag.value = 'SOCIAL_CORVANA_POKER';
+      controller.launchCashGame({ id: 1, value: { gameTypeId: 5, gameName: 'A' } });
+      const a = hub.getNextInstance();
+      params.instanceId = { instanceId: a };
+      const page = create();
+      bed.tag.value = 'GAME_TABS';
+      controller.launchCashGame({ id: 2, value: { gameTypeId: 5, gameName: 'B' } });
+      const b = hub.getNextInstance();
+      page.ionViewDidEnter();
+      flush();
+      return { page, a, b };
+    }
+
+    function onScreen(): string[] {
+      return Object.entries(frames())
+        .filter(([, frame]) => frame.onScreen)
+        .map(([key]) => key);
+    }
+
+    it('keeps the table focused after the entry in front', () => {
+      const { b } = launchTwoFromLobby();
+      expect(onScreen()).toEqual([String(b)]);
+      vi.advanceTimersByTime(500);
+      flush();
+      expect(onScreen()).toEqual([String(b)]);
+      expect(Object.keys(frames())).toHaveLength(2);
+    });
+
+    it("shows the table focused while the delay ran, the entry's own included", () => {
+      const { page, a, b } = launchTwoFromLobby();
+      controller.focusInstance(a);
+      flush();
+      vi.advanceTimersByTime(500);
+      flush();
+      expect(onScreen()).toEqual([String(a)]);
+      controller.focusInstance(b);
+      page.ionViewDidEnter();
+      vi.advanceTimersByTime(500);
+      flush();
+      expect(onScreen()).toEqual([String(b)]);
+    });
+
+    it("falls back to the entry's table when nothing inside the client is focused", () => {
+      const { page: games, a } = launchTwoFromLobby();
+      games.ionViewWillLeave();
+      hub.unfocusAllInstances();
+      games.ionViewDidEnter();
+      vi.advanceTimersByTime(500);
+      flush();
+      expect(onScreen()).toEqual([String(a)]);
+    });
+  });
+
   it.each([
     ['another origin', 'https://evil.example/games/casino-launch-direct?game_id=1'],
     ['a script address', 'javascript:alert(1)//'],

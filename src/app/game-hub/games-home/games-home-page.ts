@@ -87,11 +87,15 @@ export class GamesHomePage implements OnInit {
       .subscribe((id) => this.onFocused(id));
   }
 
-  /** Page lifecycle: each entry loads the instance of the latest embed request after the load delay. */
+  /**
+   * Page lifecycle: each entry loads a game after the load delay. Tables launched in quick
+   * succession move the focus on while the delay runs, so the load shows the instance focused when
+   * it fires, and the latest embed request only when no frame-held instance is focused.
+   */
   ionViewDidEnter(): void {
-    const id = this.params.instanceId?.instanceId;
+    const requested = this.params.instanceId?.instanceId;
     this.tab.entered.next();
-    this.later(this.loadDelay, () => this.loadGameInstance(id));
+    this.later(this.loadDelay, () => this.loadGameInstance(this.focusedFrameInstance() ?? requested));
   }
 
   /** Page lifecycle: the frames send their games to the background. */
@@ -148,6 +152,15 @@ export class GamesHomePage implements OnInit {
       frame.destroy();
       this.frames.delete(key);
     });
+  }
+
+  /** The focused instance when it is shown inside the client (not a window, not a sub-lobby). */
+  private focusedFrameInstance(): InstanceKey | null {
+    const key = this.hub.getFocusedInstance();
+    const instance = this.hub.getInstance(key);
+    return instance?.viewContainer === 'IFRAME' && instance.model.getInstanceCategoryType() !== 'sublobby'
+      ? key
+      : null;
   }
 
   private onFocused(id: number | null): void {

@@ -89,8 +89,12 @@ describe('TournamentGameModel', () => {
   it.each([
     [true, 'true'],
     ['true', 'true'],
-    [1, 'false'],
-    ['1', 'false'],
+    [1, 'true'],
+    ['1', 'true'],
+    [false, 'false'],
+    [0, 'false'],
+    ['0', 'false'],
+    ['TRUE', 'false'],
     [undefined, 'false'],
   ])('reads the wait-list sit-and-go flag %s as isSng=%s', (isSng, expected) => {
     const model = TournamentGameModel.fromRecord(
@@ -109,6 +113,14 @@ describe('TournamentGameModel', () => {
     expect(new URL(model.url).searchParams.get('isSng')).toBe(expected);
     expect(model.getLabel()).toBe('Daily');
     expect(new URL(model.url).searchParams.get('chip_type')).toBe('TOUR');
+  });
+
+  it.each([
+    ['a rejoin', { gid: 2, gameTypeId: 3, isSng: 1 }, 'REJOIN'],
+    ['an invitation', { parametersMap: { gameId: 2, gameTypeId: 3, isSnG: '1' } }, 'POKER-TOURN-NOTIF'],
+  ] as const)('reads the sit-and-go flag of %s the same way', (_case, record, source) => {
+    const model = TournamentGameModel.fromRecord(record, source, context)!;
+    expect(new URL(model.url).searchParams.get('isSng')).toBe('true');
   });
 
   it('takes only the launch fields of a tournament-ready invitation', () => {

@@ -26,11 +26,6 @@ export function formQuery(pairs: ReadonlyArray<readonly [string, unknown]>): str
   return query.toString();
 }
 
-/** True for the boolean true and the text "true" only. */
-export function isTrue(value: unknown): boolean {
-  return value === true || value === 'true';
-}
-
 /** True when a record field holds an id: a number, or a text that is not empty. */
 export function hasId(value: unknown): boolean {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

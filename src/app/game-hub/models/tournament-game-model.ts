@@ -1,6 +1,7 @@
+import { isSitAndGoFlag } from '@game-hub/tournaments/tournament-values';
 import { gameLaunchUrl } from './cash-game-model';
 import { GameInstanceModel, TableId } from './game-instance-model';
-import { LaunchContext, hasId, isTrue } from './launch-context';
+import { LaunchContext, hasId } from './launch-context';
 
 /** Where a tournament-table launch comes from; each source hands its fields over differently. */
 export type TournamentSource = 'POKER-TOURN-NOTIF' | 'REJOIN' | 'WAITLIST';
@@ -68,12 +69,12 @@ export class TournamentGameModel extends GameInstanceModel {
       model.gameTypeId = map.gameTypeId;
       model.currencyType = map.buyinCurrency;
       model.chipType = map.chipType;
-      model.isSng = isTrue(map.isSnG);
+      model.isSng = isSitAndGoFlag(map.isSnG);
       model.tournamentName = map.tournamentName;
     } else {
       const table = (record ?? {}) as TournamentTableRecord;
       model.copyFields(table);
-      model.isSng = isTrue(table.isSng);
+      model.isSng = isSitAndGoFlag(table.isSng);
       if (source === 'REJOIN') {
         model.chipType = table.currencyType;
       }
