@@ -19,6 +19,8 @@ interface FakeModal {
   presented: boolean;
   dismissed: boolean;
   removed: boolean;
+  /** The enter hooks the page got again after a page above it closed. */
+  reentered: string[];
 }
 
 /** Stand-in page components, one class per name, so the test can tell which page was opened. */
@@ -45,9 +47,15 @@ class FakeModals {
       presented: false,
       dismissed: false,
       removed: false,
+      reentered: [],
     };
     this.made.push(modal);
+    let closed: () => void = () => undefined;
+    const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+    const page = { dispatchEvent: (event: Event) => modal.reentered.push(event.type) };
     return {
+      onDidDismiss: () => didDismiss,
+      querySelector: (selector: string) => (selector === '.ion-page' ? page : null),
       present: async () => {
         if (this.failing.has(modal.page)) {
           throw new Error('transition failed');
@@ -57,6 +65,7 @@ class FakeModals {
       dismiss: async () => {
         const wasShowing = modal.presented && !modal.dismissed;
         modal.dismissed = true;
+        closed();
         return wasShowing;
       },
       remove: () => (modal.removed = true),
@@ -210,6 +219,37 @@ describe('Navigator', () => {
       await settle();
       expect(modals.showing()).toEqual(['AboutPage']);
       expect(menuOpen).not.toHaveBeenCalled();
+    });
+
+    describe('a page that comes back into view gets its enter hooks again', () => {
+      const reentered = (page: string) => modals.made.find((m) => m.page === page)?.reentered;
+
+      it('when the page above it closes through back or by itself', async () => {
+        await open('AboutPage');
+        await open('SettingsPage', { multipleModals: true });
+        navigator.back();
+        await settle();
+        expect(reentered('AboutPage')).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+
+        await open('BalancePage', { multipleModals: true });
+        await navigator.modalStack[1].dismiss();
+        await settle();
+        expect(reentered('AboutPage')).toHaveLength(4);
+        expect(reentered('SettingsPage')).toEqual([]);
+      });
+
+      it('not when a lower page closes, nor when all close for the lobby', async () => {
+        await open('AboutPage');
+        await open('SettingsPage', { multipleModals: true });
+        await navigator.modalStack[0].dismiss();
+        await settle();
+        expect(reentered('SettingsPage')).toEqual([]);
+
+        navigator.dismissModals();
+        await settle();
+        expect(reentered('AboutPage')).toEqual([]);
+        expect(reentered('SettingsPage')).toEqual([]);
+      });
     });
 
     it.each([

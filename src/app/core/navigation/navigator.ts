@@ -13,6 +13,12 @@ export interface ModalHandle {
   dismiss(): Promise<boolean>;
 }
 
+/** A modal page the navigator opened: its element once made, and whether it has closed. */
+interface OpenModal extends ModalHandle {
+  real?: HTMLIonModalElement;
+  gone?: boolean;
+}
+
 /** The root page stack (the navigation stack under the tabs page). */
 export interface RootStack {
   /** Pushes a page; resolves with whether the transition completed. */
@@ -148,7 +154,7 @@ export class Navigator {
     cssClass: string | undefined,
   ): void {
     let settled = false;
-    const pending: ModalHandle & { real?: HTMLIonModalElement } = {
+    const pending: OpenModal = {
       dismiss: async () => {
         settled = true;
         return pending.real ? pending.real.dismiss() : true;
@@ -174,6 +180,7 @@ export class Navigator {
           return;
         }
         await modal.present();
+        void modal.onDidDismiss().then(() => this.reenterTopModal(pending));
       } catch (error) {
         this.log.error('page could not be opened', error);
         // Nothing shows for a failed opening, so its handle must not keep the lobby "covered".
@@ -184,6 +191,29 @@ export class Navigator {
         this.fallBack(params);
       }
     })();
+  }
+
+  /**
+   * A modal page that closes over another one shows that one again: it gets its enter hooks
+   * (`ionViewWillEnter`, `ionViewDidEnter`) once more, as a page does when the page stack pops
+   * back to it, so a list under a details page can reload. Closing a lower page, or all of them,
+   * re-enters nothing.
+   */
+  private reenterTopModal(closed: OpenModal): void {
+    closed.gone = true;
+    const visible = (this.modalStack as OpenModal[]).filter((handle) => handle.real && !handle.gone);
+    const top = visible[visible.length - 1];
+    if (!top) {
+      return;
+    }
+    const closedAt = this.modalStack.indexOf(closed);
+    if (closedAt !== -1 && closedAt < this.modalStack.indexOf(top)) {
+      return;
+    }
+    const page = top.real?.querySelector('.ion-page');
+    for (const hook of ['ionViewWillEnter', 'ionViewDidEnter']) {
+      page?.dispatchEvent(new CustomEvent(hook));
+    }
   }
 
   private pushPage(load: () => Promise<Type<unknown>>, params: PageParams | undefined): void {
