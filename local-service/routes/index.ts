@@ -11,3 +11,4 @@ import './shell';
 import './games';
 import './geo';
 import './tournaments';
+import './rewards';

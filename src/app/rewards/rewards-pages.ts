@@ -3,22 +3,40 @@ import { PageRegistration, page } from '@core/navigation/page-registry';
 /** This feature's pages. A row without a loader is a page not built yet: the navigator finds no such page. */
 export const REWARDS_PAGES: readonly PageRegistration[] = [
   page('BonusOffersPage', 'rewards'),
-  page('CasinoBonusActivePage', 'rewards'),
-  page('CasinoBonusDetailsPage', 'rewards'),
-  page('CasinoBonusHistoryPage', 'rewards'),
-  page('FreeSpinsPage', 'rewards'),
-  page('LoyaltyOverviewPage', 'rewards'),
-  page('MyGiftsPage', 'rewards'),
+  page('CasinoBonusActivePage', 'rewards', () =>
+    import('@rewards/casino-bonus-active/casino-bonus-active-page').then((m) => m.CasinoBonusActivePage),
+  ),
+  page('CasinoBonusDetailsPage', 'rewards', () =>
+    import('@rewards/casino-bonus-details/casino-bonus-details-page').then((m) => m.CasinoBonusDetailsPage),
+  ),
+  page('CasinoBonusHistoryPage', 'rewards', () =>
+    import('@rewards/casino-bonus-history/casino-bonus-history-page').then((m) => m.CasinoBonusHistoryPage),
+  ),
+  page('FreeSpinsPage', 'rewards', () =>
+    import('@rewards/free-spins/free-spins-page').then((m) => m.FreeSpinsPage),
+  ),
+  page('LoyaltyOverviewPage', 'rewards', () =>
+    import('@rewards/loyalty-overview/loyalty-overview-page').then((m) => m.LoyaltyOverviewPage),
+  ),
+  page('MyGiftsPage', 'rewards', () => import('@rewards/my-gifts/my-gifts-page').then((m) => m.MyGiftsPage)),
   page('MyRewardsDetailsPage', 'rewards'),
   page('MyRewardsPage', 'rewards'),
-  page('PointsToCashPage', 'rewards'),
-  page('PromotionsPage', 'rewards'),
+  page('PointsToCashPage', 'rewards', () =>
+    import('@rewards/points-to-cash/points-to-cash-page').then((m) => m.PointsToCashPage),
+  ),
+  page('PromotionsPage', 'rewards', () =>
+    import('@rewards/promotions/promotions-page').then((m) => m.PromotionsPage),
+  ),
   page('RafInviteEmailPage', 'raf'),
   page('RafOverviewPage', 'raf'),
-  page('RedeemBonusCodePage', 'rewards'),
+  page('RedeemBonusCodePage', 'rewards', () =>
+    import('@rewards/redeem-bonus-code/redeem-bonus-code-page').then((m) => m.RedeemBonusCodePage),
+  ),
   page('RewardsStoreDetailsPage', 'rewards'),
   page('RewardsStorePage', 'rewards'),
   page('RewardsStorePurchaseCompletePage', 'rewards'),
   page('RewardsStorePurchasePage', 'rewards'),
-  page('StatusPointsPage', 'rewards'),
+  page('StatusPointsPage', 'rewards', () =>
+    import('@rewards/status-points/status-points-page').then((m) => m.StatusPointsPage),
+  ),
 ];
