@@ -168,8 +168,7 @@ defineRoutes((r) => {
     const money = Math.round(points * state.get(rewardsState).exchangeRate.rate * 100) / 100;
     add(rwp, 'amount', -points);
     add(rwp, 'availableBalance', -points);
-    // Wallet balances are in cents.
-    add(wallet(player, currency), 'availableBalance', money * 100);
+    add(wallet(player, currency), 'availableBalance', money);
     return ok({ amount: { amount: { number: points } }, nativeAmount: { amount: { number: money } } });
   });
 
@@ -194,12 +193,12 @@ defineRoutes((r) => {
       return fail('GIFT_NOT_FOUND');
     }
     const chips = wallet(player, 'PLAY');
-    const priceInCents = Number(gift.priceAmt) * 100;
-    if (Number(chips['availableBalance'] ?? 0) < priceInCents) {
+    const price = Number(gift.priceAmt);
+    if (Number(chips['availableBalance'] ?? 0) < price) {
       // The web service's own spelling of this code.
       return fail('INSUFFUCIENT_FUNDS', undefined, 'not enough play chips');
     }
-    add(chips, 'availableBalance', -priceInCents);
+    add(chips, 'availableBalance', -price);
     rewards.defaultGift[String(player.customer.customerId)] = gift.id;
     return ok({});
   });

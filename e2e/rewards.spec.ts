@@ -1,0 +1,176 @@
+import type { Locator, Page } from '@playwright/test';
+import { MAPLE, logIn } from './support/player';
+import { expect, test } from './support/test';
+
+/** A menu file that only this test's lane serves, naming the rewards pages by name. */
+const REWARDS_MENU = 'assets/menu/rewards-menu.json';
+const REWARDS_MENU_ENTRIES = [
+  { displayName: 'Casino Bonus', component: 'CasinoBonusActivePage' },
+  { displayName: 'Bonus History', component: 'CasinoBonusHistoryPage' },
+  { displayName: 'Redeem Code', component: 'RedeemBonusCodePage' },
+  { displayName: 'Points to Cash', component: 'PointsToCashPage' },
+  { displayName: 'Loyalty', component: 'LoyaltyOverviewPage' },
+  { displayName: 'Status Points', component: 'StatusPointsPage' },
+  { displayName: 'My Gifts', component: 'MyGiftsPage' },
+  { displayName: 'Free Spins', component: 'FreeSpinsPage' },
+  { displayName: 'Promotions', component: 'PromotionsPage' },
+];
+
+async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
+  const item = page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true });
+  // A page closed with its close button may leave the side menu open on a wide screen.
+  if (!(await item.isVisible())) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+  }
+  await item.click();
+  const shown = page.locator(selector);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+async function footerChips(page: Page): Promise<number> {
+  const balance = page.locator('.footer balance-component');
+  await expect(balance).toContainText(/\d/);
+  return Number((await balance.innerText()).replace(/[^\d]/g, ''));
+}
+
+test.describe('rewards', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await service.scriptReply(REWARDS_MENU, {
+      service: 'site',
+      times: 20,
+      body: JSON.stringify(REWARDS_MENU_ENTRIES),
+      contentType: 'application/json',
+    });
+    await service.setSettings({ SITE_MENU_FILE: REWARDS_MENU });
+    await logIn(page, MAPLE);
+  });
+
+  test('active bonuses open their details with the wagering progress; a forfeit asks, then takes the bonus off the list', async ({
+    page,
+    service,
+  }) => {
+    const list = await openFromMenu(page, 'Casino Bonus', 'page-casino-bonus-active');
+    const rows = list.locator('casino-bonus-table tbody tr');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first().locator('td')).toHaveText([
+      'Welcome Match',
+      '$50',
+      /^[A-Z][a-z]{2} \d{2}, \d{4}$/,
+      /^[A-Z][a-z]{2} \d{2}, \d{4}$/,
+      'ACTIVE',
+    ]);
+
+    await rows.first().getByRole('link', { name: '$50' }).click();
+    const details = page.locator('page-casino-bonus-details');
+    await expect(details.getByRole('heading', { name: 'Welcome Match (ACTIVE)' })).toBeVisible();
+    await expect(details.locator('.progress-label')).toHaveText('120');
+    await expect(details.locator('.progress-fill')).toHaveAttribute('style', /width: 30%/);
+    await expect(details.locator('.figures')).toContainText('$280.00');
+    await expect(details.locator('table.restricted')).toContainText('Total Amount$87.50');
+
+    await details.getByRole('button', { name: 'Forfeit My Bonus' }).click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Are you sure you want to forfeit this bonus?');
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await expect(details.locator('successMessageComponent')).toContainText('Your bonus was forfeit.');
+    await expect(details.getByRole('heading', { name: 'Welcome Match (FORFEITED)' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Forfeit My Bonus' })).toBeDisabled();
+    const [forfeit] = await service.requests('rewards/forfeit-bonus');
+    expect(forfeit.fields).toMatchObject({ customer_id: String(MAPLE.customerId), bonus_id: '501' });
+
+    await details.locator('.actions').getByRole('button', { name: 'Back' }).click();
+    await expect(details).toHaveCount(0);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Weekend Reload');
+  });
+
+  test('a bonus code redeems with its message; a wrong one says so', async ({ page }) => {
+    const redeem = await openFromMenu(page, 'Redeem Code', 'page-redeem-bonus-code');
+    const field = redeem.getByLabel('Enter Bonus Code:');
+    const button = redeem.getByRole('button', { name: 'Redeem' });
+    await expect(button).toBeDisabled();
+
+    await field.fill('NOPE');
+    await button.click();
+    await expect(redeem.locator('errorComponent')).toContainText(
+      'The bonus code is wrong or expired, please try another one.',
+    );
+    await expect(field).toHaveValue('NOPE');
+
+    await field.fill('SPRING25');
+    await button.click();
+    await expect(redeem.locator('successMessageComponent')).toContainText('Your code was redeemed.');
+    await expect(field).toHaveValue('');
+  });
+
+  test('points convert to cash: the reward points drop and the chips rise', async ({ page, service }) => {
+    const before = await footerChips(page);
+    const convert = await openFromMenu(page, 'Points to Cash', 'page-points-to-cash');
+    await expect(convert).toContainText('Your Reward Points: 4,200');
+    await expect(convert.locator('table.rate-table td')).toHaveText([
+      'Reward Points',
+      'Dollars',
+      '100',
+      '$1',
+    ]);
+
+    await convert.locator('ion-input[name="points-to-convert"] input').fill('250');
+    await expect(convert).toContainText('Convert 250 points to $2.50?');
+    await convert.getByRole('button', { name: 'Convert' }).click();
+    await expect(convert.locator('successMessageComponent')).toContainText('Converted 250 points to $2.5.');
+    await expect(convert).toContainText('Your Reward Points: 3,950');
+    const [request] = await service.requests('rewards/convert-rewards-points');
+    expect(request.fields).toMatchObject({ conversion: '250', convert_to: 'PLAY' });
+    await expect.poll(() => footerChips(page)).toBe(before + 2);
+  });
+
+  test('the loyalty pages show the level, the points and the ratios', async ({ page }) => {
+    const overview = await openFromMenu(page, 'Loyalty', 'page-loyalty-overview');
+    await expect(overview).toContainText('Loyalty Level: Gold');
+    await expect(overview).toContainText('Next Level in: 250 Points');
+    await expect(overview).toContainText('Finish this level and receive: 500000 Play Chips');
+    await overview.getByRole('button', { name: 'Close' }).click();
+    await expect(overview).toHaveCount(0);
+
+    const status = await openFromMenu(page, 'Status Points', 'page-status-points');
+    await expect(status).toContainText('Next Level in: Platinum SP');
+    await expect(status.locator('table.tabular-data tr').nth(1).locator('td')).toHaveText(['Slots', '86']);
+    await expect(status.locator('table.tabular-data tr').nth(2).locator('td')).toHaveText([
+      'Video Poker',
+      '40',
+    ]);
+    await expect(status.locator('table.tabular-data tr').nth(3).locator('td')).toHaveText([
+      'Table Games',
+      '',
+    ]);
+  });
+
+  test('a gift is bought and becomes the default; one too dear says so', async ({ page, service }) => {
+    const gifts = await openFromMenu(page, 'My Gifts', 'page-my-gifts');
+    await expect(gifts.locator('.gift-tile.current')).toHaveText('Rose 500PC');
+
+    await gifts.getByRole('button', { name: 'Trophy 250000PC' }).click();
+    await gifts.getByRole('button', { name: 'Buy Trophy 250000 PC' }).click();
+    await expect(gifts.locator('errorComponent')).toContainText(
+      'You do not have enough Play Chips to buy this item.',
+    );
+
+    await gifts.getByRole('button', { name: 'Cocktail 1500PC' }).click();
+    await expect(gifts.locator('errorComponent')).toHaveCount(0);
+    await gifts.getByRole('button', { name: 'Buy Cocktail 1500 PC' }).click();
+    await expect(gifts.locator('successMessageComponent')).toContainText('Your gift has been set!');
+    await expect(gifts.locator('.gift-tile.current')).toHaveText('Cocktail 1500PC');
+    const buys = await service.requests('vyr/gift-set-default');
+    expect(buys.map((r) => r.fields['gift_id'])).toEqual(['4', '2']);
+  });
+
+  test('the bonus history searches the last 15 days by default', async ({ page, service }) => {
+    const history = await openFromMenu(page, 'Bonus History', 'page-casino-bonus-history');
+    await history.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(history.locator('casino-bonus-table tbody tr')).toHaveCount(2);
+    const [search] = await service.requests('rewards/get-customer-casino-bonuses-history');
+    expect(search.fields['date_from']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(search.fields['date_to']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+});
