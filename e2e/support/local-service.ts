@@ -59,6 +59,11 @@ export class LocalService {
     await this.call('post', 'settings', { data: settings });
   }
 
+  /** Switches the lane to a demo configuration ("social" play chips or "real-money" cash deposits). */
+  async setSkin(skin: 'social' | 'real-money'): Promise<void> {
+    await this.call('post', 'skin', { data: { skin } });
+  }
+
   /** Gives a fixture player this wait-list from now on (`null`: he waits for nothing). */
   async setWaitlist(customerId: number, waitlist: unknown): Promise<void> {
     await this.call('post', 'tournament-waitlist', { data: { customerId, waitlist } });

@@ -28,6 +28,14 @@ export const SHARK: Player = {
   nickName: 'TableShark',
 };
 
+/** The real-money demo player: dollars, no saved payment method, no last deposit, a daily deposit limit of $500. */
+export const CASH: Player = {
+  customerId: 1004,
+  username: 'cash',
+  password: 'cash1234',
+  nickName: 'CashCanuck',
+};
+
 export interface LogInOptions {
   /** Loads the client first (default); `false` logs in from the page already shown. */
   goto?: boolean;

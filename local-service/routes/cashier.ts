@@ -20,11 +20,23 @@ interface CashierRecord {
   deposits: Row[];
   withdrawals: Row[];
   history: Row[];
+  /** The player's own daily deposit limit, in currency units; none when unset. */
+  dailyDepositLimit?: number;
+}
+
+/** Test payment methods: cards by their last four digits, vouchers by their PIN. */
+interface TestMethods {
+  /** Declined by the processor ("PROCESSOR_ERROR"). */
+  declinedCards: string[];
+  /** Refused as a bad request ("UNKNOWN" with {code, message}). */
+  badRequestCards: string[];
+  declinedVouchers: string[];
 }
 
 interface CashierFixture {
   paymentLimits: Record<string, { DE: { min: number; max: number } }>;
   depositCampaigns: Record<string, Row>;
+  testMethods: TestMethods;
   customers: Record<string, CashierRecord>;
 }
 
@@ -76,6 +88,83 @@ function withRecord(
     }
     return handler(req, state, recordOf(state, player));
   };
+}
+
+function money(amount: number): string {
+  return `$${amount.toFixed(2)}`;
+}
+
+/** Today's deposits of a record, in currency units. */
+function depositedToday(record: CashierRecord): number {
+  return record.deposits
+    .filter((d) => d['date'] === today())
+    .reduce((sum, d) => sum + Number(d['amount']), 0);
+}
+
+/**
+ * Why a deposit is refused, or undefined when it goes through: an unknown type or account, an
+ * amount outside the type's bounds, over the player's daily limit, or a test method that fails.
+ */
+function chargeRefusal(req: RouteRequest, state: ServiceState, record: CashierRecord) {
+  const fixture = state.get(cashierState);
+  const type = req.fields['payment_type_code'] ?? '';
+  const amount = Number(req.fields['amount']);
+  const limits = fixture.paymentLimits[type === 'VI' ? 'MC' : type];
+  if (!limits || !req.fields['amount'] || Number.isNaN(amount)) {
+    return fail('REQUEST_VALIDATION_ERROR', undefined, 'unknown payment type or amount');
+  }
+  let account: Row | undefined;
+  if (type === 'NS') {
+    if (!req.fields['accountNumber']) {
+      return fail('REQUEST_VALIDATION_ERROR', undefined, 'accountNumber (the voucher PIN) is required');
+    }
+  } else {
+    account = record.accounts.find(
+      (a) =>
+        String(a['customerAccountID']) === req.fields['customerAccountID'] && a['paymentTypeCode'] === type,
+    );
+    if (!account) {
+      return fail('REQUEST_VALIDATION_ERROR', undefined, 'no such account of this type');
+    }
+    if (type !== 'ACH' && !/^[0-9]{3}$/.test(req.fields['cardCvd'] ?? '')) {
+      return fail('REQUEST_VALIDATION_ERROR', undefined, 'cardCvd must be 3 digits');
+    }
+  }
+  if (amount < limits.DE.min) {
+    return fail(
+      'INVALID_AMOUNT_MIN',
+      `Deposit amount is less than the minimum amount required (${money(limits.DE.min)})`,
+    );
+  }
+  if (amount > limits.DE.max) {
+    return fail(
+      'INVALID_AMOUNT_MAX',
+      `Deposit amount is more than the maximum amount allowed (${money(limits.DE.max)})`,
+    );
+  }
+  const dailyLimit = record.dailyDepositLimit;
+  if (dailyLimit !== undefined && depositedToday(record) + amount > dailyLimit) {
+    return fail(
+      'OVER_DEPOSIT_LIMIT',
+      `This deposit would go over your daily deposit limit of ${money(dailyLimit)}.`,
+    );
+  }
+  const methods = fixture.testMethods;
+  const lastDigits = String(account?.['accountInfo'] ?? '');
+  if (
+    type === 'NS'
+      ? methods.declinedVouchers.includes(req.fields['accountNumber'] ?? '')
+      : methods.declinedCards.includes(lastDigits)
+  ) {
+    return fail('PROCESSOR_ERROR');
+  }
+  if (type !== 'NS' && methods.badRequestCards.includes(lastDigits)) {
+    return fail('UNKNOWN', {
+      code: 'bad_request',
+      message: 'The card issuer could not be reached. Please try another card.',
+    });
+  }
+  return undefined;
 }
 
 function page(rows: Row[], pageno: string | undefined) {
@@ -134,26 +223,37 @@ defineRoutes((r) => {
     }),
   );
 
-  r.post(
-    'cashier/deposit',
-    withRecord((req, state, record) => {
-      const type = req.fields['payment_type_code'] ?? '';
-      const amount = Number(req.fields['amount']);
-      const limits = state.get(cashierState).paymentLimits[type === 'VI' ? 'MC' : type];
-      if (!limits || Number.isNaN(amount)) {
-        return fail('REQUEST_VALIDATION_ERROR', undefined, 'unknown payment type or amount');
-      }
-      if (amount < limits.DE.min) {
-        return fail('INVALID_AMOUNT_MIN');
-      }
-      if (amount > limits.DE.max) {
-        return fail('INVALID_AMOUNT_MAX');
-      }
-      record.lastDeposit = [{ PAY_TYPE_CD: type, amount: amount.toFixed(2), date: today() }];
-      record.deposits.unshift({ amount: amount.toFixed(2), method: type, date: today() });
-      return ok({ transactionId: nextId(state) });
-    }),
-  );
+  // The cashier charges a saved account (card or bank) or a voucher PIN; see `chargeRefusal`.
+  r.post('cashier/deposit', (req, state) => {
+    const player = sessionPlayer(req, state);
+    if (isReply(player)) {
+      return player;
+    }
+    if (String(player.customer.customerId) !== req.fields['customer_id']) {
+      return fail('REQUEST_VALIDATION_ERROR', undefined, 'customer_id is not the session customer');
+    }
+    const record = recordOf(state, player);
+    const refusal = chargeRefusal(req, state, record);
+    if (refusal) {
+      return refusal;
+    }
+    const type = req.fields['payment_type_code'] ?? '';
+    const amount = Number(req.fields['amount']);
+    const currency = req.fields['currency_code'] ?? '';
+    const wallet = (player.balance[currency] ??= { availableBalance: 0 });
+    const balanceAfter = Number(wallet['availableBalance'] ?? 0) + amount;
+    wallet['availableBalance'] = balanceAfter;
+    const transaction_id = nextId(state);
+    record.lastDeposit = [{ PAY_TYPE_CD: type, amount: amount.toFixed(2), date: today() }];
+    record.deposits.unshift({ amount: amount.toFixed(2), method: type, date: today() });
+    record.history.unshift({
+      transactionDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      transaction_name: 'Deposit',
+      amount: amount.toFixed(2),
+      balanceAfter: balanceAfter.toFixed(2),
+    });
+    return ok({ transaction_id });
+  });
 
   r.post(
     'cashier/withdraw',

@@ -6,8 +6,31 @@ export interface SettingRecord {
   value: unknown;
 }
 
+/** The demo configurations: the social skin (play chips) and the real-money skin (cash deposits). */
+export type Skin = 'social' | 'real-money';
+
+const SKINS: readonly Skin[] = ['social', 'real-money'];
+
+/** The skin a fresh or reset lane starts with: `SKIN=real-money` chooses the real-money one. */
+function startSkin(): Skin {
+  const chosen = process.env['SKIN'];
+  return chosen === 'real-money' ? 'real-money' : 'social';
+}
+
+/** The settings of a skin: the social list, with the real-money skin's own values put over it. */
+function skinSettings(skin: Skin): SettingRecord[] {
+  const list = loadFixture<SettingRecord[]>('settings');
+  if (skin === 'social') {
+    return list;
+  }
+  const own = new Map(loadFixture<SettingRecord[]>('settings-real-money').map((s) => [s.name, s.value]));
+  const merged = list.map((s) => (own.has(s.name) ? { name: s.name, value: own.get(s.name) } : s));
+  const added = [...own].filter(([name]) => !list.some((s) => s.name === name));
+  return [...merged, ...added.map(([name, value]) => ({ name, value }))];
+}
+
 /** The remote settings, in the order the service sends them. */
-export const settingsState = defineState('settings', () => loadFixture<SettingRecord[]>('settings'));
+export const settingsState = defineState('settings', () => skinSettings(startSkin()));
 
 /** Addresses in the fixture name this server as "{origin}", filled from the request's Host. */
 function withOrigin(value: unknown, origin: string): unknown {
@@ -27,6 +50,16 @@ defineRoutes((r) => {
   r.get('configuration/get-config-data', (req, state) =>
     ok(state.get(settingsState).map((s) => ({ name: s.name, value: withOrigin(s.value, req.origin) }))),
   );
+
+  // {skin: "social" | "real-money"}: the settings of that demo configuration, overrides dropped.
+  r.control.post('skin', (req, state) => {
+    const skin = (req.json as { skin?: unknown } | null)?.skin;
+    if (typeof skin !== 'string' || !SKINS.includes(skin as Skin)) {
+      return fail('INVALID_BODY', undefined, `expected {skin: ${SKINS.map((s) => `"${s}"`).join(' | ')}}`);
+    }
+    state.set(settingsState, skinSettings(skin as Skin));
+    return ok(skin);
+  });
 
   // {NAME: value} sets or adds a setting; {NAME: null} leaves it out of the reply.
   r.control.post('settings', (req, state) => {

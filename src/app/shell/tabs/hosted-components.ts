@@ -13,4 +13,6 @@ export const HOSTED_COMPONENTS: Partial<Record<HostedComponentName, ComponentLoa
     import('@game-hub/my-active-tabs-dropdown/my-active-tabs-dropdown-component').then(
       (m) => m.MyActiveTabsDropdownComponent,
     ),
+  'deposit-btn': () =>
+    import('@deposits/deposit-btn/deposit-btn-component').then((m) => m.DepositBtnComponent),
 };

@@ -1,0 +1,222 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  choose,
+  depositHub,
+  headerDepositButton,
+  nextYear,
+  openDepositHub,
+  openSection,
+} from './support/deposits';
+import { CASH, logIn } from './support/player';
+import { expect, test } from './support/test';
+
+const VISA_OK = '4111111111111111';
+const VISA_DECLINED = '4000000000000002';
+
+function cardPage(page: Page): Locator {
+  return page.locator('page-deposit-creditcard');
+}
+
+function successPage(page: Page): Locator {
+  return page.locator('page-deposit-successful');
+}
+
+/** From the hub's card section with an amount to a filled new-card form. */
+async function startCardDeposit(page: Page, amount: { quick?: string; typed?: string }, cardNumber: string) {
+  const hub = await openDepositHub(page);
+  await openSection(hub, 'CREDIT CARD');
+  if (amount.quick) {
+    await hub.getByRole('button', { name: `$${amount.quick}`, exact: true }).click();
+  } else {
+    await hub.getByLabel('Amount').fill(amount.typed ?? '');
+  }
+  await hub.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+  const card = cardPage(page);
+  await expect(card.getByRole('heading', { name: /Deposit:/ })).toContainText(
+    `$${amount.quick ?? amount.typed}`,
+  );
+  await card.getByLabel('Card Number').fill(cardNumber);
+  await card.getByLabel('First Name').fill('Élise');
+  await card.getByLabel('Last Name').fill('Tremblay');
+  await choose(page, card, 'Exp Month', 'Dec (12)');
+  await choose(page, card, 'Exp Year', nextYear());
+  await card.getByRole('textbox', { name: 'CVV' }).fill('123');
+  return card;
+}
+
+function confirmButton(scope: Locator): Locator {
+  return scope.getByRole('button', { name: 'CONFIRM DEPOSIT' });
+}
+
+test.describe('real-money deposits', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await service.setSkin('real-money');
+    await logIn(page, CASH);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the header DEPOSIT asks whether the player may deposit and opens the hub', async ({
+    page,
+    service,
+  }) => {
+    await expect(headerDepositButton(page)).toHaveText('DEPOSIT');
+    const hub = await openDepositHub(page);
+
+    const [check] = await service.requests('customer/qualification');
+    expect(check.fields).toMatchObject({
+      customer_id: String(CASH.customerId),
+      context: 'deposit',
+      skin_code: 'qy',
+    });
+    await expect(hub.locator('custom-navbar')).toContainText('Deposit Options');
+    // No last deposit: the e-cheque section is the open one, with its quick amounts and bounds.
+    await expect(hub.getByRole('heading', { name: 'E-CHEQUE' })).toBeVisible();
+    await expect(hub.locator('.quick-amounts ion-button')).toHaveText(['$250', '$100', '$50']);
+    await expect(hub.locator('.figures')).toContainText('Min$10');
+    await expect(hub.locator('.figures')).toContainText('Max$2500');
+    for (const header of ['CREDIT CARD', 'PREPAID VOUCHERS']) {
+      await expect(hub.getByRole('button', { name: header })).toBeVisible();
+    }
+    expect(await service.requests('cashier/get-payment-limits')).toHaveLength(1);
+  });
+
+  test('a card deposit with a new card succeeds and the balance rises', async ({ page, service }) => {
+    await expect(page.locator('.footer balance-component')).toHaveText('$150');
+    const card = await startCardDeposit(page, { quick: '50' }, VISA_OK);
+    await confirmButton(card).click();
+
+    await expect(successPage(page)).toContainText('Your deposit was successful!');
+    await expect(successPage(page).getByRole('heading', { name: /Deposit:/ })).toContainText('$50');
+    await expect(cardPage(page)).toHaveCount(0);
+    await expect(depositHub(page)).toHaveCount(0);
+
+    const [added] = await service.requests('cashier/add-account');
+    expect(added.fields).toMatchObject({ payment_type_code: 'VI', cardNumber: VISA_OK, firstName: 'Élise' });
+    expect(added.fields).not.toHaveProperty('cardCvd');
+    const [deposit] = await service.requests('cashier/deposit');
+    expect(deposit.fields).toMatchObject({
+      amount: '50',
+      currency_code: 'USD',
+      payment_type_code: 'VI',
+      cardCvd: '123',
+      cardExpMonth: '12',
+      cardExpYear: nextYear(),
+    });
+    expect(deposit.fields).not.toHaveProperty('cardNumber');
+
+    await successPage(page).getByRole('button', { name: 'PLAY NOW' }).click();
+    await expect(successPage(page)).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('.footer balance-component')).toHaveText('$200');
+  });
+
+  test('a declined card shows the processor message, and a retry charges the saved card again', async ({
+    page,
+    service,
+  }) => {
+    const card = await startCardDeposit(page, { quick: '25' }, VISA_DECLINED);
+    await confirmButton(card).click();
+    await expect(card.locator('errorComponent')).toContainText(
+      'Sorry, an error occured processing your deposit. Please try again',
+    );
+    await expect(confirmButton(card)).toBeEnabled();
+
+    await confirmButton(card).click();
+    await expect.poll(async () => (await service.requests('cashier/deposit')).length).toBe(2);
+    expect(await service.requests('cashier/add-account')).toHaveLength(1);
+    const [first, second] = await service.requests('cashier/deposit');
+    expect(second.fields['customerAccountID']).toBe(first.fields['customerAccountID']);
+    await expect(card.locator('errorComponent')).toBeVisible();
+  });
+
+  test('an amount over the daily deposit limit shows the limit message', async ({ page }) => {
+    const card = await startCardDeposit(page, { typed: '600' }, VISA_OK);
+    await confirmButton(card).click();
+    await expect(card.locator('errorComponent')).toContainText(
+      'This deposit would go over your daily deposit limit of $500.00.',
+    );
+    await expect(successPage(page)).toHaveCount(0);
+  });
+
+  test('a double press on CONFIRM DEPOSIT sends one deposit', async ({ page, service }) => {
+    const card = await startCardDeposit(page, { quick: '50' }, VISA_OK);
+    await service.scriptReply('cashier/add-account', { delayMs: 1200 });
+    await confirmButton(card).dblclick();
+    await expect(confirmButton(card)).toBeDisabled();
+    await expect(successPage(page)).toContainText('Your deposit was successful!');
+    expect(await service.requests('cashier/add-account')).toHaveLength(1);
+    expect(await service.requests('cashier/deposit')).toHaveLength(1);
+  });
+
+  test('an e-cheque deposit from a new bank account succeeds', async ({ page, service }) => {
+    const hub = await openDepositHub(page);
+    await hub.getByRole('button', { name: '$100', exact: true }).click();
+    await hub.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+
+    const add = page.locator('page-deposit-e-check-add');
+    await expect(add.getByRole('heading', { name: 'E-Cheque Account' })).toBeVisible();
+    await add.getByLabel('Bank Transit Number (5 digits)').fill('12345');
+    await add.getByLabel('Institution ID (3 digits)').fill('001');
+    await add.getByLabel('Account Number (up to 12 digits)').fill('987654321');
+    await add.getByLabel('SIN (ONLY Last 4 Digits)').fill('4321');
+    await confirmButton(add).click();
+
+    await expect(successPage(page)).toContainText('Your deposit was successful!');
+    const [added] = await service.requests('cashier/add-account');
+    expect(added.fields).toMatchObject({
+      payment_type_code: 'ACH',
+      ssn: '4321',
+      accountType: 'PC',
+      transitNumber: '12345',
+      institutionNumber: '001',
+      accountNumber: '987654321',
+    });
+    const [deposit] = await service.requests('cashier/deposit');
+    expect(deposit.fields).toMatchObject({ amount: '100', payment_type_code: 'ACH', currency_code: 'USD' });
+    expect(deposit.fields).not.toHaveProperty('cardCvd');
+  });
+
+  test('a prepaid voucher deposit succeeds without a bonus code', async ({ page, service }) => {
+    const hub = await openDepositHub(page);
+    await openSection(hub, 'PREPAID VOUCHERS');
+    await hub.getByRole('button', { name: '$25', exact: true }).click();
+    await hub.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+
+    const voucher = page.locator('page-deposit-neosurf');
+    await expect(confirmButton(voucher)).toBeDisabled();
+    await voucher.getByLabel('Voucher PIN:').fill('NS 1234 5678');
+    await confirmButton(voucher).click();
+
+    await expect(successPage(page)).toContainText('Your deposit was successful!');
+    const [deposit] = await service.requests('cashier/deposit');
+    expect(deposit.fields).toMatchObject({
+      amount: '25',
+      payment_type_code: 'NS',
+      accountNumber: 'NS 1234 5678',
+    });
+    expect(deposit.fields).not.toHaveProperty('bonusCode');
+  });
+
+  test('the cage page, named by the settings, shows its instructions once the gate is passed', async ({
+    page,
+    service,
+  }) => {
+    await service.setSettings({ FEATURE_DEFAULT_DEPOSIT_PAGE: 'DepositCagePage' });
+    await page.request.post('/__control/qualification', {
+      data: { customerId: CASH.customerId, policies: ['emailvalidation'] },
+    });
+    await page.reload();
+    await expect(headerDepositButton(page)).toBeVisible();
+    await headerDepositButton(page).click();
+    await page.locator('invalid-email').getByRole('button', { name: 'Do It Later' }).click();
+
+    const cage = page.locator('page-deposit-cage');
+    await expect(cage.locator('custom-navbar')).toContainText('Deposit Options');
+    await expect(cage).toContainText('Casino Cashier');
+    await expect(cage).toContainText('Fee: FREE');
+    await expect(cage).toContainText(
+      "simply go to the Selwick Cashier and give them the amount you want to deposit, your Driver's License",
+    );
+    await expect(cage).toContainText("It's that easy!");
+  });
+});

@@ -1,0 +1,50 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './test';
+
+/** The header's deposit button. */
+export function headerDepositButton(page: Page): Locator {
+  return page.locator('.login-join deposit-btn ion-button');
+}
+
+/** The deposit hub. */
+export function depositHub(page: Page): Locator {
+  return page.locator('page-deposit-main');
+}
+
+/** Opens the hub from the header's DEPOSIT and waits for its section of the last deposit. */
+export async function openDepositHub(page: Page): Promise<Locator> {
+  await headerDepositButton(page).click();
+  const hub = depositHub(page);
+  await expect(hub.getByRole('button', { name: 'DEPOSIT', exact: true })).toBeVisible();
+  return hub;
+}
+
+/** Opens a collapsed section of the hub by its header text. */
+export async function openSection(hub: Locator, header: string): Promise<void> {
+  await hub.getByRole('button', { name: header }).click();
+}
+
+/** Chooses a value of a native drop-down, or of the screen framework's chooser on a phone. */
+export async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
+  const native = scope.locator('label.select-label', { hasText: label }).locator('select');
+  if (await native.count()) {
+    await native.selectOption({ label: option });
+    return;
+  }
+  await scope.locator('ion-select', { hasText: label }).click();
+  const overlay = page.locator('ion-alert, ion-action-sheet, ion-popover').last();
+  await overlay
+    .getByRole('radio', { name: option, exact: true })
+    .or(overlay.getByRole('button', { name: option, exact: true }))
+    .click();
+  const ok = overlay.getByRole('button', { name: 'OK' });
+  if (await ok.count()) {
+    await ok.click();
+  }
+  await expect(overlay).toHaveCount(0);
+}
+
+/** A year of the expiry choice that has not passed. */
+export function nextYear(): string {
+  return String(new Date().getFullYear() + 1);
+}
