@@ -1,20 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { depositHub, headerDepositButton } from './support/deposits';
 import { MAPLE, logIn } from './support/player';
 import { expect, test } from './support/test';
 
 const TORONTO = { latitude: 43.6535, longitude: -79.3841 };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
-/**
- * A menu file only this suite's lanes serve: the gates open with the parameters a deposit would
- * give them (final destination, the context asked), as a caller of the gate protocol does.
- */
+/** A menu file only this suite's lanes serve, with an entry for the location status page. */
 const GATES_MENU = 'assets/menu/geo-gates-menu.json';
-const GATE_PARAMS = { finalDestination: 'BuyChipsPage', params: { qualification: 'deposit' } };
-const GATES_MENU_ENTRIES = [
-  { displayName: 'Deposit gate', component: 'InvalidEmailPage', custom: GATE_PARAMS },
-  { displayName: 'Location status', component: 'GeoStatusPage' },
-];
+const GATES_MENU_ENTRIES = [{ displayName: 'Location status', component: 'GeoStatusPage' }];
 
 async function placeDevice(
   context: BrowserContext,
@@ -57,7 +51,9 @@ function emailGate(page: Page) {
 }
 
 test.describe('geolocation', () => {
+  // The real-money skin: the header's DEPOSIT asks for the "deposit" qualification and opens the gates.
   test.beforeEach(async ({ service }) => {
+    await service.setSkin('real-money');
     await service.setSettings({ FEATURE_GEOLOCATION_ENFORCED: '1', SITE_MENU_FILE: GATES_MENU });
     await service.scriptReply(GATES_MENU, {
       service: 'site',
@@ -90,7 +86,7 @@ test.describe('geolocation', () => {
     await expect(status.getByRole('heading', { level: 1 })).toHaveText('Allowed');
   });
 
-  test('outside the region, the deposit gate leads to the invalid-location gate with its texts', async ({
+  test('outside the region, DEPOSIT leads through the e-mail gate to the invalid-location gate with its texts', async ({
     page,
     context,
     service,
@@ -100,7 +96,7 @@ test.describe('geolocation', () => {
     await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await openFromMenu(page, 'Deposit gate');
+    await headerDepositButton(page).click();
     await emailGate(page).getByRole('button', { name: 'Do It Later' }).click();
 
     const gate = page.locator('invalid-geo');
@@ -118,7 +114,7 @@ test.describe('geolocation', () => {
     await expect(gate.getByRole('status')).toHaveText('ERROR: You need to be in Canada to wager real money');
     await gate.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await expect(gate).toHaveCount(0);
-    await expect(page.locator('page-buy-chips')).toHaveCount(0);
+    await expect(depositHub(page)).toHaveCount(0);
     expect((await service.requests('geolocation/boundary-check')).length).toBeGreaterThan(0);
   });
 
@@ -134,7 +130,7 @@ test.describe('geolocation', () => {
     await status.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(status).toHaveCount(0);
 
-    await openFromMenu(page, 'Deposit gate');
+    await headerDepositButton(page).click();
     await emailGate(page).getByRole('button', { name: 'Do It Later' }).click();
     const notice = page.locator('geo-notenabled');
     await expect(notice.locator('custom-navbar')).toContainText('Geolocation Error');
@@ -145,7 +141,7 @@ test.describe('geolocation', () => {
     await expect(notice).toHaveCount(0);
   });
 
-  test('"Do It Later" asks again without the e-mail policy and opens the final destination', async ({
+  test('DEPOSIT opens the e-mail gate; "Do It Later" asks again without the e-mail policy and opens the hub', async ({
     page,
     context,
     service,
@@ -155,7 +151,7 @@ test.describe('geolocation', () => {
     await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await openFromMenu(page, 'Deposit gate');
+    await headerDepositButton(page).click();
     const gate = emailGate(page);
     await expect(gate).toContainText(
       'In order to fully enjoy the benefits Corvana offers, please Validate your email.',
@@ -163,7 +159,7 @@ test.describe('geolocation', () => {
     await service.clearRequests();
     await gate.getByRole('button', { name: 'Do It Later' }).click();
 
-    await expect(page.locator('page-buy-chips')).toBeVisible();
+    await expect(depositHub(page)).toBeVisible();
     await expect(gate).toHaveCount(0);
     const [recheck] = await service.requests('customer/qualification');
     expect(recheck.fields).toMatchObject({

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -45,8 +37,7 @@ function amountControl(): FormControl<string> {
 /**
  * The deposit hub: the campaign's bonus (or a typed code), three payment sections with quick
  * amounts and bounds, and the pending withdrawals to reverse. "DEPOSIT" opens the method page of
- * the open section over the hub; the hub itself deposits nothing. It loads again whenever a page
- * opened over it closes.
+ * the open section over the hub; the hub itself deposits nothing.
  */
 @Component({
   selector: 'page-deposit-main',
@@ -59,7 +50,6 @@ export class DepositMainPage {
   private readonly cashier = inject(CashierProvider);
   private readonly navigator = inject(Navigator);
   private readonly utils = inject(UtilsProvider);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly params = injectPageParams<{ navigateBackPage?: string }>();
   private readonly settings = inject(ConfigProvider).getConfig();
 
@@ -101,22 +91,11 @@ export class DepositMainPage {
   private loads = new Subscription();
 
   constructor() {
-    // A page opened over the hub has closed: the hub comes into view again, unless it is leaving too.
-    const ownModal = this.host.nativeElement.closest?.('ion-modal') ?? null;
-    let leaving = false;
-    const onLeave = () => (leaving = true);
-    const onDismiss = (event: Event) => {
-      if (!leaving && event.target !== ownModal) {
-        this.comeIntoView();
-      }
-    };
-    ownModal?.addEventListener('ionModalWillDismiss', onLeave);
-    document.addEventListener('ionModalDidDismiss', onDismiss);
-    inject(DestroyRef).onDestroy(() => {
-      ownModal?.removeEventListener('ionModalWillDismiss', onLeave);
-      document.removeEventListener('ionModalDidDismiss', onDismiss);
-      this.loads.unsubscribe();
-    });
+    inject(DestroyRef).onDestroy(() => this.loads.unsubscribe());
+  }
+
+  /** On opening, and again whenever a page opened over the hub closes. */
+  ionViewWillEnter(): void {
     this.comeIntoView();
   }
 
