@@ -1,26 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 import { E2E_PORT, E2E_WORKERS, laneUrl } from './e2e/support/lanes';
 import type { ClientOptions } from './e2e/support/test';
-
-/** Debian's Chromium (or any Chromium/Chrome named by CHROMIUM_PATH): the suite never downloads a browser. */
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) {
-    if (!existsSync(configured)) {
-      throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
-    }
-    return configured;
-  }
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      'No Chromium found: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
-    );
-  }
-}
 
 export default defineConfig<ClientOptions>({
   testDir: 'e2e',
@@ -38,13 +19,7 @@ export default defineConfig<ClientOptions>({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      // The machine has no outside network: keep Chromium from trying to phone home at every start.
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
   projects: [

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { handleControl } from './control';
+import { codedReply } from './http-encoding';
 import type { Lane, ScriptedReply, ScriptScope } from './lane';
 import { BodyTooLargeError, parseBody, parseUrlEncoded, readBody, type ParsedBody } from './request-body';
 import { fail, findRoute, type Reply, type RouteRequest, type ServiceName } from './route-api';
@@ -15,11 +16,12 @@ const log = {
 };
 
 function sendReply(res: ServerResponse, reply: Reply): void {
-  const body = reply.kind === 'envelope' ? JSON.stringify(reply.envelope) : reply.body;
+  const text = reply.kind === 'envelope' ? JSON.stringify(reply.envelope) : reply.body;
   const contentType = reply.kind === 'envelope' ? 'application/json' : reply.contentType;
+  const { body, headers } = codedReply(text, contentType, res.req.headers['accept-encoding']);
   res.writeHead(reply.status, {
     'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(body),
+    ...headers,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
   });
