@@ -7,9 +7,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
+import { provideIonic } from '@core/platform/ionic-setup';
 import { registerClientIcons } from '@core/icons/client-icons';
 import { POPOVER_TABLE } from '@core/links/popover-registry';
 import { PAGE_TABLE } from '@core/navigation/page-registry';
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({}),
+    provideIonic({}),
     // A second instance, apart from the shared error object, takes the errors nobody caught.
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Errors thrown from timers and unhandled rejections reach that handler too.

@@ -6,11 +6,10 @@ import { Logger } from '@core/logging/logger';
 import { PlatformService } from '@core/platform/platform-service';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { renameClientApp } from './client-app-name';
+import { ENVIRONMENT_FILE, settingsAddress } from './config-addresses';
 import { AppConfigInfo, EnvironmentConfig, RemoteSettings, SettingEntry } from './config-models';
+import { StartupFetches } from './startup-fetches';
 import { StartupNotice } from './startup-notice';
-
-/** The start-up environment file, relative to the page. */
-export const ENVIRONMENT_FILE = 'assets/environment.config';
 
 /**
  * The client's configuration: the packaged environment file, the client-application name and the
@@ -23,6 +22,7 @@ export class ConfigProvider {
   private readonly platform = inject(PlatformService);
   private readonly nativeApp = inject(NATIVE_APP);
   private readonly notice = inject(StartupNotice);
+  private readonly early = inject(StartupFetches);
   private readonly log = inject(Logger).scoped('ConfigProvider');
 
   private env: EnvironmentConfig = { env: '', webservices_url: '', clientapp: '', siteskin: '' };
@@ -183,16 +183,19 @@ export class ConfigProvider {
   private startupLoad(resolve: (settings: RemoteSettings) => void): void {
     const attempt = async () => {
       try {
-        const env = await firstValueFrom(this.http.get<EnvironmentConfig>(ENVIRONMENT_FILE));
+        const env = await this.startupGet<EnvironmentConfig>(ENVIRONMENT_FILE);
         this.env = { ...env };
         await this.adjustClientApp();
-        this.settings = await this.fetchSettings(this.env);
+        this.settings = await this.fetchSettings(this.env, (address) => this.startupGet(address));
         this.fetchSkinFile();
         this.notice.hide();
         resolve(this.settings);
       } catch (error) {
         this.log.error('the configuration could not be loaded', error);
         this.notice.show(() => void attempt());
+      } finally {
+        // A retry, and every reload, asks the network afresh.
+        this.early.clear();
       }
     };
     void attempt();
@@ -220,10 +223,31 @@ export class ConfigProvider {
     }
   }
 
+  /**
+   * A GET of the start-up load. The page's start-up script may have asked for the address already,
+   * while the client's scripts were still on their way; its reply is taken instead of a new request.
+   */
+  private async startupGet<T>(address: string): Promise<T> {
+    const early = this.early.take(address);
+    if (early === undefined) {
+      return firstValueFrom(this.http.get<T>(address));
+    }
+    const reply = await early;
+    // The reply is often in before the client runs; taking it in a task of its own keeps the
+    // bootstrap and the first render from becoming one long task on a slow phone.
+    await new Promise((resolve) => setTimeout(resolve));
+    if (!reply.ok) {
+      throw new Error(`${address} answered HTTP ${reply.status}`);
+    }
+    return JSON.parse(reply.body) as T;
+  }
+
   /** Fetches the remote settings and builds a new map; a later entry of a name replaces an earlier one. */
-  private async fetchSettings(env: EnvironmentConfig): Promise<RemoteSettings> {
-    const address = `${env.webservices_url}/configuration/get-config-data?clientapp=${encodeURIComponent(env.clientapp)}`;
-    const reply = await firstValueFrom(this.http.get<{ payload?: unknown }>(address));
+  private async fetchSettings(
+    env: EnvironmentConfig,
+    get: (address: string) => Promise<unknown> = (address) => firstValueFrom(this.http.get(address)),
+  ): Promise<RemoteSettings> {
+    const reply = (await get(settingsAddress(env))) as { payload?: unknown } | null;
     if (!Array.isArray(reply?.payload)) {
       throw new Error('the settings reply holds no list');
     }

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { StartScreen } from './start-screen';
 
 /** Inline, because the notice may show before any style sheet of the client has been applied. */
 const BOX_STYLE = [
@@ -38,11 +39,16 @@ const BUTTON_STYLE = [
 @Injectable({ providedIn: 'root' })
 export class StartupNotice {
   private readonly document = inject(DOCUMENT);
+  private readonly startScreen = inject(StartScreen);
   private element: HTMLElement | null = null;
 
-  /** Shows the notice; the button calls `retry` once and greys out until the notice is shown again. */
+  /**
+   * Shows the notice in place of the start screen; the button calls `retry` once and greys out
+   * until the notice is shown again.
+   */
   show(retry: () => void): void {
     this.hide();
+    this.startScreen.dismiss();
     const doc = this.document;
     const box = doc.createElement('div');
     box.className = 'startup-notice';

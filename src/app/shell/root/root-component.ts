@@ -15,6 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ConfigProvider } from '@core/config/config-provider';
+import { StartScreen } from '@core/config/start-screen';
 import { StartupNotice } from '@core/config/startup-notice';
 import { Logger, LogLevel } from '@core/logging/logger';
 import { IonNavRootStack } from '@core/navigation/ion-nav-root-stack';
@@ -41,6 +42,7 @@ export class RootComponent {
   private readonly nativeApp = inject(NATIVE_APP);
   private readonly navigator = inject(Navigator);
   private readonly notice = inject(StartupNotice);
+  private readonly startScreen = inject(StartScreen);
   private readonly document = inject(DOCUMENT);
   private readonly rootPages = inject(ROOT_PAGES);
   private readonly logger = inject(Logger);
@@ -70,6 +72,11 @@ export class RootComponent {
     this.navigator.setMenuOpen(open);
   }
 
+  /** The root stack has shown a page: the first time, that is the root page taking the start screen's place. */
+  protected rootStackChanged(): void {
+    this.startScreen.dismiss();
+  }
+
   private onPlatformReady(source: string): void {
     this.log.info('Platform ready from', source);
     this.logger.scoped('app.component').info(this.platform.platforms().join(', '));
@@ -82,11 +89,15 @@ export class RootComponent {
 
   /** Reloads the configuration and shows the root page; on a failure offers a retry instead of a blank page. */
   private async loadRootPage(): Promise<void> {
+    // The page's scripts load while the configuration reloads; only showing it waits for the reload.
+    const page = this.rootPages[rootPageFor(this.document.location.hash)]();
+    // A failed download is reported where it is awaited; a failed reload must not leave it unhandled.
+    page.catch(() => undefined);
     try {
       await this.config.reload();
-      const page = await this.rootPages[rootPageFor(this.document.location.hash)]();
+      const component = await page;
       this.notice.hide();
-      this.rootPage.set(page);
+      this.rootPage.set(component);
     } catch (error) {
       this.log.error('the client could not start', error);
       this.notice.show(() => void this.loadRootPage());

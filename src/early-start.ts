@@ -1,0 +1,30 @@
+import { getPlatforms } from '@ionic/core/components';
+import { renameClientApp } from '@core/config/client-app-name';
+import { ENVIRONMENT_FILE, settingsAddress } from '@core/config/config-addresses';
+import { EnvironmentConfig } from '@core/config/config-models';
+import { startEarlyFetch } from '@core/config/startup-fetches';
+
+// Runs with the page, before the client's own scripts have arrived: asks for the environment file
+// and, the moment it answers, for the remote settings, so neither waits for the scripts. The
+// configuration service takes both replies over. The settings address is the one the service will
+// ask for in a browser (the framework's platform tests, not yet sharpened); where that cannot be
+// known here (the phone app asks the app for its version) nothing is asked, and an address that
+// turns out different is simply not taken: the service then asks the network itself.
+
+void startEarlyFetch(ENVIRONMENT_FILE)
+  .then((reply) => {
+    const platforms = getPlatforms(window);
+    if (!reply.ok || platforms.includes('hybrid')) {
+      return;
+    }
+    const env = JSON.parse(reply.body) as EnvironmentConfig;
+    const platform = {
+      nativeApp: false,
+      ios: platforms.includes('ios'),
+      android: platforms.includes('android'),
+      tablet: platforms.includes('tablet'),
+    };
+    const clientapp = renameClientApp(env.clientapp, env.siteskin, platform, null).name;
+    void startEarlyFetch(settingsAddress({ webservices_url: env.webservices_url, clientapp }));
+  })
+  .catch(() => undefined);
