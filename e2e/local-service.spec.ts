@@ -34,6 +34,57 @@ test.describe('local service: site', () => {
   }
 });
 
+test.describe('local service: served like a real host', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  test('compresses text with brotli or gzip, as the browser accepts, and keeps hashed files for good', async ({
+    request,
+  }) => {
+    const index = await request.get('/', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(index.headers()['content-encoding']).toBe('gzip');
+    expect(index.headers()['cache-control']).toBe('no-cache');
+    const html = await index.text();
+    const script = /<script src="(main-[A-Z0-9]{8}\.js)"/.exec(html)?.[1];
+    const style = /href="(styles-[A-Z0-9]{8}\.css)"/.exec(html)?.[1];
+    expect(script && style).toBeTruthy();
+
+    for (const file of [script, style]) {
+      const response = await request.get(`/${file}`, { headers: { 'Accept-Encoding': 'gzip, br' } });
+      expect(response.headers()['content-encoding']).toBe('br');
+      expect(response.headers()['cache-control']).toBe(IMMUTABLE);
+      expect(response.headers()['vary']).toBe('Accept-Encoding');
+    }
+    const plain = await request.get(`/${script}`, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers()['content-encoding']).toBeUndefined();
+    expect((await plain.body()).length).toBe(Number(plain.headers()['content-length']));
+
+    const settings = await request.get('/ws/configuration/get-config-data', {
+      headers: { 'Accept-Encoding': 'br;q=0, gzip' },
+    });
+    expect(settings.headers()['content-encoding']).toBe('gzip');
+    expect((await settings.json()).result).toBe(1);
+  });
+
+  for (const path of [
+    '/',
+    '/assets/environment.config',
+    '/assets/environment.test.config',
+    '/assets/menu/menu_social.json',
+    '/assets/corvanasocial.config',
+  ]) {
+    test(`${path} is checked with the server before every use, and an unchanged one answers 304`, async ({
+      request,
+    }) => {
+      const response = await request.get(path);
+      expect(response.headers()['cache-control']).toBe('no-cache');
+      const etag = response.headers()['etag'];
+      expect(etag).toBeTruthy();
+      const again = await request.get(path, { headers: { 'If-None-Match': etag } });
+      expect(again.status()).toBe(304);
+    });
+  }
+});
+
 test.describe('local service: web service', () => {
   test('lists every remote setting with addresses of its own', async ({ request, baseURL }) => {
     const reply = await (

@@ -8,6 +8,11 @@ function appRoot(page: Page) {
   return page.locator('page-tabs, page-start').first();
 }
 
+/** The start screen that the page carries until the client shows its root page. */
+function startScreen(page: Page) {
+  return page.getByRole('status', { name: 'Corvana is starting' });
+}
+
 test.describe('start-up', () => {
   test('starts against the local service and names itself for the device', async ({
     page,
@@ -18,12 +23,30 @@ test.describe('start-up', () => {
 
     await expect(appRoot(page)).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+    // One for the start-up load (the page asks it before the client runs) and one for the reload.
     const requests = await service.requests(SETTINGS);
-    expect(requests.length).toBeGreaterThan(0);
+    expect(requests).toHaveLength(2);
     for (const request of requests) {
       expect(request.method).toBe('GET');
       expect(request.fields).toEqual({ clientapp: clientApp });
     }
+  });
+
+  test('shows the start screen while the settings are on their way, then the lobby shell in its place', async ({
+    page,
+    service,
+  }) => {
+    await service.scriptReply(SETTINGS, { delayMs: 4000 });
+    await page.goto('/');
+
+    await expect.poll(async () => (await service.requests(SETTINGS)).length).toBe(1);
+    await expect(startScreen(page)).toBeVisible();
+    await expect(startScreen(page).getByText('Corvana', { exact: true })).toBeVisible();
+    await expect(startScreen(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeHidden();
+
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
+    await expect(startScreen(page)).toHaveCount(0);
   });
 
   const failures: { name: string; path: string; service?: Service; reply: ScriptOptions }[] = [
@@ -51,6 +74,7 @@ test.describe('start-up', () => {
 
       const notice = page.getByRole('alert');
       await expect(notice.getByRole('heading', { name: 'Corvana could not start' })).toBeVisible();
+      await expect(startScreen(page)).toHaveCount(0);
       await expect(appRoot(page)).toBeHidden();
 
       await service.unscript(failure.path, failure.service);

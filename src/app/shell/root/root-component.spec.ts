@@ -68,6 +68,7 @@ describe('RootComponent', () => {
 
   afterEach(() => {
     document.querySelector('.startup-notice')?.remove();
+    document.getElementById('start-screen')?.remove();
     history.replaceState(null, '', '/');
   });
 
@@ -91,6 +92,45 @@ describe('RootComponent', () => {
     expect(root.rootPage()).toBe(FakeTabsPage);
     expect(nativeApp.statusBarLightContent).not.toHaveBeenCalled();
     expect(nativeApp.hideSplash).not.toHaveBeenCalled();
+  });
+
+  it('loads the root page while the configuration reloads, and shows it only once the reload is done', async () => {
+    let reloaded!: () => void;
+    reload.mockReturnValueOnce(new Promise((resolve) => (reloaded = () => resolve({}))));
+    const loads: string[] = [];
+    const pages = TestBed.inject(ROOT_PAGES) as Record<string, () => Promise<Type<unknown>>>;
+    const tabs = pages['TabsPage'];
+    pages['TabsPage'] = () => {
+      loads.push('TabsPage');
+      return tabs();
+    };
+    const root = await start();
+    expect(loads).toEqual(['TabsPage']);
+    expect(root.rootPage()).toBeUndefined();
+
+    reloaded();
+    await settle();
+    expect(root.rootPage()).toBe(FakeTabsPage);
+  });
+
+  it('keeps the start screen until the root stack shows the page; the failure notice replaces it', async () => {
+    const startScreen = () => document.getElementById('start-screen');
+    document.body.insertAdjacentHTML('afterbegin', '<div id="start-screen" role="status">Corvana</div>');
+    reload.mockRejectedValueOnce(new Error('settings unreachable'));
+    const fixture = TestBed.createComponent(RootComponent);
+    await fixture.whenStable();
+    await settle();
+    expect(startScreen()).toBeNull();
+    expect(document.querySelector('.startup-notice')).not.toBeNull();
+
+    document.body.insertAdjacentHTML('afterbegin', '<div id="start-screen" role="status">Corvana</div>');
+    (document.querySelector('.startup-notice button') as HTMLButtonElement).click();
+    await settle();
+    expect(fixture.componentInstance.rootPage()).toBe(FakeTabsPage);
+    expect(startScreen()).not.toBeNull();
+    const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav') as HTMLElement;
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    expect(startScreen()).toBeNull();
   });
 
   it('chooses the sub-lobby page in a window opened for one sub-lobby', async () => {
