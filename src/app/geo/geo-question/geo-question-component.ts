@@ -6,12 +6,6 @@ import { DEFAULT_GAMBLING_HELP_NUMBER } from '@core/furniture/gambling-problem/g
 /** The text while a location check runs. */
 export const DETECTING_TEXT = 'Detecting your location...';
 
-/** The help line of a setting, or the default one when the setting is empty or absent. */
-export function responsibleGamingNumberOf(settings: Record<string, unknown>): string {
-  const value = settings['RESPONSIBLE_GAMING_NUMBER'];
-  return typeof value === 'string' && value !== '' ? value : DEFAULT_GAMBLING_HELP_NUMBER;
-}
-
 /**
  * The body of the location check: the question with "CHECK NOW" and "No", or, while a text is
  * set, that text with "CLOSE"; the help line under both.

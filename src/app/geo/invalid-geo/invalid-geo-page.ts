@@ -7,14 +7,11 @@ import { ConfigProvider } from '@core/config/config-provider';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
+import { responsibleGamingNumberOf } from '@core/furniture/gambling-problem/gambling-problem-component';
 import { GateParams } from '../gates/gate-params';
 import { GateRouter } from '../gates/gate-router';
 import { isAllowed } from '../geo-models';
-import {
-  DETECTING_TEXT,
-  GeoQuestionComponent,
-  responsibleGamingNumberOf,
-} from '../geo-question/geo-question-component';
+import { DETECTING_TEXT, GeoQuestionComponent } from '../geo-question/geo-question-component';
 import { JurisdictionProvider } from '../jurisdiction-provider';
 
 /** The text of a refusing answer on the location gate. */

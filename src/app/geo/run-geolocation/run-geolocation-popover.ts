@@ -17,14 +17,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { registerFurnitureIcons } from '@core/furniture/furniture-icons';
+import { responsibleGamingNumberOf } from '@core/furniture/gambling-problem/gambling-problem-component';
 import { CustomerId } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { isAllowed } from '../geo-models';
-import {
-  DETECTING_TEXT,
-  GeoQuestionComponent,
-  responsibleGamingNumberOf,
-} from '../geo-question/geo-question-component';
+import { DETECTING_TEXT, GeoQuestionComponent } from '../geo-question/geo-question-component';
 import { JurisdictionProvider } from '../jurisdiction-provider';
 
 /** The text of a refusing answer. */

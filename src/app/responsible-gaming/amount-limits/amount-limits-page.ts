@@ -1,0 +1,169 @@
+import { DestroyRef, Directive, OnInit, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { ErrorComponent } from '@core/furniture/error-box/error-component';
+import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
+import { Observable, take } from 'rxjs';
+import { GlobalErrorHandler } from '@core/errors/global-error-handler';
+import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
+import { WebserviceReply } from '@core/webservice/webservice-models';
+import { LimitTermComponent } from '../limit-term/limit-term-component';
+import { LimitDisplay, applyLimitEntries, initialLimitDisplay } from '../limit-display';
+import { atLeastOneFieldValidator, limitControl } from '../limit-form';
+import {
+  LIMIT_TERMS,
+  LimitTerm,
+  ResponsibleGamingLimit,
+  TermTypeRequest,
+} from '../responsible-gaming-models';
+
+/** What tells the deposit limit page from the loss limit page. */
+export interface AmountLimitKind {
+  /** The title bar's title and the heading. */
+  readonly title: string;
+  /** The form's field names begin with it: "deposit_daily_limit", "loss_weekly_limit". */
+  readonly fieldPrefix: 'deposit' | 'loss';
+  readonly successText: string;
+  load(): Observable<WebserviceReply<ResponsibleGamingLimit[]>>;
+  set(values: Record<string, string>): Observable<WebserviceReply>;
+  remove(request: TermTypeRequest): Observable<WebserviceReply>;
+}
+
+/** What the shared template of both pages uses. */
+export const AMOUNT_LIMITS_IMPORTS = [
+  ReactiveFormsModule,
+  IonHeader,
+  IonContent,
+  IonInput,
+  IonButton,
+  CustomNavbarComponent,
+  ErrorComponent,
+  SuccessMessageComponent,
+  LimitTermComponent,
+];
+
+/** The three terms as the page shows them. */
+export const TERM_HEADINGS: Readonly<Record<LimitTerm, string>> = {
+  DAILY: 'Daily',
+  WEEKLY: 'Weekly',
+  MONTHLY: 'Monthly',
+};
+
+/**
+ * The deposit and loss limit pages: the three terms with their limits, rollover periods, amounts
+ * used and pending changes, a "Delete Limit" per term and one form of new amounts for all of them.
+ * Loads when it starts and after each successful change; a change takes no second press while it runs.
+ */
+@Directive()
+export abstract class AmountLimitsPage implements OnInit {
+  protected abstract readonly kind: AmountLimitKind;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
+  protected readonly successMessageProvider = inject(SuccessMessageProvider);
+  protected readonly terms = LIMIT_TERMS;
+  protected readonly headings = TERM_HEADINGS;
+
+  readonly error = signal<GlobalErrorHandler | null>(null);
+  readonly display = signal<LimitDisplay>(initialLimitDisplay());
+  /** True while a set or delete request runs. */
+  readonly busy = signal(false);
+  limitsForm!: FormGroup<Record<string, FormControl<string>>>;
+
+  constructor() {
+    this.successMessageProvider.clearMessage();
+  }
+
+  ngOnInit(): void {
+    const controls: Record<string, FormControl<string>> = {};
+    for (const term of LIMIT_TERMS) {
+      controls[this.fieldName(term)] = limitControl();
+    }
+    this.limitsForm = new FormGroup(controls, { validators: atLeastOneFieldValidator });
+    this.getLimits();
+  }
+
+  /** The name of a term's amount field. */
+  fieldName(term: LimitTerm): string {
+    return `${this.kind.fieldPrefix}_${term.toLowerCase()}_limit`;
+  }
+
+  /** A term's amount field. */
+  protected control(term: LimitTerm): FormControl<string> {
+    return this.limitsForm.controls[this.fieldName(term)];
+  }
+
+  /** Loads the limits and shows them; a failure sets `error` and leaves the display as it is. */
+  getLimits(): void {
+    this.kind
+      .load()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.updateLimits(reply.payload),
+        error: (error: GlobalErrorHandler) => this.error.set(error),
+      });
+  }
+
+  /** Shows the entries of a load and empties the amount fields. */
+  updateLimits(entries: readonly (ResponsibleGamingLimit | null)[] | null | undefined): void {
+    this.limitsForm.reset();
+    this.display.set(applyLimitEntries(entries, '$'));
+  }
+
+  /** "Delete Limit" of a term: never submits the form; reloads on success without a message. */
+  deleteLimit(event: Event, term: LimitTerm): void {
+    event.preventDefault();
+    event.stopPropagation();
+    if (this.busy()) {
+      return;
+    }
+    this.successMessageProvider.clearMessage();
+    this.error.set(null);
+    this.busy.set(true);
+    this.kind
+      .remove({ termType: term })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.busy.set(false);
+          this.getLimits();
+        },
+        error: (error: GlobalErrorHandler) => {
+          this.busy.set(false);
+          this.error.set(error);
+        },
+      });
+  }
+
+  /** "APPLY ALL LIMITS": sends the amounts given; on success reloads and says so. */
+  setLimits(): void {
+    const form = this.limitsForm;
+    if (form.invalid || this.busy()) {
+      return;
+    }
+    this.successMessageProvider.clearMessage();
+    this.error.set(null);
+    this.busy.set(true);
+    this.kind
+      .set(form.getRawValue())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.busy.set(false);
+          this.getLimits();
+          this.successMessageProvider.setMessage(this.kind.successText);
+          void this.content()?.scrollToTop();
+        },
+        error: (error: GlobalErrorHandler) => {
+          this.busy.set(false);
+          this.error.set(error);
+          void this.content()?.scrollToTop();
+        },
+      });
+  }
+}
