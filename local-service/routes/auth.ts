@@ -9,6 +9,7 @@ import {
   sessionsState,
   type PlayerRecord,
 } from './players';
+import { exclusionRefusal } from './responsible-gaming';
 
 /** A login's password by user name (plain demo data). */
 export const loginsState = defineState('logins', () => loadFixture<Record<string, string>>('logins'));
@@ -105,6 +106,10 @@ defineRoutes((r) => {
       return fail('LOGIN_WRONG_PASSWORD');
     }
     state.set(failedLoginsState, { ...failures, [name]: 0 });
+    const refusal = exclusionRefusal(state, player.customer.customerId);
+    if (refusal) {
+      return refusal;
+    }
     return loginReply(state, player, { reconfirmPersonalDetails: false });
   });
 

@@ -12,3 +12,4 @@ import './games';
 import './geo';
 import './tournaments';
 import './rewards';
+import './responsible-gaming';

@@ -61,3 +61,15 @@ export function sessionPlayer(req: RouteRequest, state: ServiceState): PlayerRec
 export function isReply(value: PlayerRecord | Reply): value is Reply {
   return 'kind' in value;
 }
+
+/**
+ * The session's player when the request's `customer_id` names that same player; otherwise the
+ * reply the service gives (an unknown session, or "REQUEST_VALIDATION_ERROR" for another id).
+ */
+export function ownSessionPlayer(req: RouteRequest, state: ServiceState): PlayerRecord | Reply {
+  const player = sessionPlayer(req, state);
+  if (isReply(player) || String(player.customer.customerId) === req.fields['customer_id']) {
+    return player;
+  }
+  return fail('REQUEST_VALIDATION_ERROR', undefined, 'customer_id is not the session customer');
+}

@@ -13,6 +13,7 @@ import { Observable, take } from 'rxjs';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { WebserviceReply } from '@core/webservice/webservice-models';
+import { LimitChanges } from '../limit-changes';
 import { LimitTermComponent } from '../limit-term/limit-term-component';
 import { LimitDisplay, applyLimitEntries, initialLimitDisplay } from '../limit-display';
 import { atLeastOneFieldValidator, limitControl } from '../limit-form';
@@ -69,10 +70,10 @@ export abstract class AmountLimitsPage implements OnInit {
   protected readonly terms = LIMIT_TERMS;
   protected readonly headings = TERM_HEADINGS;
 
-  readonly error = signal<GlobalErrorHandler | null>(null);
+  private readonly changes = new LimitChanges(() => void this.content()?.scrollToTop());
+  readonly error = this.changes.error;
+  readonly busy = this.changes.busy;
   readonly display = signal<LimitDisplay>(initialLimitDisplay());
-  /** True while a set or delete request runs. */
-  readonly busy = signal(false);
   limitsForm!: FormGroup<Record<string, FormControl<string>>>;
 
   constructor() {
@@ -117,53 +118,23 @@ export abstract class AmountLimitsPage implements OnInit {
 
   /** "Delete Limit" of a term: never submits the form; reloads on success without a message. */
   deleteLimit(event: Event, term: LimitTerm): void {
-    event.preventDefault();
-    event.stopPropagation();
-    if (this.busy()) {
-      return;
-    }
-    this.successMessageProvider.clearMessage();
-    this.error.set(null);
-    this.busy.set(true);
-    this.kind
-      .remove({ termType: term })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.busy.set(false);
-          this.getLimits();
-        },
-        error: (error: GlobalErrorHandler) => {
-          this.busy.set(false);
-          this.error.set(error);
-        },
-      });
+    this.changes.remove(
+      event,
+      () => this.kind.remove({ termType: term }),
+      () => this.getLimits(),
+    );
   }
 
   /** "APPLY ALL LIMITS": sends the amounts given; on success reloads and says so. */
   setLimits(): void {
-    const form = this.limitsForm;
-    if (form.invalid || this.busy()) {
+    if (this.limitsForm.invalid) {
       return;
     }
-    this.successMessageProvider.clearMessage();
-    this.error.set(null);
-    this.busy.set(true);
-    this.kind
-      .set(form.getRawValue())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.busy.set(false);
-          this.getLimits();
-          this.successMessageProvider.setMessage(this.kind.successText);
-          void this.content()?.scrollToTop();
-        },
-        error: (error: GlobalErrorHandler) => {
-          this.busy.set(false);
-          this.error.set(error);
-          void this.content()?.scrollToTop();
-        },
-      });
+    const values = this.limitsForm.getRawValue();
+    this.changes.set(
+      () => this.kind.set(values),
+      () => this.getLimits(),
+      this.kind.successText,
+    );
   }
 }

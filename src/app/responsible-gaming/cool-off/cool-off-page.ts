@@ -1,16 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { LogoutGuard } from '@auth/logout/logout-guard';
-import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { GamblingProblemComponent } from '@core/furniture/gambling-problem/gambling-problem-component';
 import { Navigator } from '@core/navigation/navigator';
-import { withExclusionMessage } from '../exclusion-errors';
+import { ExclusionRequest } from '../exclusion-request';
 import { ResponsibleGamingProvider } from '../responsible-gaming-provider';
 
 /** The shortest and longest cool-off, in days. */
@@ -38,8 +35,6 @@ export const COOL_OFF_DAYS = { min: 3, max: 30 };
 export class CoolOffPage {
   private readonly responsibleGamingProvider = inject(ResponsibleGamingProvider);
   private readonly navigator = inject(Navigator);
-  private readonly logoutGuard = inject(LogoutGuard);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly num_days: readonly number[] = Array.from(
     { length: COOL_OFF_DAYS.max - COOL_OFF_DAYS.min + 1 },
@@ -50,9 +45,9 @@ export class CoolOffPage {
     cool_off: new FormControl<number>(this.default_num_days, { nonNullable: true }),
   });
   readonly confirm = signal(false);
-  readonly error = signal<GlobalErrorHandler | null>(null);
-  /** True while the request runs: the confirm button takes no second press. */
-  readonly busy = signal(false);
+  private readonly exclusion = new ExclusionRequest('PLAYER_COOLOFF');
+  readonly error = this.exclusion.error;
+  readonly busy = this.exclusion.busy;
 
   /** "Set Cool Off Period": the confirm step, for the days chosen. */
   onCoolOff(): void {
@@ -62,24 +57,9 @@ export class CoolOffPage {
 
   /** "Yes, Set Cool Off Period": asks for the cool-off; in force, it ends the session. */
   confirmCoolOff(): void {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    this.error.set(null);
-    this.responsibleGamingProvider
-      .setCoolOff(this.coolOffForm.controls.cool_off.value)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.busy.set(false);
-          this.logoutGuard.openLogoutPage({ code: 'INVALID_SESSION_TOKEN', reason: 'PLAYER_COOLOFF' });
-        },
-        error: (error: GlobalErrorHandler) => {
-          this.busy.set(false);
-          this.error.set(withExclusionMessage(error));
-        },
-      });
+    this.exclusion.confirm(() =>
+      this.responsibleGamingProvider.setCoolOff(this.coolOffForm.controls.cool_off.value),
+    );
   }
 
   /** "Gaming Limits": closes this page as back does; false, so the link is not followed. */

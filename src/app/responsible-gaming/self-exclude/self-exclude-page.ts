@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { LogoutGuard } from '@auth/logout/logout-guard';
 import { ConfigProvider } from '@core/config/config-provider';
-import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import {
@@ -14,7 +11,7 @@ import {
   responsibleGamingNumberOf,
 } from '@core/furniture/gambling-problem/gambling-problem-component';
 import { Navigator } from '@core/navigation/navigator';
-import { withExclusionMessage } from '../exclusion-errors';
+import { ExclusionRequest } from '../exclusion-request';
 import { ResponsibleGamingProvider } from '../responsible-gaming-provider';
 
 /** The periods offered, in years. */
@@ -47,17 +44,15 @@ export class SelfExcludePage implements OnInit {
   private readonly responsibleGamingProvider = inject(ResponsibleGamingProvider);
   private readonly config = inject(ConfigProvider);
   private readonly navigator = inject(Navigator);
-  private readonly logoutGuard = inject(LogoutGuard);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly periods = SELF_EXCLUDE_PERIODS;
 
   readonly selfExcludeForm = new FormGroup({
     self_exclude_period: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   readonly confirm = signal(false);
-  readonly error = signal<GlobalErrorHandler | null>(null);
-  /** True while the request runs: the confirm button takes no second press. */
-  readonly busy = signal(false);
+  private readonly exclusion = new ExclusionRequest('PLAYER_SELF_EXCLUDE');
+  readonly error = this.exclusion.error;
+  readonly busy = this.exclusion.busy;
   responsibleGamingNumber = '';
 
   /** The title bar's back: from the confirm step to the choice, from the choice out of the page. */
@@ -82,25 +77,9 @@ export class SelfExcludePage implements OnInit {
 
   /** "Yes, Exclude Me": asks for the exclusion; in force, it ends the session. */
   confirmSelfExclude(): void {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    // The box shows one shared error object: it is drawn afresh for the next failure.
-    this.error.set(null);
-    this.responsibleGamingProvider
-      .setSelfExclude(this.selfExcludeForm.getRawValue())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.busy.set(false);
-          this.logoutGuard.openLogoutPage({ code: 'INVALID_SESSION_TOKEN', reason: 'PLAYER_SELF_EXCLUDE' });
-        },
-        error: (error: GlobalErrorHandler) => {
-          this.busy.set(false);
-          this.error.set(withExclusionMessage(error));
-        },
-      });
+    this.exclusion.confirm(() =>
+      this.responsibleGamingProvider.setSelfExclude(this.selfExcludeForm.getRawValue()),
+    );
   }
 
   /** A limit link: opens that page over this one; false, so the link is not followed. */

@@ -14,6 +14,7 @@ import { SuccessMessageProvider } from '@core/furniture/success-message-provider
 import { Logger } from '@core/logging/logger';
 import { INITIAL_TERM, TermDisplay, applyLimitEntries } from '../limit-display';
 import { atLeastOneFieldValidator, limitControl } from '../limit-form';
+import { LimitChanges } from '../limit-changes';
 import { LimitTermComponent } from '../limit-term/limit-term-component';
 import { ResponsibleGamingLimit } from '../responsible-gaming-models';
 import { ResponsibleGamingProvider } from '../responsible-gaming-provider';
@@ -70,14 +71,14 @@ export class SetTimeLimitsPage {
     { time_limit: limitControl() },
     { validators: atLeastOneFieldValidator },
   );
-  readonly error = signal<GlobalErrorHandler | null>(null);
+  private readonly changes = new LimitChanges(() => void this.content()?.scrollToTop());
+  readonly error = this.changes.error;
+  readonly busy = this.changes.busy;
   readonly display = signal<TermDisplay>(INITIAL_TERM);
   /** The login time in hours, once known. */
   readonly totalLoginTime = signal<number | null>(null);
   /** The entries of the latest limits reply, with the login time as their amount used. */
   readonly timeLimits = signal<ResponsibleGamingLimit[]>([]);
-  /** True while a set or delete request runs. */
-  readonly busy = signal(false);
 
   constructor() {
     this.successMessageProvider.clearMessage();
@@ -116,53 +117,24 @@ export class SetTimeLimitsPage {
 
   /** "Delete Limit": never submits the form; reloads on success without a message. */
   deleteLimit(event: Event): void {
-    event.preventDefault();
-    event.stopPropagation();
-    if (this.busy()) {
-      return;
-    }
-    this.successMessageProvider.clearMessage();
-    this.error.set(null);
-    this.busy.set(true);
-    this.responsibleGamingProvider
-      .deleteTimeLimit({ termType: 'DAILY' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.busy.set(false);
-          this.getTotalLoginTime();
-        },
-        error: (error: GlobalErrorHandler) => {
-          this.busy.set(false);
-          this.error.set(error);
-        },
-      });
+    this.changes.remove(
+      event,
+      () => this.responsibleGamingProvider.deleteTimeLimit({ termType: 'DAILY' }),
+      () => this.getTotalLoginTime(),
+    );
   }
 
   /** "APPLY ALL LIMITS": sends the chosen hours; on success reloads and says so. */
   setLimits(): void {
-    if (this.timeLimitForm.invalid || this.busy()) {
+    if (this.timeLimitForm.invalid) {
       return;
     }
-    this.successMessageProvider.clearMessage();
-    this.error.set(null);
-    this.busy.set(true);
-    this.responsibleGamingProvider
-      .setTimeLimit(this.timeLimitForm.getRawValue())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.busy.set(false);
-          this.getTotalLoginTime();
-          this.successMessageProvider.setMessage('Your time limit was set.');
-          void this.content()?.scrollToTop();
-        },
-        error: (error: GlobalErrorHandler) => {
-          this.busy.set(false);
-          this.log.log('setTimeLimit ', error);
-          this.error.set(error);
-          void this.content()?.scrollToTop();
-        },
-      });
+    const values = this.timeLimitForm.getRawValue();
+    this.changes.set(
+      () => this.responsibleGamingProvider.setTimeLimit(values),
+      () => this.getTotalLoginTime(),
+      'Your time limit was set.',
+      (error) => this.log.log('setTimeLimit ', error),
+    );
   }
 }
