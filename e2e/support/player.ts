@@ -36,6 +36,14 @@ export const CASH: Player = {
   nickName: 'CashCanuck',
 };
 
+/** Whom no other journey uses: the responsible-gaming journeys set limits, cool off and exclude this player. */
+export const STEADY: Player = {
+  customerId: 1025,
+  username: 'steady',
+  password: 'steady1234',
+  nickName: 'SteadyHand',
+};
+
 export interface LogInOptions {
   /** Loads the client first (default); `false` logs in from the page already shown. */
   goto?: boolean;
