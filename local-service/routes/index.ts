@@ -13,3 +13,4 @@ import './geo';
 import './tournaments';
 import './rewards';
 import './responsible-gaming';
+import './reward-store';
