@@ -14,6 +14,7 @@ const REWARDS_MENU_ENTRIES = [
   { displayName: 'My Gifts', component: 'MyGiftsPage' },
   { displayName: 'Free Spins', component: 'FreeSpinsPage' },
   { displayName: 'Promotions', component: 'PromotionsPage' },
+  { displayName: 'Bonus Offers', component: 'BonusOffersPage' },
 ];
 
 async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
@@ -172,5 +173,32 @@ test.describe('rewards', () => {
     const [search] = await service.requests('rewards/get-customer-casino-bonuses-history');
     expect(search.fields['date_from']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(search.fields['date_to']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test('bonus offers list every offer but announcements; a coupon is claimed over the list, which reloads', async ({
+    page,
+    service,
+  }) => {
+    const offers = await openFromMenu(page, 'Bonus Offers', 'page-bonus-offers');
+    const rows = offers.locator('.framed-row');
+    await expect(rows).toHaveCount(4);
+    await expect(offers).not.toContainText('Tournament series starts Friday.');
+    await expect(rows.nth(0).getByRole('button', { name: 'Claim' })).toBeVisible();
+    await expect(rows.nth(1).getByRole('button', { name: 'Buy Chips' })).toBeVisible();
+    await expect(rows.nth(2).locator('deposit-btn')).toContainText('Deposit');
+    await expect(rows.nth(3).locator('deposit-btn')).toContainText('Deposit');
+
+    await rows.nth(0).getByRole('button', { name: 'Claim' }).click();
+    const redeem = page.locator('page-redeem-bonus-code');
+    await expect(redeem.getByLabel('Enter Bonus Code:')).toHaveValue('SPRING25');
+    await redeem.getByRole('button', { name: 'Redeem' }).click();
+    await expect(redeem.locator('successMessageComponent')).toContainText('Your code was redeemed.');
+    await redeem.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
+    await expect(redeem).toHaveCount(0);
+    await expect.poll(async () => (await service.requests('rewards/get-bonus-offers')).length).toBe(2);
+
+    await rows.nth(1).getByRole('button', { name: 'Buy Chips' }).click();
+    await expect(page.locator('page-bonus-offers')).toHaveCount(0);
+    await expect(page.locator('page-buy-chips')).toBeVisible();
   });
 });

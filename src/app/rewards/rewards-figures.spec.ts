@@ -1,3 +1,4 @@
+import { listedOffers, offerAction } from './bonus-offer';
 import {
   CasinoBonus,
   bonusAmount,
@@ -234,5 +235,29 @@ describe('casino bonus history window', () => {
       toMin: '2026-12-01',
       toMax: '2026-12-14',
     });
+  });
+});
+
+describe('bonus offers', () => {
+  it.each([
+    ['COUPON_CODE', 'claim'],
+    ['PURCHASE', 'buy'],
+    ['DEPOSIT', 'deposit'],
+    ['REFER_FRIEND', 'deposit'],
+    ['coupon_code', undefined],
+    ['SOMETHING_ELSE', undefined],
+    [undefined, undefined],
+  ])('an offer of type %s offers %s', (type, action) => {
+    expect(offerAction({ customField4: type })).toBe(action);
+  });
+
+  it('lists every offer but the announcements, in order; a payload that is no list lists none', () => {
+    const offers = [
+      { customField4: 'ANNOUNCEMENT', description: 'a' },
+      { customField4: 'Announcement', description: 'b' },
+      { customField4: 'PURCHASE', description: 'c' },
+    ];
+    expect(listedOffers(offers).map((o) => o.description)).toEqual(['b', 'c']);
+    expect(listedOffers({})).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { provideCoreTesting } from '@testing/core-test-bed';
 import { expectRequest, fieldsOf } from '@testing/webservice-requests';
+import { BonusOffersPage } from './bonus-offers/bonus-offers-page';
 import { CasinoBonusActivePage } from './casino-bonus-active/casino-bonus-active-page';
 import { CasinoBonusDetailsPage, FORFEIT_DONE } from './casino-bonus-details/casino-bonus-details-page';
 import { GIFT_SET, MyGiftsPage } from './my-gifts/my-gifts-page';
@@ -128,6 +129,48 @@ describe('rewards pages', () => {
         { multipleModals: true },
         { param1: ACTIVE_BONUS },
       );
+    });
+  });
+
+  describe('BonusOffersPage', () => {
+    it('reloads on each entry, says when none are left, and keeps the rows when a reload fails', () => {
+      const fixture = open(BonusOffersPage);
+      const page = fixture.componentInstance;
+      page.ionViewWillEnter();
+      refuse(expectRequest(http, 'GET', 'rewards/get-bonus-offers'), 'HTTP_ERROR');
+      expect(textOf(fixture)).not.toContain('No bonuses available at this time.');
+
+      page.ionViewWillEnter();
+      answer(expectRequest(http, 'GET', 'rewards/get-bonus-offers'), [
+        {
+          description: 'Enter SPRING25',
+          customField4: 'COUPON_CODE',
+          customField5: 'SPRING25',
+          thumbnail_image: 'spring.png',
+        },
+        { description: 'Royal pack', customField4: 'PURCHASE', customField5: 'ROYAL2X' },
+      ]);
+      fixture.detectChanges();
+      const images = (fixture.nativeElement as HTMLElement).querySelectorAll('img');
+      expect([...images].map((img) => img.getAttribute('src'))).toEqual([
+        'https://cdn.test/assets/notifications/spring.png',
+      ]);
+      page.onCouponClicked(page.offers()[0]);
+      expect(navigator.navigateTo).toHaveBeenCalledWith(
+        'RedeemBonusCodePage',
+        { multipleModals: true },
+        { bonusCode: 'SPRING25' },
+      );
+      page.onBuyChipsClicked(page.offers()[1]);
+      expect(navigator.navigateTo).toHaveBeenCalledWith('BuyChipsPage', {}, { CAMPAIGNCODE: 'ROYAL2X' });
+
+      page.ionViewWillEnter();
+      refuse(expectRequest(http, 'GET', 'rewards/get-bonus-offers'), 'HTTP_ERROR');
+      expect(page.offers()).toHaveLength(2);
+
+      page.ionViewWillEnter();
+      answer(expectRequest(http, 'GET', 'rewards/get-bonus-offers'), [{ customField4: 'ANNOUNCEMENT' }]);
+      expect(textOf(fixture)).toContain('No bonuses available at this time.');
     });
   });
 

@@ -2,7 +2,9 @@ import { PageRegistration, page } from '@core/navigation/page-registry';
 
 /** This feature's pages. A row without a loader is a page not built yet: the navigator finds no such page. */
 export const REWARDS_PAGES: readonly PageRegistration[] = [
-  page('BonusOffersPage', 'rewards'),
+  page('BonusOffersPage', 'rewards', () =>
+    import('@rewards/bonus-offers/bonus-offers-page').then((m) => m.BonusOffersPage),
+  ),
   page('CasinoBonusActivePage', 'rewards', () =>
     import('@rewards/casino-bonus-active/casino-bonus-active-page').then((m) => m.CasinoBonusActivePage),
   ),
