@@ -1,65 +1,14 @@
 import type { Page } from '@playwright/test';
+import { TEST_CARD, footerBalance, openStore, store, toReceipt } from './support/cashier';
 import { DEMO, logIn } from './support/player';
 import { expect, test } from './support/test';
 
-const TEST_CARD = '4111111111111111';
 const DECLINED_CARD = '4000000000000002';
-
-function store(page: Page) {
-  return page.locator('page-buy-chips');
-}
-
-function footerBalance(page: Page) {
-  return page.locator('.footer balance-component');
-}
 
 /** The footer balance as a whole number of chips. */
 async function balanceShown(page: Page): Promise<number> {
   const text = (await footerBalance(page).innerText()).replace(/[^\d]/g, '');
   return Number(text);
-}
-
-async function openStore(page: Page): Promise<void> {
-  await page.locator('ion-button.buy-chips-button').click();
-  await expect(page.locator('ion-modal.small-page page-buy-chips')).toBeVisible();
-}
-
-/** Chooses a value of a drop-down: a plain select on a desktop, the screen framework's select on a phone. */
-async function choose(page: Page, control: string, label: string): Promise<void> {
-  const plain = store(page).locator(`select[formcontrolname="${control}"]`);
-  if ((await plain.count()) > 0) {
-    await plain.selectOption({ label });
-    return;
-  }
-  await store(page).locator(`ion-select[formcontrolname="${control}"]`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function fillCard(page: Page, cardNumber: string): Promise<void> {
-  const form = store(page).locator('form.card-form');
-  await expect(form.getByText('Credit Card Information:')).toBeVisible();
-  await form.getByLabel('Card Number').fill(cardNumber);
-  await choose(page, 'cardType', 'Visa');
-  await choose(page, 'cardExpMonth', 'Dec (12)');
-  await choose(page, 'cardExpYear', String(new Date().getFullYear() + 2));
-  await form.getByLabel('CVV', { exact: true }).fill('123');
-  await form.getByLabel('First Name').fill('Dana');
-  await form.getByLabel('Last Name').fill('Moreau');
-  await form.locator('ion-button[type="submit"]').click();
-}
-
-/** Buys the first offer up to the receipt, which shows the Ontario tax on $4.99. */
-async function toReceipt(page: Page, cardNumber: string): Promise<void> {
-  await store(page).locator('.offer', { hasText: '50,000 Chips' }).getByText('BUY').click();
-  await fillCard(page, cardNumber);
-  const receipt = store(page).locator('component-payment-confirmation');
-  await expect(receipt.getByText('Total : $5.64')).toBeVisible();
-  await expect(receipt.getByText('Tax ( 13.00% tax is applied ) :')).toBeVisible();
-  await expect(receipt.getByText('$4.99')).toBeVisible();
-  await expect(receipt.getByText('$0.65')).toBeVisible();
 }
 
 function purchaseButton(page: Page) {

@@ -1,50 +1,13 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { depositHub, headerDepositButton } from './support/deposits';
+import { NEW_YORK, TORONTO, denyLocation, failPolicies, placeDevice } from './support/geo';
+import { openFromMenu, serveMenu } from './support/menu';
 import { MAPLE, logIn } from './support/player';
 import { expect, test } from './support/test';
-
-const TORONTO = { latitude: 43.6535, longitude: -79.3841 };
-const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
 /** A menu file only this suite's lanes serve, with an entry for the location status page. */
 const GATES_MENU = 'assets/menu/geo-gates-menu.json';
 const GATES_MENU_ENTRIES = [{ displayName: 'Location status', component: 'GeoStatusPage' }];
-
-async function placeDevice(
-  context: BrowserContext,
-  at: { latitude: number; longitude: number },
-): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(at);
-}
-
-/** Denies the location to the client's origin, as a player who answered "Block" (Chromium's own setting). */
-async function denyLocation(page: Page, origin: string): Promise<void> {
-  const pageSession = await page.context().newCDPSession(page);
-  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
-  await pageSession.detach();
-  const browserSession = await page.context().browser()!.newBrowserCDPSession();
-  await browserSession.send('Browser.setPermission', {
-    permission: { name: 'geolocation' },
-    setting: 'denied',
-    origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-  await browserSession.detach();
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true }).click();
-}
-
-/** The policies the local service finds the player failing, in order. */
-async function failPolicies(page: Page, policies: string[]): Promise<void> {
-  const response = await page.request.post('/__control/qualification', {
-    data: { customerId: MAPLE.customerId, policies },
-  });
-  expect(response.ok()).toBe(true);
-}
 
 function emailGate(page: Page) {
   return page.locator('invalid-email');
@@ -54,13 +17,8 @@ test.describe('geolocation', () => {
   // The real-money skin: the header's DEPOSIT asks for the "deposit" qualification and opens the gates.
   test.beforeEach(async ({ service }) => {
     await service.setSkin('real-money');
-    await service.setSettings({ FEATURE_GEOLOCATION_ENFORCED: '1', SITE_MENU_FILE: GATES_MENU });
-    await service.scriptReply(GATES_MENU, {
-      service: 'site',
-      times: 20,
-      body: JSON.stringify(GATES_MENU_ENTRIES),
-      contentType: 'application/json',
-    });
+    await serveMenu(service, GATES_MENU, GATES_MENU_ENTRIES);
+    await service.setSettings({ FEATURE_GEOLOCATION_ENFORCED: '1' });
   });
 
   test('inside the region, login passes the location step and reaches the lobby', async ({
@@ -92,7 +50,7 @@ test.describe('geolocation', () => {
     service,
   }) => {
     await placeDevice(context, NEW_YORK);
-    await failPolicies(page, ['emailvalidation', 'geolocation']);
+    await failPolicies(page, MAPLE.customerId, ['emailvalidation', 'geolocation']);
     await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -120,7 +78,7 @@ test.describe('geolocation', () => {
 
   test('with location denied, the player is told to allow it', async ({ page, baseURL }) => {
     await denyLocation(page, baseURL!);
-    await failPolicies(page, ['emailvalidation', 'geolocation']);
+    await failPolicies(page, MAPLE.customerId, ['emailvalidation', 'geolocation']);
     await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -147,7 +105,7 @@ test.describe('geolocation', () => {
     service,
   }) => {
     await placeDevice(context, TORONTO);
-    await failPolicies(page, ['emailvalidation']);
+    await failPolicies(page, MAPLE.customerId, ['emailvalidation']);
     await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openFromMenu, serveMenu } from './support/menu';
 import { DEMO, logIn } from './support/player';
 import { expect, test } from './support/test';
 
@@ -48,8 +49,7 @@ const MISC_ICONS = ['check-mark', 'warning', 'calendar'];
 async function openStyleGuide(page: Page): Promise<Locator> {
   await logIn(page, DEMO, { dismissEmailValidation: true });
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText('Style Guide', { exact: true }).click();
+  await openFromMenu(page, 'Style Guide');
   const guide = page.locator('page-style-guide');
   await expect(guide).toBeVisible();
   return guide;
@@ -71,13 +71,7 @@ function face(button: Locator): Promise<string> {
 
 test.describe('style guide', () => {
   test.beforeEach(async ({ service }) => {
-    await service.scriptReply(DEVELOPER_MENU, {
-      service: 'site',
-      times: 20,
-      body: JSON.stringify(DEVELOPER_MENU_ENTRIES),
-      contentType: 'application/json',
-    });
-    await service.setSettings({ SITE_MENU_FILE: DEVELOPER_MENU });
+    await serveMenu(service, DEVELOPER_MENU, DEVELOPER_MENU_ENTRIES);
   });
 
   test('opened from a menu entry by name, it shows every section in order, each closed by a rule', async ({

@@ -1,35 +1,8 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { startAsDesktopShell } from './support/game-hub';
 import { MAPLE, SHARK, logIn } from './support/player';
 import { expect, test } from './support/test';
-
-/**
- * An invitation of the player with no wait-list of his own (MAPLE) to the private Maple
- * Invitational: no table yet, so the login opens nothing for it.
- */
-const INVITATION = {
-  waiting: {},
-  playing: [],
-  invited: [
-    {
-      tournament_id: 88400,
-      launch_cfg_id: 7400,
-      is_sng: 0,
-      tournament_name: 'Maple Invitational',
-      tournament_start_time: '2024-01-27 20:00:00',
-      buyin_currency: 'PLAY',
-      game_descriptor: {},
-    },
-  ],
-};
-
-const myTournaments = (page: Page) => page.locator('ion-modal page-my-tournaments');
-
-async function openMyTournaments(page: Page): Promise<Locator> {
-  await page.locator('ion-button.my-tournaments-button').click();
-  await expect(myTournaments(page)).toBeVisible();
-  return myTournaments(page);
-}
+import { INVITATION, myTournaments, openMyTournaments, showTournamentLobby } from './support/tournaments';
 
 /** The cells of each body row of a My Tournaments table, once its rows have come. */
 async function rows(list: Locator, count: number): Promise<string[][]> {
@@ -127,12 +100,6 @@ test.describe('tournaments', () => {
     await expect(list.locator('table')).toHaveCount(0);
   });
 });
-
-/** The test game's request to open the lobby of the tournament it plays. */
-async function showTournamentLobby(game: FrameLocator | Page, tournamentId: string): Promise<void> {
-  await game.locator('#tid').fill(tournamentId);
-  await game.locator('[data-send="show_tournament_lobby"]').click();
-}
 
 async function expectMapleNightly(sublobby: Locator): Promise<void> {
   await expect(sublobby.locator('.sublobby-title')).toHaveText('Maple Nightly 5K (88230)');

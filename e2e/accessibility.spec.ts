@@ -1,0 +1,254 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { TEST_CARD, footerBalance, openStore, toReceipt } from './support/cashier';
+import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
+import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
+import { DEMO, MAPLE, SHARK, logIn, loginPage, openLogin } from './support/player';
+import { expect, test } from './support/test';
+import { INVITATION, openMyTournaments, showTournamentLobby } from './support/tournaments';
+import type { LocalService } from './support/local-service';
+
+/** What a screen's opener may use. */
+interface Journey {
+  page: Page;
+  context: BrowserContext;
+  service: LocalService;
+  baseURL: string;
+}
+
+/** A screen the scan opens as a player would, and the element that shows once it is there. */
+interface Screen {
+  name: string;
+  open: (journey: Journey) => Promise<Locator>;
+}
+
+/** A menu file only this suite's lanes serve: one entry per screen opened by its registered name. */
+const SCAN_MENU = 'assets/menu/accessibility-menu.json';
+const GATE_PARAMS = { finalDestination: 'BuyChipsPage', params: { qualification: 'deposit' } };
+const SCAN_MENU_ENTRIES: MenuEntry[] = [
+  { displayName: 'Deposit gate', component: 'InvalidEmailPage', custom: GATE_PARAMS },
+  { displayName: 'Location status', component: 'GeoStatusPage' },
+  { displayName: 'About', component: 'AboutPage' },
+  { displayName: 'App update', component: 'AppUpdatePage' },
+  { displayName: 'Environments', component: 'EnvironmentSelectorPage' },
+  { displayName: 'Sandbox', component: 'SandboxPage' },
+  { displayName: 'Style Guide', component: 'StyleGuidePage' },
+  { displayName: 'Logout', clickAction: 'onLogout' },
+];
+
+/** Logs MAPLE in (no e-mail step) and follows a menu entry; returns the screen once it shows. */
+async function fromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
+  await logIn(page, MAPLE);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openFromMenu(page, entry);
+  const screen = page.locator(selector);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Has the login's location step and the gates enforce the device's location. */
+async function enforceLocation(service: LocalService): Promise<void> {
+  await service.setSettings({ FEATURE_GEOLOCATION_ENFORCED: '1' });
+}
+
+/** The deposit gate with the e-mail and location policies failing, past its "Do It Later". */
+async function locationGate(page: Page, service: LocalService): Promise<Locator> {
+  await enforceLocation(service);
+  await failPolicies(page, MAPLE.customerId, ['emailvalidation', 'geolocation']);
+  await fromMenu(page, 'Deposit gate', 'invalid-email');
+  await page.locator('invalid-email').getByRole('button', { name: 'Do It Later' }).click();
+  return page.locator('invalid-geo, geo-notenabled');
+}
+
+/**
+ * Every built screen, opened the way the journeys open it. A new screen adds one row here; the
+ * scan runs each row on a desktop and on a phone (the two projects of the suite).
+ */
+const SCREENS: Screen[] = [
+  {
+    name: 'logged-out shell',
+    open: async ({ page }) => {
+      await page.goto('/');
+      return page.locator('page-tabs .top-header');
+    },
+  },
+  {
+    name: 'login',
+    open: async ({ page }) => {
+      await openLogin(page);
+      return loginPage(page);
+    },
+  },
+  {
+    name: 'forgot password',
+    open: async ({ page }) => {
+      await openLogin(page);
+      await loginPage(page).getByText('Forgot Password?').click();
+      return page.locator('page-forgot-password');
+    },
+  },
+  {
+    name: 'reset password',
+    open: async ({ page }) => {
+      await page.goto('/?page=resetpasswordpage&token=0123456789abcdef#show-page');
+      return page.locator('page-reset-password');
+    },
+  },
+  {
+    name: 'e-mail validation',
+    open: async ({ page }) => {
+      await logIn(page, DEMO);
+      return page.locator('ion-modal email-validation');
+    },
+  },
+  {
+    name: 'lobby tabs, logged in',
+    open: async ({ page }) => {
+      await logIn(page, MAPLE);
+      await expect(footerBalance(page)).toContainText(/\d/);
+      return page.locator('page-tabs .footer');
+    },
+  },
+  {
+    name: 'side menu',
+    open: async ({ page }) => {
+      await logIn(page, MAPLE);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      return page.locator('ion-menu sidemenu');
+    },
+  },
+  {
+    name: 'logout notice',
+    open: async ({ page }) => {
+      await logIn(page, MAPLE);
+      await openFromMenu(page, 'Logout');
+      return page.locator('ion-popover').getByText('Session Logout');
+    },
+  },
+  {
+    name: 'chip store',
+    open: async ({ page }) => {
+      await logIn(page, MAPLE);
+      await openStore(page);
+      return page.locator('page-buy-chips .offer').first();
+    },
+  },
+  {
+    name: 'chip store receipt',
+    open: async ({ page }) => {
+      await logIn(page, DEMO, { dismissEmailValidation: true });
+      await openStore(page);
+      await toReceipt(page, TEST_CARD);
+      return page.locator('page-buy-chips component-payment-confirmation');
+    },
+  },
+  {
+    name: 'games tab and MY GAMES',
+    open: async ({ page }) => {
+      await logIn(page, SHARK);
+      await expect(page.frameLocator('game iframe').first().locator('#game-title')).toBeVisible();
+      await page.locator('my-active-tabs-dropdown #myOpenTabsButton').click();
+      return page.locator('my-active-tabs-dropdown .instance').first();
+    },
+  },
+  {
+    name: 'My Tournaments',
+    open: async ({ page, service }) => {
+      await service.setWaitlist(MAPLE.customerId, INVITATION);
+      await logIn(page, MAPLE);
+      const list = await openMyTournaments(page);
+      await expect(list.locator('tbody tr')).toHaveCount(1);
+      return list;
+    },
+  },
+  {
+    name: 'sub-lobby',
+    open: async ({ page }) => {
+      await logIn(page, SHARK);
+      await showTournamentLobby(page.frameLocator('game iframe').first(), '88230');
+      const sublobby = page.locator('.sublobby-tab sublobby-home');
+      await expect(sublobby.locator('.sublobby-title')).toHaveText('Maple Nightly 5K (88230)');
+      return sublobby;
+    },
+  },
+  {
+    name: 'e-mail gate',
+    open: async ({ page }) => {
+      await failPolicies(page, MAPLE.customerId, ['emailvalidation']);
+      return fromMenu(page, 'Deposit gate', 'invalid-email');
+    },
+  },
+  {
+    name: 'invalid-location gate',
+    open: async ({ page, context, service }) => {
+      await placeDevice(context, NEW_YORK);
+      return locationGate(page, service);
+    },
+  },
+  {
+    name: 'location-not-allowed gate',
+    open: async ({ page, service, baseURL }) => {
+      await denyLocation(page, baseURL);
+      return locationGate(page, service);
+    },
+  },
+  {
+    name: 'location status',
+    open: async ({ page, context, service }) => {
+      await enforceLocation(service);
+      await placeDevice(context, NEW_YORK);
+      return fromMenu(page, 'Location status', 'geo-status');
+    },
+  },
+  { name: 'about', open: ({ page }) => fromMenu(page, 'About', 'page-about') },
+  { name: 'app update', open: ({ page }) => fromMenu(page, 'App update', 'page-app-update') },
+  {
+    name: 'environment selector',
+    open: ({ page }) => fromMenu(page, 'Environments', 'page-environment-selector'),
+  },
+  { name: 'sandbox', open: ({ page }) => fromMenu(page, 'Sandbox', 'page-sandbox') },
+  { name: 'style guide', open: ({ page }) => fromMenu(page, 'Style Guide', 'page-style-guide') },
+];
+
+/** WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+test.describe('accessibility', () => {
+  test.beforeEach(async ({ service }) => {
+    await serveMenu(service, SCAN_MENU, SCAN_MENU_ENTRIES);
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no critical or serious WCAG A/AA violation`, async ({
+      page,
+      context,
+      service,
+      baseURL,
+    }, testInfo) => {
+      const shown = await screen.open({ page, context, service, baseURL: baseURL! });
+      await expect(shown).toBeVisible();
+      // Overlays slide and fade in: scan what the player sees once it has settled.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+      const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+      const count = (impact: string) => violations.filter((v) => v.impact === impact).length;
+      testInfo.annotations.push({
+        type: 'axe',
+        description: JSON.stringify({
+          critical: count('critical'),
+          serious: count('serious'),
+          moderate: count('moderate'),
+          minor: count('minor'),
+        }),
+      });
+      const blocking = violations
+        .filter((v) => BLOCKING.has(v.impact ?? ''))
+        .map(
+          (v) => `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
+        );
+      expect(blocking, blocking.join('\n')).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import type { LocalService } from './local-service';
+
+/** One entry of a side-menu file. */
+export interface MenuEntry {
+  displayName: string;
+  component?: string;
+  clickAction?: string;
+  custom?: unknown;
+}
+
+/** Makes the lane serve `entries` as the menu file `file` and the settings name it as the site's menu. */
+export async function serveMenu(service: LocalService, file: string, entries: MenuEntry[]): Promise<void> {
+  await service.scriptReply(file, {
+    service: 'site',
+    times: 20,
+    body: JSON.stringify(entries),
+    contentType: 'application/json',
+  });
+  await service.setSettings({ SITE_MENU_FILE: file });
+}
+
+/** Opens the side menu and follows one of its entries. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true }).click();
+}

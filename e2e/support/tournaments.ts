@@ -1,0 +1,37 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect } from './test';
+
+/**
+ * An invitation of the player with no wait-list of his own (MAPLE) to the private Maple
+ * Invitational: no table yet, so the login opens nothing for it.
+ */
+export const INVITATION = {
+  waiting: {},
+  playing: [],
+  invited: [
+    {
+      tournament_id: 88400,
+      launch_cfg_id: 7400,
+      is_sng: 0,
+      tournament_name: 'Maple Invitational',
+      tournament_start_time: '2024-01-27 20:00:00',
+      buyin_currency: 'PLAY',
+      game_descriptor: {},
+    },
+  ],
+};
+
+export const myTournaments = (page: Page): Locator => page.locator('ion-modal page-my-tournaments');
+
+/** Opens My Tournaments from the footer and returns it once it shows. */
+export async function openMyTournaments(page: Page): Promise<Locator> {
+  await page.locator('ion-button.my-tournaments-button').click();
+  await expect(myTournaments(page)).toBeVisible();
+  return myTournaments(page);
+}
+
+/** The test game's request to open the lobby of the tournament it plays. */
+export async function showTournamentLobby(game: FrameLocator | Page, tournamentId: string): Promise<void> {
+  await game.locator('#tid').fill(tournamentId);
+  await game.locator('[data-send="show_tournament_lobby"]').click();
+}
