@@ -210,9 +210,19 @@ const SCREENS: Screen[] = [
   { name: 'style guide', open: ({ page }) => fromMenu(page, 'Style Guide', 'page-style-guide') },
 ];
 
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
 /** WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const BLOCKING = new Set(['critical', 'serious']);
+/** Off by default in axe (experimental), yet a WCAG 2.1 A criterion (2.5.3 Label in Name). */
+const NAME_MATCHES_TEXT = 'label-content-name-mismatch';
+
+/** An offending element and what axe found wrong with it (for contrast, the colours and the ratio). */
+function describeNode(node: NodeResult): string {
+  const why = [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; ');
+  return `  ${node.target.join(' ')}\n    ${why}`;
+}
 
 test.describe('accessibility', () => {
   test.beforeEach(async ({ service }) => {
@@ -228,11 +238,20 @@ test.describe('accessibility', () => {
     }, testInfo) => {
       const shown = await screen.open({ page, context, service, baseURL: baseURL! });
       await expect(shown).toBeVisible();
-      // Overlays slide and fade in: scan what the player sees once it has settled.
+      // A wait dialog still up would cover the screen being scanned.
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      // Overlays slide and fade in with script animations: scan what the player sees once they
+      // have settled (CSS blinks and swaps may run for ever and change nothing that is checked).
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a instanceof CSSAnimation || a instanceof CSSTransition || a.playState !== 'running'),
+      );
 
-      const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+      const { violations } = await new AxeBuilder({ page })
+        .withTags(WCAG_AA)
+        .options({ rules: { [NAME_MATCHES_TEXT]: { enabled: true } } })
+        .analyze();
       const count = (impact: string) => violations.filter((v) => v.impact === impact).length;
       testInfo.annotations.push({
         type: 'axe',
@@ -245,9 +264,7 @@ test.describe('accessibility', () => {
       });
       const blocking = violations
         .filter((v) => BLOCKING.has(v.impact ?? ''))
-        .map(
-          (v) => `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
-        );
+        .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map(describeNode).join('\n')}`);
       expect(blocking, blocking.join('\n')).toEqual([]);
     });
   }

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Events } from '@core/events/events';
+import { nameOverlay } from '@core/furniture/dialog-title-directive';
 import { PopoverRegistry } from '@core/links/popover-registry';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
@@ -69,6 +70,8 @@ export class LogoutPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // The page shows nothing of its own; its dialog takes the name of the notice it leads to.
+    nameOverlay(this.host.nativeElement, LOGOUT_TITLE);
     const wrapper = this.document.querySelector<HTMLElement>('.modal-wrapper');
     if (wrapper) {
       wrapper.style.boxShadow = 'none';

@@ -74,6 +74,13 @@ export class PopoverRegistry {
       this.log.error(`No popover for ${name}`);
       return undefined;
     }
-    return this.popovers.create({ ...presentation, component, componentProps: { [POPOVER_DATA_KEY]: data } });
+    // The popover marks itself modal but names no role; as a dialog it is announced, and its
+    // title (see DialogTitleDirective) gives it its name.
+    return this.popovers.create({
+      ...presentation,
+      htmlAttributes: { role: 'dialog', ...presentation.htmlAttributes },
+      component,
+      componentProps: { [POPOVER_DATA_KEY]: data },
+    });
   }
 }

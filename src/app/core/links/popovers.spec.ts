@@ -28,18 +28,23 @@ describe('popover registry', () => {
     }
   });
 
-  it('creates a popover with its data object and the caller presentation', async () => {
+  it('creates a popover as a dialog with its data object and the caller presentation', async () => {
     const registry = TestBed.inject(PopoverRegistry);
     const data = { title: 'Registration', message: 'You are registered.' };
     await registry.create('PopoverContentPage', data, { showBackdrop: false, cssClass: 'small-popover' });
     expect(create).toHaveBeenCalledWith({
       showBackdrop: false,
       cssClass: 'small-popover',
+      htmlAttributes: { role: 'dialog' },
       component: PopoverContentPage,
       componentProps: { data },
     });
+    await registry.create('PopoverContentPage', data, { htmlAttributes: { id: 'notice' } });
+    expect(create).toHaveBeenLastCalledWith(
+      expect.objectContaining({ htmlAttributes: { role: 'dialog', id: 'notice' } }),
+    );
     expect(await registry.create('PopoverWebview', data)).toBeUndefined();
-    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPopoverData } from '@core/links/popover-data';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 
 /** How long the popover waits for the password before it closes by itself. */
 export const PRIVATE_PASSWORD_MS = 25000;
@@ -22,7 +23,7 @@ export interface PrivateTournamentRequest {
  */
 @Component({
   selector: 'tournament-privat-popover',
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonInput],
+  imports: [DialogTitleDirective, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonInput],
   templateUrl: './tournament-privat-popover.html',
   styleUrl: './tournament-privat-popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,7 @@ import { UserSessionProvider } from '@core/session/user-session-provider';
 import { isAllowed } from '../geo-models';
 import { DETECTING_TEXT, GeoQuestionComponent } from '../geo-question/geo-question-component';
 import { JurisdictionProvider } from '../jurisdiction-provider';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 
 /** The text of a refusing answer. */
 export const NOT_ALLOWED_TEXT = 'You are not allowed to play from your current location';
@@ -30,7 +31,16 @@ export const NOT_ALLOWED_TEXT = 'You are not allowed to play from your current l
 /** The popover in which the logged-in player runs a location check and sees its outcome. */
 @Component({
   selector: 'run-geolocation-popover',
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, GeoQuestionComponent],
+  imports: [
+    DialogTitleDirective,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    GeoQuestionComponent,
+  ],
   templateUrl: './run-geolocation-popover.html',
   styleUrl: '../geo-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

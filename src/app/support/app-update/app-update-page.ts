@@ -9,6 +9,7 @@ import { injectPageParams } from '@core/navigation/page-params';
 import { PlatformService } from '@core/platform/platform-service';
 import { LogoStripComponent } from '../logo-strip/logo-strip-component';
 import { isWebAddress } from './web-address';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 
 /** The parameters the update check opens the notice with; any of them may be missing. */
 export interface AppUpdateParams {
@@ -24,7 +25,7 @@ const BACK_BUTTON_PRIORITY = 101;
 /** Tells the player a newer app is available and leads to it. */
 @Component({
   selector: 'page-app-update',
-  imports: [IonContent, IonButton, LogoStripComponent],
+  imports: [IonContent, IonButton, LogoStripComponent, DialogTitleDirective],
   templateUrl: './app-update-page.html',
   styleUrl: './app-update-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

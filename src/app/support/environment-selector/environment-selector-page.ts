@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
@@ -19,7 +18,6 @@ import { ENVIRONMENT_CHOICES, EnvironmentChoice, EnvironmentSwitch } from './env
   imports: [
     IonHeader,
     IonContent,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,

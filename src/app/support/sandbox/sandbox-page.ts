@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Logger } from '@core/logging/logger';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 
 /** The four action colours on the plain button style, each enabled and disabled. */
 export const SANDBOX_SWATCHES: readonly { color: string; label: string }[] = [
@@ -25,6 +26,7 @@ export const SANDBOX_SWATCHES: readonly { color: string; label: string }[] = [
 @Component({
   selector: 'page-sandbox',
   imports: [
+    DialogTitleDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -20,9 +20,9 @@ export const CHECKBOX_CODE = `<ion-label>Check</ion-label>
 
 export const CONSENT_CODE = `<ion-list lines="none">
   <ion-item>
-    <ion-checkbox justify="space-between" [checked]="age()" (ionChange)="age.set($event.detail.checked)">
-      I am of legal gambling age and agree to all the <a href="#">Terms &amp; Conditions</a>.
-    </ion-checkbox>
+    <ion-label>I am of legal gambling age and agree to all the <a href="#">Terms &amp; Conditions</a>.</ion-label>
+    <ion-checkbox slot="end" aria-label="I am of legal gambling age and agree to all the Terms & Conditions."
+      [checked]="age()" (ionChange)="age.set($event.detail.checked)"></ion-checkbox>
   </ion-item>
   <ion-item>
     <ion-checkbox justify="space-between" [checked]="certify()" (ionChange)="certify.set($event.detail.checked)">
@@ -69,23 +69,23 @@ export const DATE_TIME_CODE = `<ion-list class="remove-borders list-centered" li
     <!-- shown as MMM/DD/YYYY -->
     <ion-datetime presentation="date" [min]="minDate()" [max]="maxDate()"
       (ionChange)="fromDate.set($event.detail.value)"></ion-datetime>
-    <ion-icon slot="end" name="calendar"></ion-icon>
+    <ion-icon slot="end" name="calendar" aria-hidden="true"></ion-icon>
   </ion-item>
   <ion-item class="datetime-item-wrapper">
     <ion-label>To</ion-label>
     <!-- shown as MMM/DD/YYYY -->
     <ion-datetime presentation="date" [min]="minDate()" [max]="maxDate()"
       (ionChange)="toDate.set($event.detail.value)"></ion-datetime>
-    <ion-icon slot="end" name="calendar"></ion-icon>
+    <ion-icon slot="end" name="calendar" aria-hidden="true"></ion-icon>
   </ion-item>
 </ion-list>`;
 
 export const UPLOAD_CODE = `<div class="form-group-upload">
   <ion-item lines="none">
     @if (displayNameTest()) {
-      <ion-icon class="successcheck" name="checkbox-outline"></ion-icon>
+      <ion-icon class="successcheck" name="checkbox-outline" aria-hidden="true"></ion-icon>
     }
-    <ion-icon class="docicon" name="document"></ion-icon>
+    <ion-icon class="docicon" name="document" aria-hidden="true"></ion-icon>
     <ion-label>Select Photo ID {{ displayNameTest() }}</ion-label>
     <input type="file" accept=".pdf,.jpg,.bmp,.png,.heic" (change)="onFileChange($event, 'photo_id')" />
   </ion-item>

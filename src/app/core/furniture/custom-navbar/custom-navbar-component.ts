@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { registerFurnitureIcons } from '../furniture-icons';
+import { DialogTitleDirective } from '../dialog-title-directive';
 
 /** A page's own action for the title bar's back or close button. */
 export type NavbarAction = () => unknown;
@@ -17,7 +18,7 @@ export type NavbarAction = () => unknown;
  */
 @Component({
   selector: 'custom-navbar',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [DialogTitleDirective, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   templateUrl: './custom-navbar-component.html',
   styleUrl: './custom-navbar-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,6 +11,7 @@ import { registerFurnitureIcons } from '@core/furniture/furniture-icons';
 import { AppLinksProvider } from '../app-links-provider';
 import { injectPopoverData } from '../popover-data';
 import { ContentPopoverData, PageLinkMessage } from './content-popover-data';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 
 /**
  * The general content popover: a title bar with a close button, then a server message (HTML
@@ -19,7 +20,7 @@ import { ContentPopoverData, PageLinkMessage } from './content-popover-data';
  */
 @Component({
   selector: 'page-popover-content',
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [DialogTitleDirective, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
   templateUrl: './popover-content-page.html',
   styleUrl: './popover-content-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,11 +7,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LobbyRow } from '../../models/lobby-row';
 import { InvitationMessage } from '../invitation-message';
 import { InvitationPopover } from '../invitation-popover';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 
 /** The seat-available invitation: a seat is free at a cash table the player waits for. */
 @Component({
   selector: 'poker-waitlist-invite-popover',
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [DialogTitleDirective, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
   templateUrl: '../invitation-popover.html',
   styleUrl: '../invitation-popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

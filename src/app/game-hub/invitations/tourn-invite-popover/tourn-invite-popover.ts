@@ -5,11 +5,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InvitationPopover } from '../invitation-popover';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 
 /** The tournament-ready invitation: a tournament the player entered starts and has his seat. */
 @Component({
   selector: 'tourn-invite-popover',
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [DialogTitleDirective, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
   templateUrl: '../invitation-popover.html',
   styleUrl: '../invitation-popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
