@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { TEST_CARD, footerBalance, openStore, toReceipt } from './support/cashier';
+import { headerDepositButton } from './support/deposits';
 import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
 import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
 import { DEMO, MAPLE, SHARK, logIn, loginPage, openLogin } from './support/player';
@@ -19,14 +20,14 @@ interface Journey {
 /** A screen the scan opens as a player would, and the element that shows once it is there. */
 interface Screen {
   name: string;
+  /** The demo configuration the lane runs (default "social", play chips). */
+  skin?: 'real-money';
   open: (journey: Journey) => Promise<Locator>;
 }
 
 /** A menu file only this suite's lanes serve: one entry per screen opened by its registered name. */
 const SCAN_MENU = 'assets/menu/accessibility-menu.json';
-const GATE_PARAMS = { finalDestination: 'BuyChipsPage', params: { qualification: 'deposit' } };
 const SCAN_MENU_ENTRIES: MenuEntry[] = [
-  { displayName: 'Deposit gate', component: 'InvalidEmailPage', custom: GATE_PARAMS },
   { displayName: 'Location status', component: 'GeoStatusPage' },
   { displayName: 'About', component: 'AboutPage' },
   { displayName: 'App update', component: 'AppUpdatePage' },
@@ -51,12 +52,20 @@ async function enforceLocation(service: LocalService): Promise<void> {
   await service.setSettings({ FEATURE_GEOLOCATION_ENFORCED: '1' });
 }
 
-/** The deposit gate with the e-mail and location policies failing, past its "Do It Later". */
+/** The e-mail gate that the header's DEPOSIT opens for MAPLE while these policies fail. */
+async function emailGate(page: Page, policies: string[]): Promise<Locator> {
+  await failPolicies(page, MAPLE.customerId, policies);
+  await logIn(page, MAPLE);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await headerDepositButton(page).click();
+  return page.locator('invalid-email');
+}
+
+/** The location gate behind the e-mail gate's "Do It Later". */
 async function locationGate(page: Page, service: LocalService): Promise<Locator> {
   await enforceLocation(service);
-  await failPolicies(page, MAPLE.customerId, ['emailvalidation', 'geolocation']);
-  await fromMenu(page, 'Deposit gate', 'invalid-email');
-  await page.locator('invalid-email').getByRole('button', { name: 'Do It Later' }).click();
+  const gate = await emailGate(page, ['emailvalidation', 'geolocation']);
+  await gate.getByRole('button', { name: 'Do It Later' }).click();
   return page.locator('invalid-geo, geo-notenabled');
 }
 
@@ -173,13 +182,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'e-mail gate',
-    open: async ({ page }) => {
-      await failPolicies(page, MAPLE.customerId, ['emailvalidation']);
-      return fromMenu(page, 'Deposit gate', 'invalid-email');
-    },
+    skin: 'real-money',
+    open: ({ page }) => emailGate(page, ['emailvalidation']),
   },
   {
     name: 'invalid-location gate',
+    skin: 'real-money',
     open: async ({ page, context, service }) => {
       await placeDevice(context, NEW_YORK);
       return locationGate(page, service);
@@ -187,6 +195,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'location-not-allowed gate',
+    skin: 'real-money',
     open: async ({ page, service, baseURL }) => {
       await denyLocation(page, baseURL);
       return locationGate(page, service);
@@ -225,10 +234,6 @@ function describeNode(node: NodeResult): string {
 }
 
 test.describe('accessibility', () => {
-  test.beforeEach(async ({ service }) => {
-    await serveMenu(service, SCAN_MENU, SCAN_MENU_ENTRIES);
-  });
-
   for (const screen of SCREENS) {
     test(`${screen.name}: no critical or serious WCAG A/AA violation`, async ({
       page,
@@ -236,16 +241,18 @@ test.describe('accessibility', () => {
       service,
       baseURL,
     }, testInfo) => {
+      if (screen.skin) {
+        await service.setSkin(screen.skin);
+      }
+      await serveMenu(service, SCAN_MENU, SCAN_MENU_ENTRIES);
       const shown = await screen.open({ page, context, service, baseURL: baseURL! });
       await expect(shown).toBeVisible();
       // A wait dialog still up would cover the screen being scanned.
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      // Overlays slide and fade in with script animations: scan what the player sees once they
-      // have settled (CSS blinks and swaps may run for ever and change nothing that is checked).
+      // Overlays slide and fade in: scan what the player sees once transitions and script
+      // animations have settled (CSS blinks and swaps may run for ever and change no colour checked).
       await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a instanceof CSSAnimation || a instanceof CSSTransition || a.playState !== 'running'),
+        document.getAnimations().every((a) => a instanceof CSSAnimation || a.playState !== 'running'),
       );
 
       const { violations } = await new AxeBuilder({ page })
