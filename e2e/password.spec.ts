@@ -27,16 +27,16 @@ test.describe('forgotten password', () => {
   }) => {
     await openForgotPassword(page);
     const forgot = page.locator('page-forgot-password');
-    await forgot.getByLabel('Email:').fill('demo@corvana.example');
+    await forgot.getByLabel('Email:').fill('demo@corvana.test');
     await forgot.getByRole('button', { name: 'SEND PASSWORD RESET LINK' }).click();
 
     await expect(forgot.getByText('Success!')).toBeVisible();
     await expect(
-      forgot.getByText('A password reset link has been sent to demo@corvana.example .'),
+      forgot.getByText('A password reset link has been sent to demo@corvana.test .'),
     ).toBeVisible();
     await expect(forgot.getByText('SEND PASSWORD RESET LINK')).toHaveCount(0);
     const [sent] = await service.requests('authentication/forgot-password');
-    expect(sent.fields).toEqual({ email: 'demo@corvana.example', clientapp: clientApp });
+    expect(sent.fields).toEqual({ email: 'demo@corvana.test', clientapp: clientApp });
 
     const [mail] = await resetLinks(request, baseURL!);
     const link = new URL(mail.link);
@@ -65,7 +65,7 @@ test.describe('forgotten password', () => {
   test('an address the service does not know is marked until it is edited', async ({ page }) => {
     await openForgotPassword(page);
     const forgot = page.locator('page-forgot-password');
-    await forgot.getByLabel('Email:').fill('nobody@corvana.example');
+    await forgot.getByLabel('Email:').fill('nobody@corvana.test');
     const send = forgot.getByRole('button', { name: 'SEND PASSWORD RESET LINK' });
     await send.click();
 
@@ -73,14 +73,14 @@ test.describe('forgotten password', () => {
       forgot.getByText('The email provided is not in our system.', { exact: false }),
     ).toBeVisible();
     await expect(send).toBeDisabled();
-    await forgot.getByLabel('Email:').fill('demo@corvana.example');
+    await forgot.getByLabel('Email:').fill('demo@corvana.test');
     await expect(send).toBeEnabled();
   });
 
   test("a used reset link is refused with the page's one message", async ({ page, request, baseURL }) => {
     await openForgotPassword(page);
     const forgot = page.locator('page-forgot-password');
-    await forgot.getByLabel('Email:').fill('claire.tremblay@corvana.example');
+    await forgot.getByLabel('Email:').fill('claire.tremblay@corvana.test');
     await forgot.getByRole('button', { name: 'SEND PASSWORD RESET LINK' }).click();
     await expect(forgot.getByText('Success!')).toBeVisible();
     const [mail] = await resetLinks(request, baseURL!);

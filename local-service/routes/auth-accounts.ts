@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { defineRoutes, defineState, fail, ok, type RouteRequest, type ServiceState } from '../route-api';
+import { defineRoutes, defineState, fail, ok, type ServiceState } from '../route-api';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
-import { addPlayer, loginsState, playerByUserName } from './auth';
+import { loginsState } from './auth';
 
 /** A password reset link the service would have mailed. */
 interface ResetLink {
@@ -31,75 +31,16 @@ const resetLinksState = defineState('resetLinks', () => [] as ResetLink[]);
 const validationCodesState = defineState('validationCodes', () => [] as ValidationCode[]);
 const membershipsState = defineState('memberships', () => [] as MembershipRecord[]);
 
-const EMAIL = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
+/** A plausible e-mail address. */
+export const EMAIL = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
 
-function playerByEmail(state: ServiceState, email: string): PlayerRecord | undefined {
+/** The player with this e-mail address, in any case. */
+export function playerByEmail(state: ServiceState, email: string): PlayerRecord | undefined {
   const wanted = email.toLowerCase();
   return state.get(playersState).find((p) => String(p.customer['email']).toLowerCase() === wanted);
 }
 
-/** A new account from a sign-up form; first and last name absent until sign-up step two. */
-function createAccount(state: ServiceState, fields: Record<string, string>, userName: string): PlayerRecord {
-  const customerId = Math.max(...state.get(playersState).map((p) => p.customer.customerId)) + 1;
-  const customer: PlayerRecord['customer'] = {
-    customerId,
-    userName,
-    nickName: fields['nickName'] || userName,
-    email: fields['email'],
-    emailValidated: false,
-    status: fields['firstName'] && fields['lastName'] ? 'ACTIVE' : 'INCOMPLETE',
-    avatarId: null,
-    preferredCurrency: { currencyCode: 'PLAY' },
-    customData: [{ key: 'isGuestAccount', value: '0' }],
-    address: {},
-  };
-  for (const name of [
-    'firstName',
-    'lastName',
-    'salutation',
-    'birthDate',
-    'securityQuestion',
-    'securityAnswer',
-  ]) {
-    if (fields[name]) {
-      customer[name] = fields[name];
-    }
-  }
-  const player: PlayerRecord = {
-    password: '',
-    customer,
-    balance: { PLAY: { availableBalance: 10000, restrictedBalance: 0, moneyAtTables: 0 } },
-    waitlist: null,
-    level: '1',
-  };
-  addPlayer(state, player);
-  state.set(loginsState, { ...state.get(loginsState), [userName]: fields['password'] });
-  return player;
-}
-
-function signup(req: RouteRequest, state: ServiceState, userName: string | undefined) {
-  const { email = '', password = '' } = req.fields;
-  if (!userName || !EMAIL.test(email) || password.length < 6) {
-    return fail('REQUEST_VALIDATION_ERROR', undefined, 'user name, e-mail and password are required');
-  }
-  if (playerByUserName(state, userName)) {
-    return fail('USERNAME_ALREADY_EXISTS');
-  }
-  const nickName = req.fields['nickName'];
-  if (nickName && state.get(playersState).some((p) => p.customer.nickName === nickName)) {
-    return fail('NICKNAME_ALREADY_EXISTS');
-  }
-  if (playerByEmail(state, email)) {
-    return fail('EMAIL_ALREADY_EXISTS');
-  }
-  return ok({ customerId: createAccount(state, req.fields, userName).customer.customerId });
-}
-
 defineRoutes((r) => {
-  r.post('authentication/create-account', (req, state) => signup(req, state, req.fields['username']));
-  r.post('authentication/signup', (req, state) => signup(req, state, req.fields['username']));
-  r.post('authentication/signup-basic', (req, state) => signup(req, state, req.fields['email']));
-
   // No e-mail goes out: the link is printed here and listed by the control API.
   r.post('authentication/forgot-password', (req, state) => {
     const player = playerByEmail(state, req.fields['email'] ?? '');

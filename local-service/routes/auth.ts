@@ -44,6 +44,11 @@ export function playerByUserName(state: ServiceState, userName: string): PlayerR
   return state.get(playersState).find((p) => String(p.customer.userName).toLowerCase() === wanted);
 }
 
+function playerByEmailAddress(state: ServiceState, email: string): PlayerRecord | undefined {
+  const wanted = email.toLowerCase();
+  return state.get(playersState).find((p) => String(p.customer['email'] ?? '').toLowerCase() === wanted);
+}
+
 /** Adds a player to the players the other routes see. */
 export function addPlayer(state: ServiceState, player: PlayerRecord): void {
   state.set(playersState, [...state.get(playersState), player]);
@@ -91,7 +96,8 @@ defineRoutes((r) => {
     if (!clientapp) {
       return fail('NOT_AUTHORIZED_CLIENT_APP');
     }
-    const player = playerByUserName(state, username);
+    // The e-mail sign-ups log in with the address.
+    const player = playerByUserName(state, username) ?? playerByEmailAddress(state, username);
     const expected = state.get(loginsState)[String(player?.customer.userName)];
     if (!player || expected === undefined) {
       return fail('LOGIN_WRONG_USERNAME');

@@ -4,6 +4,7 @@ import './account';
 import './configuration-lists';
 import './auth';
 import './auth-accounts';
+import './signup';
 import './cashier';
 import './chip-store';
 import './membership';

@@ -50,6 +50,3 @@ export function codeSentMessage(email: string): string {
 
 export const EMAIL_VALIDATED_MESSAGE =
   'Congrats! Your email was validated! Please click PROCEED to play with the application.';
-
-/** The address pattern; the bracket class holds the characters of "&amp;" as the service writes it. */
-export const EMAIL_PATTERN = '^([0-9a-zA-Z]+[-._+&amp;])*[0-9a-zA-Z]+@([-0-9a-zA-Z]+[.])+[a-zA-Z]{2,6}$';

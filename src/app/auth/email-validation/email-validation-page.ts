@@ -19,9 +19,9 @@ import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
 import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { FormValidators } from '@core/validators/form-validators';
 import { showsRule } from '../field-messages';
 import {
-  EMAIL_PATTERN,
   EMAIL_VALIDATED_MESSAGE,
   codeFailureMessage,
   codeSentMessage,
@@ -64,7 +64,11 @@ export class EmailValidationPage {
   readonly emailForm = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(2), Validators.pattern(EMAIL_PATTERN)],
+      validators: [
+        Validators.required,
+        Validators.minLength(2),
+        Validators.pattern(FormValidators.emailPattern),
+      ],
     }),
   });
   readonly tokenForm = new FormGroup({

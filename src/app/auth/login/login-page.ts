@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { take } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
+import { joinPageName } from '@core/config/join-page';
 import { SelectorIDProvider } from '@core/device/selector-id-provider';
 import { UniqueIDProvider } from '@core/device/unique-id-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
@@ -198,10 +199,7 @@ export class LoginPage {
 
   /** JOIN: opens the configured join page, "SignupPage" by default. */
   onSignup(): void {
-    const page = this.config.getConfig()['SITE_JOIN_PAGE'];
-    this.navigator.navigateTo(typeof page === 'string' && page !== '' ? page : 'SignupPage', {
-      forceModal: true,
-    });
+    this.navigator.navigateTo(joinPageName(this.config.getConfig()), { forceModal: true });
   }
 
   /** Ten taps on the logo in the phone app, each within 5 s of the last, reveal the device identifier. */

@@ -138,11 +138,16 @@ describe('UserSessionProvider', () => {
       expect(third).toEqual([changed]);
     });
 
-    it('sends a new request after a failed one and emits nothing for the failure', () => {
+    it('sends a new request after a failed one; the failure emits nothing and completes', () => {
       const seen: unknown[] = [];
-      session.refreshCustomer().subscribe({ next: (c) => seen.push(c), error: () => seen.push('error') });
+      session.refreshCustomer().subscribe({
+        next: (c) => seen.push(c),
+        error: () => seen.push('error'),
+        complete: () => seen.push('complete'),
+      });
       expectGet('authentication/get-account').flush({ result: 0, code: 'HTTP_ERROR' });
-      expect(seen).toEqual([]);
+      expect(seen).toEqual(['complete']);
+      seen.length = 0;
 
       session.refreshCustomer().subscribe((c) => seen.push(c));
       expectGet('authentication/get-account').flush({ result: 1, payload: { customer: demo } });

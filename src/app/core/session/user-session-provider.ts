@@ -99,9 +99,9 @@ export class UserSessionProvider {
    * Fetches the customer again ("authentication/get-account") and returns a stream that emits the
    * server's customer object once, after it became the current customer, and then completes.
    * While a request for the same token is still unanswered, the caller shares it instead of
-   * sending another; once it has answered, the next call sends a new one. A failed request, or an
-   * answer without a customer, emits nothing; so does an answer that arrives after `clear` or after
-   * a newer request.
+   * sending another; once it has answered, the next call sends a new one. A failed request, an
+   * answer without a customer, or one that arrives after `clear` or after a newer request, emits
+   * nothing and completes, so a caller can tell that no customer came.
    */
   refreshCustomer(): Observable<RawCustomer> {
     if (this.pending && this.pending.token === this.sessionToken) {
@@ -125,6 +125,7 @@ export class UserSessionProvider {
           const current = settle();
           const customer = reply.payload?.customer;
           if (!current || !customer || typeof customer !== 'object') {
+            result.complete();
             return;
           }
           this.setCustomer(customer);
@@ -133,6 +134,7 @@ export class UserSessionProvider {
         },
         error: () => {
           settle();
+          result.complete();
         },
       });
     return pending.result;

@@ -21,6 +21,12 @@ function wholeNumber(value: unknown): number {
  */
 export class FormValidators {
   /**
+   * E-mail address, matched whole: runs of letters and digits joined by single "-", ".", "_", "+"
+   * or "&", then "@", labels each followed by ".", and a last label of 2 to 6 letters.
+   */
+  static readonly emailPattern = /^([0-9a-zA-Z]+[-._+&])*[0-9a-zA-Z]+@([-0-9a-zA-Z]+[.])+[a-zA-Z]{2,6}$/;
+
+  /**
    * For new passwords, with the pattern rule: at least 8 characters holding a digit, a lower-case
    * and an upper-case letter and a character that is none of these nor "_". Not anchored, so
    * longer passwords pass too.

@@ -38,7 +38,7 @@ import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { AppInitComponent } from '@shell/app-init/app-init-component';
 import { AppInitQueue } from '@shell/app-init/app-init-queue';
-import { joinPageName } from '@shell/join-page';
+import { joinPageName } from '@core/config/join-page';
 import { CheckDeviceUpdateComponent } from '@shell/startup/check-device-update/check-device-update-component';
 import { InactivityComponent } from '@shell/startup/inactivity/inactivity-component';
 import { RedirectComponent } from '@shell/startup/redirect/redirect-component';

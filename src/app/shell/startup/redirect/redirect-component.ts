@@ -6,7 +6,7 @@ import { Logger } from '@core/logging/logger';
 import { PageParams } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
 import { UtilsProvider } from '@core/utils/utils-provider';
-import { joinPageName } from '@shell/join-page';
+import { joinPageName } from '@core/config/join-page';
 import { StartAddress } from '../start-address';
 
 /** The pages a "#show-page" link can open, by their lower-case link value. */

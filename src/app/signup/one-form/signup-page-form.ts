@@ -1,0 +1,103 @@
+import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { FormValidators } from '@core/validators/form-validators';
+import { ACCOUNT_ERRORS, BIRTH_DATE_ERRORS, FORM_HAS_ERRORS, SignupErrorText } from '../signup-errors';
+import { NAME_PATTERN, RuleMessage, consent, emailGroup, passwordGroup, text } from '../signup-fields';
+
+/** The birth date must lie this many whole days back (not 18 calendar years); that day itself is too late. */
+export const CUT_OFF_DAYS = 6574;
+
+/** The latest birth date offered, as "yyyy-mm-dd": the day before today moved back by 6574 days. */
+export function latestBirthDate(today: Date = new Date()): string {
+  const latest = new Date(today.getFullYear(), today.getMonth(), today.getDate() - CUT_OFF_DAYS - 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${latest.getFullYear()}-${pad(latest.getMonth() + 1)}-${pad(latest.getDate())}`;
+}
+
+/** {tooLate} for a "yyyy-mm-dd" date after the latest one; an empty value passes. */
+export function notAfter(latest: string): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = String(control.value ?? '');
+    return value === '' || value <= latest ? null : { tooLate: true };
+  };
+}
+
+/** The one-form sign-up's form; the birth date starts empty and must be picked. */
+export function signupPageForm(clientapp: string, latest: string) {
+  const name = [Validators.required, Validators.pattern(NAME_PATTERN)];
+  return new FormGroup({
+    clientapp: text(clientapp),
+    emailGroup: emailGroup(),
+    passwordGroup: passwordGroup(),
+    salutation: text('Mr'),
+    firstName: text('', name),
+    lastName: text('', name),
+    dateOfBirth: text('', [Validators.required, notAfter(latest)]),
+    street: text('', [Validators.required]),
+    city: text('', [Validators.required]),
+    countryInfoGroup: new FormGroup(
+      {
+        country: text('', [Validators.required]),
+        postalCode: text('', [Validators.required, Validators.maxLength(10)]),
+      },
+      { validators: FormValidators.postalCodeValidator },
+    ),
+    province: text('', [Validators.required]),
+    phoneNumber: text('', [
+      Validators.required,
+      Validators.pattern(/^[0-9]+$/),
+      Validators.minLength(10),
+      Validators.maxLength(10),
+    ]),
+    securityQuestion: text('', [Validators.required]),
+    securityAnswer: text('', [Validators.required]),
+    promo_code: text(),
+    certOver18: consent(),
+    customerAttributionData: text(),
+    extAffiliateId: text(),
+  });
+}
+
+export type SignupPageForm = ReturnType<typeof signupPageForm>;
+
+const nameMessage = (field: string): string =>
+  `${field} can only contain alphabetic characters, spaces, hyphens and periods. Please enter at least 2 characters.`;
+const PHONE_MESSAGE = 'Phone number must be 10 digits only. No spaces or special characters.';
+
+/** The field messages of the fields below the login details, by control and rule. */
+export const SIGNUP_PAGE_MESSAGES = {
+  firstName: [
+    ['required', 'Please enter your first name.'],
+    ['pattern', nameMessage('First Name')],
+  ],
+  lastName: [
+    ['required', 'Please enter your last name.'],
+    ['pattern', nameMessage('Last Name')],
+  ],
+  dateOfBirth: [
+    ['required', 'Please enter a valid date of birth.'],
+    ['tooLate', 'Please enter a valid date of birth.'],
+  ],
+  securityAnswer: [['required', 'Please answer your security question.']],
+  street: [['required', 'Please enter your street address.']],
+  city: [['required', 'Please enter your city.']],
+  phoneNumber: [
+    ['required', 'Please enter your phone number.'],
+    ['required', PHONE_MESSAGE],
+    ['pattern', PHONE_MESSAGE],
+    ['minlength', PHONE_MESSAGE],
+    ['maxlength', PHONE_MESSAGE],
+  ],
+  certOver18: [
+    [
+      'notChecked',
+      'Please indicate that you are of legal gambling age and agree to all the Terms & Conditions.',
+    ],
+  ],
+} as const satisfies Record<string, readonly RuleMessage[]>;
+
+/** The refused sign-up's codes of the one-form and short sign-ups and what the error box shows. */
+export const ONE_FORM_ERRORS: Readonly<Record<string, SignupErrorText>> = {
+  EMAIL_ALREADY_EXISTS: FORM_HAS_ERRORS,
+  ...BIRTH_DATE_ERRORS,
+  ...ACCOUNT_ERRORS,
+};
