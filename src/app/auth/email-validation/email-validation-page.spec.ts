@@ -191,7 +191,8 @@ describe('EmailValidationPage', () => {
   });
 
   it.each([
-    ['ann;lee@corvana.ca', true],
+    // The joining characters are "-", ".", "_", "+" and "&" only.
+    ['ann;lee@corvana.ca', false],
     ['ann&lee+x@mail.corvana.ca', true],
     ['ann@corvana.c', false],
     ['ann@corvana.abcdefg', false],
