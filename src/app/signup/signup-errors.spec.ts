@@ -6,7 +6,11 @@ import { STEP_ONE_ERRORS } from './step-one/signup-step-one-messages';
 import { STEP_TWO_ERRORS } from './step-two/step-two-form';
 
 describe('sign-up error messages', () => {
-  function failure(code: string | undefined, payload?: unknown, message = 'as the handler left it'): GlobalErrorHandler {
+  function failure(
+    code: string | undefined,
+    payload?: unknown,
+    message = 'as the handler left it',
+  ): GlobalErrorHandler {
     const error = TestBed.inject(GlobalErrorHandler);
     error.handleError({ code, payload });
     error.setErrorMessage(message);

@@ -79,7 +79,9 @@ describe('sign-up field rules', () => {
       group.controls.passwordConfirm.setValue('Abcdefg1?');
       expect(pairMessages(group, LOGIN_DETAILS_MESSAGES.passwordGroup)).toEqual([]);
       changedAndLeft(group.controls.passwordConfirm);
-      expect(pairMessages(group, LOGIN_DETAILS_MESSAGES.passwordGroup)).toEqual(['The passwords do not match.']);
+      expect(pairMessages(group, LOGIN_DETAILS_MESSAGES.passwordGroup)).toEqual([
+        'The passwords do not match.',
+      ]);
     });
   });
 
@@ -110,7 +112,9 @@ describe('sign-up field rules', () => {
       ]);
 
       group.controls.email.setValue('ann2@corvana.ca');
-      expect(pairMessages(group, LOGIN_DETAILS_MESSAGES.emailGroup)).toEqual(['The email addresses do not match.']);
+      expect(pairMessages(group, LOGIN_DETAILS_MESSAGES.emailGroup)).toEqual([
+        'The email addresses do not match.',
+      ]);
       expect(group.controls.emailConfirm.hasError('EMAIL_ALREADY_EXISTS')).toBe(true);
       expect(group.valid).toBe(false);
 

@@ -31,7 +31,9 @@ describe('SignupStepOnePage', () => {
     fixture.detectChanges();
   }
 
-  function fill(values: Partial<Record<'email' | 'username' | 'password' | 'promo_code', string>> = {}): void {
+  function fill(
+    values: Partial<Record<'email' | 'username' | 'password' | 'promo_code', string>> = {},
+  ): void {
     const form = page.infoForm.controls;
     typeInto(form.email, values.email ?? 'ann@corvana.ca');
     typeInto(form.username, values.username ?? 'ann.lee');
@@ -77,7 +79,9 @@ describe('SignupStepOnePage', () => {
   ])('%s %j shows %j', (field, value, message) => {
     open();
     fill({ [field]: value });
-    const messages = [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) => p.textContent?.trim());
+    const messages = [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) =>
+      p.textContent?.trim(),
+    );
     expect(messages).toEqual(message ? [message] : []);
     expect(view.submitDisabled()).toBe(message !== null);
   });
@@ -132,7 +136,9 @@ describe('SignupStepOnePage', () => {
         ['affid', 'aff-9'],
       ]);
       answer(create, { customerId: 2001 });
-      expect(bed.published).toEqual([['event:signupstep1', { customer_id: 2001, userName: 'ann.lee', bonusCode: 'N/A' }]]);
+      expect(bed.published).toEqual([
+        ['event:signupstep1', { customer_id: 2001, userName: 'ann.lee', bonusCode: 'N/A' }],
+      ]);
 
       const login = expectRequest(http, 'POST', 'authentication/login');
       expect(fieldsOf(login)).toEqual([
@@ -161,7 +167,9 @@ describe('SignupStepOnePage', () => {
       ]);
       answer(update);
       answerCustomer(http, { customerId: 2001, userName: 'ann.lee' });
-      await vi.waitFor(() => expect(bed.published.at(-1)).toEqual(['event:appInit:init', { triggeredBy: 'SIGNUP' }]));
+      await vi.waitFor(() =>
+        expect(bed.published.at(-1)).toEqual(['event:appInit:init', { triggeredBy: 'SIGNUP' }]),
+      );
       expect(view.submitDisabled()).toBe(true);
     });
 

@@ -1,7 +1,12 @@
 import { Subject, of, throwError } from 'rxjs';
 import { WebserviceReply } from '@core/webservice/webservice-models';
 import { AddressSuggestion } from '@geo/address-provider';
-import { ADDRESS_SEARCH_PAUSE_MS, addressFill, addressSuggestions, countryCodeByName } from './address-search';
+import {
+  ADDRESS_SEARCH_PAUSE_MS,
+  addressFill,
+  addressSuggestions,
+  countryCodeByName,
+} from './address-search';
 
 describe('address search', () => {
   let changes: Subject<void>;
@@ -79,9 +84,17 @@ describe('address search', () => {
 
   it('goes on searching after a failed search; a reply without payload changes nothing', () => {
     const seen: AddressSuggestion[][] = [];
-    const answers = [throwError(() => new Error('HTTP_ERROR')), of({ result: 1 }), of({ result: 1, payload: [] })];
+    const answers = [
+      throwError(() => new Error('HTTP_ERROR')),
+      of({ result: 1 }),
+      of({ result: 1, payload: [] }),
+    ];
     const input = new Subject<string>();
-    addressSuggestions(input, () => current, () => answers.shift()!).subscribe((list) => seen.push(list));
+    addressSuggestions(
+      input,
+      () => current,
+      () => answers.shift()!,
+    ).subscribe((list) => seen.push(list));
     let current = 'a';
     for (const value of ['a', 'ab', 'abc']) {
       current = value;
@@ -110,7 +123,13 @@ describe('address completion', () => {
         component('postal_code', 'A1B 2C3'),
         component('sublocality', 'Old Town'),
       ]),
-    ).toEqual({ street: '12 Main Street', city: 'Springfield', province: 'ON', countryName: 'Canada', postalCode: 'A1B 2C3' });
+    ).toEqual({
+      street: '12 Main Street',
+      city: 'Springfield',
+      province: 'ON',
+      countryName: 'Canada',
+      postalCode: 'A1B 2C3',
+    });
   });
 
   it('leaves out the parts that are missing', () => {

@@ -318,6 +318,11 @@ export class SignupStepTwoPage {
     return false;
   }
 
+  /** CONTINUE: saves the details and leads on (see `StepTwoSubmission`). */
+  onSubmit(): void {
+    this.submission.onSubmit();
+  }
+
   hideSearchList(): void {
     this.showAddressResults.set(false);
   }

@@ -1,4 +1,11 @@
-import { birthYears, daysFor, daysInMonth, offeredCountries, provinceEntries, securityQuestionTexts } from './step-two-lists';
+import {
+  birthYears,
+  daysFor,
+  daysInMonth,
+  offeredCountries,
+  provinceEntries,
+  securityQuestionTexts,
+} from './step-two-lists';
 
 describe('step two lists', () => {
   it.each([
@@ -16,7 +23,18 @@ describe('step two lists', () => {
   });
 
   it('writes every day with two digits', () => {
-    expect(daysInMonth(2, 2024).slice(0, 10)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10']);
+    expect(daysInMonth(2, 2024).slice(0, 10)).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+    ]);
   });
 
   it('offers the years from 18 to 100 years back, newest first', () => {

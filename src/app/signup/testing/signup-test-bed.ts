@@ -29,7 +29,11 @@ export const SIGNUP_TOPICS = [
 
 /** The fakes of a sign-up page test. */
 export interface SignupTestBed {
-  navigator: { navigateTo: ReturnType<typeof vi.fn>; toLobby: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  navigator: {
+    navigateTo: ReturnType<typeof vi.fn>;
+    toLobby: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
   links: { openExternalPage: ReturnType<typeof vi.fn> };
   toasts: string[];
   /** Topic and payload of every sign-up event, oldest first. */
@@ -101,7 +105,10 @@ export function logIn(customer: RawCustomer): void {
 }
 
 /** What the player does to a field: types the value and leaves it. */
-export function typeInto(control: { setValue(v: never): void; markAsDirty(): void; markAsTouched(): void }, value: unknown): void {
+export function typeInto(
+  control: { setValue(v: never): void; markAsDirty(): void; markAsTouched(): void },
+  value: unknown,
+): void {
   control.setValue(value as never);
   control.markAsDirty();
   control.markAsTouched();
