@@ -1,3 +1,4 @@
+import { type Mock, vi } from 'vitest';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
@@ -30,11 +31,11 @@ export const SIGNUP_TOPICS = [
 /** The fakes of a sign-up page test. */
 export interface SignupTestBed {
   navigator: {
-    navigateTo: ReturnType<typeof vi.fn>;
-    toLobby: ReturnType<typeof vi.fn>;
-    back: ReturnType<typeof vi.fn>;
+    navigateTo: Mock;
+    toLobby: Mock;
+    back: Mock;
   };
-  links: { openExternalPage: ReturnType<typeof vi.fn> };
+  links: { openExternalPage: Mock };
   toasts: string[];
   /** Topic and payload of every sign-up event, oldest first. */
   published: [string, unknown][];
