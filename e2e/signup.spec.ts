@@ -202,15 +202,13 @@ test.describe('sign-up', () => {
       service,
       baseURL,
     }) => {
-      await page
-        .context()
-        .addCookies([
-          {
-            name: 'tembar-affiliate',
-            value: encodeURIComponent(JSON.stringify({ click_id: 'clk-77' })),
-            url: baseURL!,
-          },
-        ]);
+      await page.context().addCookies([
+        {
+          name: 'tembar-affiliate',
+          value: encodeURIComponent(JSON.stringify({ click_id: 'clk-77' })),
+          url: baseURL!,
+        },
+      ]);
       const form = await join(page, 'page-signup-step-one');
       await fillStepOne(form, NEW_PLAYER.username, NEW_PLAYER.email);
       await form.getByRole('button', { name: 'CONTINUE' }).click();

@@ -103,6 +103,30 @@ export const LOGIN_DETAILS_MESSAGES = {
   passwordGroup: [['mismatch', 'The passwords do not match.']],
 } as const satisfies Record<string, readonly RuleMessage[]>;
 
+/** The name rule's message for a field ("First Name", …). */
+export function nameMessage(field: string): string {
+  return `${field} can only contain alphabetic characters, spaces, hyphens and periods. Please enter at least 2 characters.`;
+}
+
+/** The messages of the first and last name fields. */
+export const NAME_MESSAGES = {
+  firstName: [
+    ['required', 'Please enter your first name.'],
+    ['pattern', nameMessage('First Name')],
+  ],
+  lastName: [
+    ['required', 'Please enter your last name.'],
+    ['pattern', nameMessage('Last Name')],
+  ],
+} as const satisfies Record<string, readonly RuleMessage[]>;
+
+/** Marks a taken address on both e-mail fields and their pair, as the server refused it. */
+export function markTakenEmail(group: ReturnType<typeof emailGroup>): void {
+  for (const control of [group.controls.email, group.controls.emailConfirm, group]) {
+    markFromServer(control, 'EMAIL_ALREADY_EXISTS');
+  }
+}
+
 /** A pair's messages show only once the pair and both its fields were changed and left. */
 export function pairMessages(group: FormGroup, table: readonly RuleMessage[]): string[] {
   const fields = Object.values(group.controls);

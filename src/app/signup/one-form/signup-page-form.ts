@@ -1,7 +1,15 @@
 import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { FormValidators } from '@core/validators/form-validators';
 import { ACCOUNT_ERRORS, BIRTH_DATE_ERRORS, FORM_HAS_ERRORS, SignupErrorText } from '../signup-errors';
-import { NAME_PATTERN, RuleMessage, consent, emailGroup, passwordGroup, text } from '../signup-fields';
+import {
+  NAME_MESSAGES,
+  NAME_PATTERN,
+  RuleMessage,
+  consent,
+  emailGroup,
+  passwordGroup,
+  text,
+} from '../signup-fields';
 
 /** The birth date must lie this many whole days back (not 18 calendar years); that day itself is too late. */
 export const CUT_OFF_DAYS = 6574;
@@ -59,20 +67,11 @@ export function signupPageForm(clientapp: string, latest: string) {
 
 export type SignupPageForm = ReturnType<typeof signupPageForm>;
 
-const nameMessage = (field: string): string =>
-  `${field} can only contain alphabetic characters, spaces, hyphens and periods. Please enter at least 2 characters.`;
 const PHONE_MESSAGE = 'Phone number must be 10 digits only. No spaces or special characters.';
 
 /** The field messages of the fields below the login details, by control and rule. */
 export const SIGNUP_PAGE_MESSAGES = {
-  firstName: [
-    ['required', 'Please enter your first name.'],
-    ['pattern', nameMessage('First Name')],
-  ],
-  lastName: [
-    ['required', 'Please enter your last name.'],
-    ['pattern', nameMessage('Last Name')],
-  ],
+  ...NAME_MESSAGES,
   dateOfBirth: [
     ['required', 'Please enter a valid date of birth.'],
     ['tooLate', 'Please enter a valid date of birth.'],
@@ -86,12 +85,6 @@ export const SIGNUP_PAGE_MESSAGES = {
     ['pattern', PHONE_MESSAGE],
     ['minlength', PHONE_MESSAGE],
     ['maxlength', PHONE_MESSAGE],
-  ],
-  certOver18: [
-    [
-      'notChecked',
-      'Please indicate that you are of legal gambling age and agree to all the Terms & Conditions.',
-    ],
   ],
 } as const satisfies Record<string, readonly RuleMessage[]>;
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -14,7 +13,6 @@ import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Events } from '@core/events/events';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
-import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Country } from '@core/lists/configuration-models';
 import { ConfigurationProvider } from '@core/lists/configuration-provider';
 import { Logger } from '@core/logging/logger';
@@ -23,8 +21,9 @@ import { CustomerId } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { LoginDetailsComponent } from '../login-details/login-details-component';
+import { TermsConsentComponent } from '../terms-consent/terms-consent-component';
 import { setMessageUsingError } from '../signup-errors';
-import { fieldMessages, markFromServer } from '../signup-fields';
+import { fieldMessages, markFromServer, markTakenEmail } from '../signup-fields';
 import { SignupSession } from '../signup-session';
 import { SignupTracking } from '../signup-tracking';
 import { ProvinceEntry, provinceEntries, securityQuestionTexts } from '../step-two/step-two-lists';
@@ -49,11 +48,11 @@ export const SIGNUP_COUNTRY = 'CAN';
     IonContent,
     IonItem,
     IonInput,
-    IonCheckbox,
     IonButton,
     CustomNavbarComponent,
     ErrorComponent,
     LoginDetailsComponent,
+    TermsConsentComponent,
   ],
   templateUrl: './signup-page.html',
   styleUrl: '../signup-forms.scss',
@@ -66,7 +65,6 @@ export class SignupPage {
   private readonly session = inject(UserSessionProvider);
   private readonly events = inject(Events);
   private readonly navigator = inject(Navigator);
-  private readonly links = inject(AppLinksProvider);
   private readonly signup = inject(SignupSession);
   private readonly tracking = inject(SignupTracking);
   private readonly log = inject(Logger).scoped('SignupPage');
@@ -131,12 +129,6 @@ export class SignupPage {
       });
   }
 
-  /** "Terms & Conditions.": opens the terms outside the app; the link goes nowhere itself. */
-  goToFeatureSiteTermsLink(event?: Event): false {
-    event?.preventDefault();
-    return this.links.openExternalPage(this.featureSiteTermsLink);
-  }
-
   protected messages(name: keyof typeof SIGNUP_PAGE_MESSAGES): string[] {
     return fieldMessages(this.infoForm.controls[name], SIGNUP_PAGE_MESSAGES[name]);
   }
@@ -177,9 +169,7 @@ export class SignupPage {
         const code = setMessageUsingError(error, ONE_FORM_ERRORS);
         const form = this.infoForm.controls;
         if (code === 'EMAIL_ALREADY_EXISTS') {
-          markFromServer(form.emailGroup.controls.email, code);
-          markFromServer(form.emailGroup.controls.emailConfirm, code);
-          markFromServer(form.emailGroup, code);
+          markTakenEmail(form.emailGroup);
         } else if (code === 'AGE_VERIFICATION_FAILED') {
           markFromServer(form.dateOfBirth, code);
         }

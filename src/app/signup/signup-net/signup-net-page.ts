@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -13,13 +12,13 @@ import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Events } from '@core/events/events';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
-import { AppLinksProvider } from '@core/links/app-links-provider';
 import { ConfigurationProvider } from '@core/lists/configuration-provider';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { CustomerId } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { LoginDetailsComponent } from '../login-details/login-details-component';
+import { TermsConsentComponent } from '../terms-consent/terms-consent-component';
 import { ONE_FORM_ERRORS } from '../one-form/signup-page-form';
 import { setMessageUsingError } from '../signup-errors';
 import {
@@ -27,7 +26,7 @@ import {
   consent,
   emailGroup,
   fieldMessages,
-  markFromServer,
+  markTakenEmail,
   passwordGroup,
   text,
 } from '../signup-fields';
@@ -38,12 +37,6 @@ import { securityQuestionTexts } from '../step-two/step-two-lists';
 /** The short sign-up's field messages below the login details. */
 export const SIGNUP_NET_MESSAGES = {
   securityAnswer: [['required', 'Please answer your security question.']],
-  certOver18: [
-    [
-      'notChecked',
-      'Please indicate that you are of legal gambling age and agree to all the Terms & Conditions.',
-    ],
-  ],
 } as const satisfies Record<string, readonly RuleMessage[]>;
 
 /** The short sign-up's form. */
@@ -73,11 +66,11 @@ export function signupNetForm(clientapp: string) {
     IonContent,
     IonItem,
     IonInput,
-    IonCheckbox,
     IonButton,
     CustomNavbarComponent,
     ErrorComponent,
     LoginDetailsComponent,
+    TermsConsentComponent,
   ],
   templateUrl: './signup-net-page.html',
   styleUrl: '../signup-forms.scss',
@@ -90,7 +83,6 @@ export class SignupNetPage {
   private readonly session = inject(UserSessionProvider);
   private readonly events = inject(Events);
   private readonly navigator = inject(Navigator);
-  private readonly links = inject(AppLinksProvider);
   private readonly signup = inject(SignupSession);
   private readonly tracking = inject(SignupTracking);
   private readonly log = inject(Logger).scoped('SignupNetPage');
@@ -129,12 +121,6 @@ export class SignupNetPage {
       });
   }
 
-  /** "Terms & Conditions.": opens the terms in a new window (http and https addresses only). */
-  goToFeatureSiteTermsLink(event?: Event): false {
-    event?.preventDefault();
-    return this.links.openExternalPage(this.featureSiteTermsLink);
-  }
-
   protected messages(name: keyof typeof SIGNUP_NET_MESSAGES): string[] {
     return fieldMessages(this.infoForm.controls[name], SIGNUP_NET_MESSAGES[name]);
   }
@@ -168,9 +154,7 @@ export class SignupNetPage {
       error: (error: GlobalErrorHandler) => {
         this.submitting.set(false);
         if (setMessageUsingError(error, ONE_FORM_ERRORS) === 'EMAIL_ALREADY_EXISTS') {
-          markFromServer(form.emailGroup.controls.email, 'EMAIL_ALREADY_EXISTS');
-          markFromServer(form.emailGroup.controls.emailConfirm, 'EMAIL_ALREADY_EXISTS');
-          markFromServer(form.emailGroup, 'EMAIL_ALREADY_EXISTS');
+          markTakenEmail(form.emailGroup);
         }
         this.error.set(null);
         this.error.set(error);

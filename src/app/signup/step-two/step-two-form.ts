@@ -2,7 +2,7 @@ import { FormGroup, Validators } from '@angular/forms';
 import { Customer } from '@core/session/customer';
 import { FormValidators } from '@core/validators/form-validators';
 import { ACCOUNT_ERRORS, BIRTH_DATE_ERRORS, SignupErrorText } from '../signup-errors';
-import { NAME_PATTERN, RuleMessage, text } from '../signup-fields';
+import { NAME_MESSAGES, NAME_PATTERN, RuleMessage, nameMessage, text } from '../signup-fields';
 
 /** The personal-details form of step two, filled from the customer where the record has a value. */
 export function stepTwoForm(customer: Customer, clientapp: string) {
@@ -43,19 +43,9 @@ export function stepTwoForm(customer: Customer, clientapp: string) {
 
 export type StepTwoForm = ReturnType<typeof stepTwoForm>;
 
-const nameMessage = (field: string): string =>
-  `${field} can only contain alphabetic characters, spaces, hyphens and periods. Please enter at least 2 characters.`;
-
 /** The field messages, by control and rule. */
 export const STEP_TWO_MESSAGES = {
-  firstName: [
-    ['required', 'Please enter your first name.'],
-    ['pattern', nameMessage('First Name')],
-  ],
-  lastName: [
-    ['required', 'Please enter your last name.'],
-    ['pattern', nameMessage('Last Name')],
-  ],
+  ...NAME_MESSAGES,
   middleName: [['pattern', nameMessage('Middle Name')]],
   phoneNumber: [
     ['pattern', "Phone number can't have more than 11 digits. No spaces or special characters."],

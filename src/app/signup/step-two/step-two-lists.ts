@@ -1,3 +1,4 @@
+import { MONTH_NAMES } from '@core/formats/toronto-date-format';
 import { Country, StatesByCode } from '@core/lists/configuration-models';
 
 /** One month of the birth-date list. */
@@ -11,21 +12,6 @@ export interface ProvinceEntry {
   code: string;
   name: string;
 }
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "01" "January" to "12" "December". */
 export const MONTHS: readonly MonthEntry[] = MONTH_NAMES.map((val, index) => ({
