@@ -5,6 +5,7 @@ import { headerDepositButton } from './support/deposits';
 import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
 import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
 import { DEMO, MAPLE, SHARK, logIn, loginPage, openLogin } from './support/player';
+import { openJoinPage, openStepTwo } from './support/signup';
 import { expect, test } from './support/test';
 import { INVITATION, openMyTournaments, showTournamentLobby } from './support/tournaments';
 import type { LocalService } from './support/local-service';
@@ -34,6 +35,8 @@ const SCAN_MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'Environments', component: 'EnvironmentSelectorPage' },
   { displayName: 'Sandbox', component: 'SandboxPage' },
   { displayName: 'Style Guide', component: 'StyleGuidePage' },
+  { displayName: 'Welcome', component: 'SignupWelcome' },
+  { displayName: 'Go VIP', component: 'SignupGoVipPage' },
   { displayName: 'Logout', clickAction: 'onLogout' },
 ];
 
@@ -217,6 +220,27 @@ const SCREENS: Screen[] = [
   },
   { name: 'sandbox', open: ({ page }) => fromMenu(page, 'Sandbox', 'page-sandbox') },
   { name: 'style guide', open: ({ page }) => fromMenu(page, 'Style Guide', 'page-style-guide') },
+  {
+    name: 'one-form sign-up',
+    open: async ({ page, service }) => {
+      const form = await openJoinPage(page, service);
+      await expect(form.locator('option[value="ON"]')).toHaveCount(1);
+      return form;
+    },
+  },
+  { name: 'sign-up step one', open: ({ page, service }) => openJoinPage(page, service, 'SignupStepOnePage') },
+  {
+    name: 'sign-up step two with address suggestions',
+    open: async ({ page, service }) => {
+      const stepTwo = await openStepTwo(page, service);
+      await stepTwo.getByLabel('Start typing your mailing address with auto search').fill('Queen');
+      await expect(stepTwo.locator('.address-results a').first()).toBeVisible({ timeout: 6000 });
+      return stepTwo;
+    },
+  },
+  { name: 'short sign-up', open: ({ page, service }) => openJoinPage(page, service, 'SignupNetPage') },
+  { name: 'sign-up welcome', open: ({ page }) => fromMenu(page, 'Welcome', 'page-signup-welcome') },
+  { name: 'go-VIP', open: ({ page }) => fromMenu(page, 'Go VIP', 'page-signup-go-vip') },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

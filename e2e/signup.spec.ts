@@ -1,20 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { NEW_PLAYER, fillStepOne, modal, openJoinPage, openStepTwo, tick } from './support/signup';
 import { expect, test } from './support/test';
-
-const NEW_PLAYER = { email: 'nadia.roy@corvana.test', password: 'Maple_2024', username: 'nadiaroy' };
-
-function modal(page: Page, selector: string): Locator {
-  return page.locator(`ion-modal ${selector}`);
-}
-
-/** Opens the join page from the header's JOIN, as a visitor does. */
-async function join(page: Page, selector: string): Promise<Locator> {
-  await page.goto('/');
-  await page.locator('ion-button.join-button').click();
-  const form = modal(page, selector);
-  await expect(form).toBeVisible();
-  return form;
-}
 
 async function fillLoginDetails(
   form: Locator,
@@ -27,10 +13,6 @@ async function fillLoginDetails(
   await form.getByLabel('Password:', { exact: true }).fill(password);
   await form.getByLabel('Confirm Password:').fill(confirm);
   await form.getByLabel('Confirm Password:').blur();
-}
-
-async function tick(form: Locator, index = 0): Promise<void> {
-  await form.locator('.consent ion-checkbox').nth(index).click();
 }
 
 /** The footer shows the new player once the session holds the new customer. */
@@ -61,7 +43,7 @@ test.describe('sign-up', () => {
       service,
       clientApp,
     }) => {
-      const form = await join(page, 'page-signup');
+      const form = await openJoinPage(page, service);
       await expect(form.getByText('Registration')).toBeVisible();
       const joinButton = form.getByRole('button', { name: 'JOIN + GET WELCOME PACKAGE' });
       await expect(joinButton).toBeDisabled();
@@ -100,7 +82,7 @@ test.describe('sign-up', () => {
       page,
       service,
     }) => {
-      const form = await join(page, 'page-signup');
+      const form = await openJoinPage(page, service);
       await fillOneForm(form, 'demo@corvana.test');
       await form.getByRole('button', { name: 'JOIN + GET WELCOME PACKAGE' }).click();
       await expect(form.getByText('Form has errors, please see below')).toBeVisible();
@@ -119,7 +101,7 @@ test.describe('sign-up', () => {
 
     test('an under-age refusal marks the birth date until another is picked', async ({ page, service }) => {
       await service.scriptReply('authentication/signup', { code: 'AGE_VERIFICATION_FAILED' });
-      const form = await join(page, 'page-signup');
+      const form = await openJoinPage(page, service);
       await fillOneForm(form);
       const joinButton = form.getByRole('button', { name: 'JOIN + GET WELCOME PACKAGE' });
       await joinButton.click();
@@ -134,7 +116,7 @@ test.describe('sign-up', () => {
       service,
     }) => {
       await service.scriptReply('authentication/login', { code: 'HTTP_ERROR', status: 500 });
-      const form = await join(page, 'page-signup');
+      const form = await openJoinPage(page, service);
       await fillOneForm(form);
       await form.getByRole('button', { name: 'JOIN + GET WELCOME PACKAGE' }).click();
       await expect(
@@ -146,24 +128,11 @@ test.describe('sign-up', () => {
   });
 
   test.describe('stepped sign-up', () => {
-    test.beforeEach(async ({ service }) => {
-      await service.setSettings({ SITE_JOIN_PAGE: 'SignupStepOnePage' });
-    });
-
-    async function fillStepOne(form: Locator, username: string, email: string): Promise<void> {
-      await form.getByLabel('Email:').fill(email);
-      await form.getByLabel('Username:').fill(username);
-      await form.getByLabel('Password:').fill(NEW_PLAYER.password);
-      await form.getByLabel('Password:').blur();
-      await tick(form, 0);
-      await tick(form, 1);
-    }
-
     test('taken user names and addresses show their messages; a new one goes on to step two', async ({
       page,
       service,
     }) => {
-      const form = await join(page, 'page-signup-step-one');
+      const form = await openJoinPage(page, service, 'SignupStepOnePage');
       await expect(form.getByText('JOIN - STEP 1 of 2')).toBeVisible();
       const continueButton = form.getByRole('button', { name: 'CONTINUE' });
       await fillStepOne(form, 'demo', NEW_PLAYER.email);
@@ -209,11 +178,7 @@ test.describe('sign-up', () => {
           url: baseURL!,
         },
       ]);
-      const form = await join(page, 'page-signup-step-one');
-      await fillStepOne(form, NEW_PLAYER.username, NEW_PLAYER.email);
-      await form.getByRole('button', { name: 'CONTINUE' }).click();
-      const stepTwo = modal(page, 'page-signup-step-two');
-      await expect(stepTwo.getByText('JOIN - STEP 2 of 2')).toBeVisible();
+      const stepTwo = await openStepTwo(page, service);
 
       await stepTwo.getByLabel('First Name:').fill('Nadia');
       await stepTwo.getByLabel('Last Name:').fill('Roy');
@@ -280,14 +245,13 @@ test.describe('sign-up', () => {
       service,
       baseURL,
     }) => {
-      await service.setSettings({ SITE_JOIN_PAGE: 'SignupNetPage' });
       const attribution = { affiliate: 'aff-12', campaign: 'spring' };
       await page
         .context()
         .addCookies([
           { name: 'tembar-affiliate', value: encodeURIComponent(JSON.stringify(attribution)), url: baseURL! },
         ]);
-      const form = await join(page, 'page-signup-net');
+      const form = await openJoinPage(page, service, 'SignupNetPage');
       const joinButton = form.getByRole('button', { name: 'JOIN + GET WELCOME PACKAGE' });
       await fillLoginDetails(form, NEW_PLAYER.email, NEW_PLAYER.password, 'Maple_2025');
       await expect(form.getByText('The passwords do not match.')).toBeVisible();
@@ -310,8 +274,7 @@ test.describe('sign-up', () => {
     });
 
     test('a taken address shows that it is in use', async ({ page, service }) => {
-      await service.setSettings({ SITE_JOIN_PAGE: 'SignupNetPage' });
-      const form = await join(page, 'page-signup-net');
+      const form = await openJoinPage(page, service, 'SignupNetPage');
       await fillLoginDetails(form, 'maple@corvana.test', NEW_PLAYER.password);
       await form.getByLabel('Security Question:').selectOption('What was the name of your first pet?');
       await form.getByLabel('Security Answer:').fill('Biscuit');
