@@ -220,6 +220,26 @@ describe('ConfigProvider', () => {
       expect(published).toEqual(['event:config:reload:menu']);
     });
 
+    it('asks for the settings along with the file; a file that changed has them asked for again', async () => {
+      const config = await started();
+      const first = config.reload();
+      await settle();
+      const settings = http.expectOne(settingsUrl(PROD, 'SocialVYRWeb-3.0'));
+      http.expectOne('/assets/environment.config').flush(PROD);
+      await settle();
+      settings.flush({ result: 1, payload: [{ name: 'SAME', value: '1' }] });
+      expect(await first).toEqual({ SAME: '1', WEBSERVICES_URL: PROD.webservices_url });
+
+      const second = config.reload();
+      await settle();
+      const guessed = http.expectOne(settingsUrl(PROD, 'SocialVYRWeb-3.0'));
+      http.expectOne('/assets/environment.config').flush(TEST_ENV);
+      await settle();
+      expect(guessed.cancelled).toBe(true);
+      http.expectOne(settingsUrl(TEST_ENV, 'SocialVYRWeb-DEV')).flush({ result: 1, payload: [] });
+      expect(await second).toEqual({ WEBSERVICES_URL: TEST_ENV.webservices_url });
+    });
+
     it('reloadConfig loads the "test" file by default and publishes its four events in order', async () => {
       const config = await started();
       const done = config.reloadConfig();

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { PlatformService } from '@core/platform/platform-service';
 import { NATIVE_APP } from '@core/platform/native-app';
-import { renameClientApp } from './client-app-name';
+import { ClientAppPlatform, renameClientApp } from './client-app-name';
 import { ENVIRONMENT_FILE, settingsAddress } from './config-addresses';
 import { AppConfigInfo, EnvironmentConfig, RemoteSettings, SettingEntry } from './config-models';
 import { StartupFetches } from './startup-fetches';
@@ -23,11 +23,14 @@ export class ConfigProvider {
   private readonly nativeApp = inject(NATIVE_APP);
   private readonly notice = inject(StartupNotice);
   private readonly early = inject(StartupFetches);
+  private readonly document = inject(DOCUMENT);
   private readonly log = inject(Logger).scoped('ConfigProvider');
 
   private env: EnvironmentConfig = { env: '', webservices_url: '', clientapp: '', siteskin: '' };
   private settings: RemoteSettings = {};
   private appConfigInfo: AppConfigInfo | undefined;
+  /** The environment file loaded last, as it came (before the renaming), and its address. */
+  private lastFile: { address: string; packaged: EnvironmentConfig } | undefined;
   private readonly loaded: Promise<RemoteSettings>;
 
   constructor() {
@@ -81,12 +84,7 @@ export class ConfigProvider {
   /** Rewrites the client-application name of the current environment for this platform. */
   async adjustClientApp(): Promise<true> {
     const env = this.env;
-    const platform = {
-      nativeApp: this.platform.isNativeApp(),
-      ios: this.platform.is('ios'),
-      android: this.platform.is('android'),
-      tablet: this.platform.is('tablet'),
-    };
+    const platform = this.platformTests();
     this.log.log('adjustClientApp');
     this.log.log(this.platform.platforms());
     this.log.log(platform.nativeApp);
@@ -176,6 +174,48 @@ export class ConfigProvider {
     }
   }
 
+  private platformTests(): ClientAppPlatform {
+    return {
+      nativeApp: this.platform.isNativeApp(),
+      ios: this.platform.is('ios'),
+      android: this.platform.is('android'),
+      tablet: this.platform.is('tablet'),
+    };
+  }
+
+  private remember(address: string, env: EnvironmentConfig): void {
+    this.lastFile = { address: new URL(address, this.document.baseURI).href, packaged: { ...env } };
+  }
+
+  /**
+   * The settings request a reload of the same environment file will make if the file comes back
+   * unchanged, which it almost always does: sent along with the file's own request, it saves a
+   * round trip. The reload takes its reply only when its own address turns out the same; otherwise
+   * it is cancelled. Not in the phone app, whose name needs the app version first.
+   */
+  private speculateSettings(
+    address: string,
+  ): { address: string; reply: Promise<unknown>; cancel(): void } | undefined {
+    const last = this.lastFile;
+    const platform = this.platformTests();
+    if (
+      last === undefined ||
+      platform.nativeApp ||
+      last.address !== new URL(address, this.document.baseURI).href
+    ) {
+      return undefined;
+    }
+    const clientapp = renameClientApp(last.packaged.clientapp, last.packaged.siteskin, platform, null).name;
+    const guessed = settingsAddress({ webservices_url: last.packaged.webservices_url, clientapp });
+    let cancel = () => undefined as void;
+    const reply = new Promise<unknown>((resolve, reject) => {
+      const request = this.http.get(guessed).subscribe({ next: resolve, error: reject });
+      cancel = () => request.unsubscribe();
+    });
+    reply.catch(() => undefined);
+    return { address: guessed, reply, cancel };
+  }
+
   private textSetting(name: string): string {
     return this.settings[name] ?? '';
   }
@@ -184,6 +224,7 @@ export class ConfigProvider {
     const attempt = async () => {
       try {
         const env = await this.startupGet<EnvironmentConfig>(ENVIRONMENT_FILE);
+        this.remember(ENVIRONMENT_FILE, env);
         this.env = { ...env };
         await this.adjustClientApp();
         this.settings = await this.fetchSettings(this.env, (address) => this.startupGet(address));
@@ -204,12 +245,23 @@ export class ConfigProvider {
   /** Loads an environment file and its settings; on a failure the previous state is restored. */
   private async loadEnvironment(address: string): Promise<RemoteSettings> {
     const previous = this.env;
+    const speculative = this.speculateSettings(address);
+    let taken = false;
     let loaded: EnvironmentConfig | undefined;
     try {
-      loaded = { ...(await firstValueFrom(this.http.get<EnvironmentConfig>(address))) };
+      const file = await firstValueFrom(this.http.get<EnvironmentConfig>(address));
+      this.remember(address, file);
+      loaded = { ...file };
       this.env = loaded;
       await this.adjustClientApp();
-      const settings = await this.fetchSettings(loaded);
+      const settings = await this.fetchSettings(loaded, (settingsUrl) => {
+        if (speculative?.address === settingsUrl) {
+          taken = true;
+          return speculative.reply;
+        }
+        speculative?.cancel();
+        return firstValueFrom(this.http.get(settingsUrl));
+      });
       settings['WEBSERVICES_URL'] = loaded.webservices_url;
       this.settings = settings;
       return settings;
@@ -220,6 +272,10 @@ export class ConfigProvider {
       }
       this.log.error('the configuration could not be reloaded from', address, error);
       throw error;
+    } finally {
+      if (!taken) {
+        speculative?.cancel();
+      }
     }
   }
 

@@ -19,15 +19,19 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
-const WALL_CLOCK = new Intl.DateTimeFormat('en-US', {
-  timeZone: OPERATOR_TIME_ZONE,
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  hourCycle: 'h23',
-});
+// Made on first use: a formatter for a named time zone takes tens of milliseconds to build on a
+// slow phone, which the first screen, showing no date, should not spend.
+let wallClockFormat: Intl.DateTimeFormat | undefined;
+const wallClockFormatter = () =>
+  (wallClockFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: OPERATOR_TIME_ZONE,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }));
 
 interface WallClock {
   year: number;
@@ -56,7 +60,7 @@ export function toDate(instant: Instant | null | undefined): Date | null {
 
 function wallClock(date: Date): WallClock {
   const parts: Record<string, number> = {};
-  for (const part of WALL_CLOCK.formatToParts(date)) {
+  for (const part of wallClockFormatter().formatToParts(date)) {
     if (part.type !== 'literal') {
       parts[part.type] = Number(part.value);
     }

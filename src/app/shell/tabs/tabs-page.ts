@@ -123,7 +123,8 @@ export class TabsPage implements TabsHost {
   readonly accountBalances = signal<AccountBalances | undefined>(undefined);
   readonly tournamentPoints = signal<number | null>(null);
   readonly currentTime = signal('');
-  readonly timeZoneName = signal(operatorZoneName(new Date()));
+  /** The zone of the time shown; until a server time has come, the zone at the moment the bar shows. */
+  readonly timeZoneName = signal<string | undefined>(undefined);
   private intervalId: ReturnType<typeof setInterval> | null = null;
   private marketingTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -132,7 +133,10 @@ export class TabsPage implements TabsHost {
   protected readonly firstProductTab = FIRST_PRODUCT_TAB;
   /** Tabs that have been selected once; a tab's root is made on its first selection. */
   protected readonly visited = signal<ReadonlySet<number>>(new Set([this.myIndex]));
-  protected readonly timeBar = computed(() => `Official Time: ${this.currentTime()} ${this.timeZoneName()}`);
+  // Read only while the bar shows (logged in): working out a zone's name is slow on a slow phone.
+  protected readonly timeBar = computed(
+    () => `Official Time: ${this.currentTime()} ${this.timeZoneName() ?? operatorZoneName(new Date())}`,
+  );
   private readonly panes = viewChildren<LazyHostComponent>('pane');
   private readonly notificationHost = viewChild<LazyHostComponent>('notificationHost');
 
