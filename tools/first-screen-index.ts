@@ -1,12 +1,15 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-// Runs after the production build. The browser finds a module's imports only once the module has
-// arrived, so a page that imports a page that imports a chunk costs a round trip per level; on a
-// slow connection those waits add up to seconds. This lists every script that the first screen
-// needs as a module preload in index.html, so all of them are asked for with the page. The list
-// comes from the build's own record of its outputs (stats.json): it follows the build as pages,
-// chunks and imports change.
+// Runs after the production build and rewrites index.html for a quick first screen on a slow
+// connection, where every round trip that waits for another costs more than half a second:
+// - The browser finds a module's imports only once the module has arrived, so a page that imports
+//   a chunk that imports a chunk costs a round trip per level. Every script the first screen needs
+//   is listed as a module preload, so all of them are asked for with the page. The list comes from
+//   the build's own record of its outputs (stats.json): it follows the build as pages, chunks and
+//   imports change.
+// - The start-up script (src/early-start.ts, the build's polyfills entry, self-contained) is put
+//   into the page itself, so it runs as soon as the page has arrived instead of a round trip later.
 
 /** The first screen: the lobby shell. Its imports, however they are split, come from the build. */
 const FIRST_SCREEN_SOURCES = ['src/app/shell/tabs/tabs-page.ts'];
@@ -24,9 +27,10 @@ const OUTPUT = resolve(import.meta.dirname, '..', 'dist', 'corvana');
 const BROWSER = join(OUTPUT, 'browser');
 const INDEX = join(BROWSER, 'index.html');
 const PRELOAD = /<link rel="modulepreload" href="[^"]+">/g;
+const EARLY_START = /<script src="(polyfills-[A-Z0-9]{8}\.js)" type="module"><\/script>/;
 
 function fail(message: string): never {
-  console.error(`preload-first-screen: ${message}`);
+  console.error(`first-screen-index: ${message}`);
   process.exit(1);
 }
 
@@ -83,6 +87,16 @@ function main(): void {
   if (!mainTag.test(html)) {
     fail(`index.html has no module script for ${mainFile}`);
   }
+  const early = EARLY_START.exec(html);
+  if (!early) {
+    fail('index.html has no start-up script (polyfills entry)');
+  }
+  const earlyCode = readFileSync(join(BROWSER, early[1]), 'utf8');
+  if (/^\s*import\b|\bimport\s*\(/m.test(earlyCode)) {
+    fail(`${early[1]} imports other files: it cannot travel in the page`);
+  }
+  const inlined = `<script type="module">${earlyCode.replace(/<\/script/gi, '<\\/script')}</script>`;
+
   // The first screen's scripts are asked for at low priority: the browser then gives a free
   // connection to the start-up scripts and the settings request first, which the screen waits for
   // anyway, and these take what bandwidth is left while the configuration loads.
@@ -92,10 +106,11 @@ function main(): void {
   ].join('');
   writeFileSync(
     INDEX,
-    html.replace(mainTag, (tag) => tag + links),
+    html.replace(EARLY_START, () => inlined).replace(mainTag, (tag) => tag + links),
   );
   console.log(
-    `preload-first-screen: index.html preloads ${startup.length} start-up and ${later.length} first-screen scripts`,
+    `first-screen-index: index.html carries ${early[1]} and preloads ${startup.length} start-up and ` +
+      `${later.length} first-screen scripts`,
   );
 }
 
