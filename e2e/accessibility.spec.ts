@@ -78,6 +78,23 @@ async function locationGate(page: Page, service: LocalService): Promise<Locator>
  */
 const SCREENS: Screen[] = [
   {
+    name: 'start screen',
+    open: async ({ page, service }) => {
+      // Held long enough to scan: the start screen stays until the settings have come.
+      await service.scriptReply('configuration/get-config-data', { delayMs: 15_000 });
+      await page.goto('/');
+      return page.getByRole('status', { name: 'Corvana is starting' });
+    },
+  },
+  {
+    name: 'start-up failure notice',
+    open: async ({ page, service }) => {
+      await service.scriptReply('configuration/get-config-data', { status: 500, times: 1000 });
+      await page.goto('/');
+      return page.getByRole('alert').filter({ hasText: 'Corvana could not start' });
+    },
+  },
+  {
     name: 'logged-out shell',
     open: async ({ page }) => {
       await page.goto('/');
