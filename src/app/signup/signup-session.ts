@@ -4,6 +4,7 @@ import { EMPTY, Observable, catchError, defaultIfEmpty, firstValueFrom, map } fr
 import { LoginBody, LoginReply } from '@auth/auth-models';
 import { AuthenticationProvider } from '@auth/authentication-provider';
 import { ConfigProvider } from '@core/config/config-provider';
+import { Events } from '@core/events/events';
 import { SelectorIDProvider } from '@core/device/selector-id-provider';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
@@ -32,7 +33,29 @@ export class SignupSession {
   private readonly selectorId = inject(SelectorIDProvider);
   private readonly navigator = inject(Navigator);
   private readonly toasts = inject(ToastController);
+  private readonly events = inject(Events);
   private readonly log = inject(Logger).scoped('SignupSession');
+  private readonly nextTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    // A queue step that was to move on later has no queue to move once the player logged out.
+    this.events.subscribe('event:authentication:logout', () => {
+      this.nextTimers.forEach(clearTimeout);
+      this.nextTimers.clear();
+    });
+  }
+
+  /**
+   * Publishes "event:appInit:next" after the delay, also when the page that asked has closed by
+   * then (the page it opened closes it); a logout before then cancels it.
+   */
+  advanceQueueLater(delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.nextTimers.delete(timer);
+      this.events.publish('event:appInit:next');
+    }, delayMs);
+    this.nextTimers.add(timer);
+  }
 
   /**
    * The first login's fields: `username`, `password`, the client-application name read afresh,

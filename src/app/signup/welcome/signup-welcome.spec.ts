@@ -37,6 +37,8 @@ describe('SignupWelcome', () => {
     open(null);
     fixture.componentInstance.validateEMail();
     expect(bed.navigator.navigateTo).toHaveBeenCalledWith('EmailValidationPage', { forceModal: true });
+    // The validation page closes this one at once; the queue still moves on 600 ms after the press.
+    fixture.destroy();
     vi.advanceTimersByTime(VALIDATE_NEXT_DELAY_MS - 1);
     expect(nexts()).toBe(0);
     vi.advanceTimersByTime(1);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navb
 import { isOutwardAddress } from '@core/links/app-links-provider';
 import { Navigator } from '@core/navigation/navigator';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { SignupSession } from '../signup-session';
 
 /** The setting that holds the advertising network's conversion-pixel address for this deployment. */
 export const CONVERSION_PIXEL_SETTING = 'SIGNUP_CONVERSION_PIXEL_URL';
@@ -30,6 +31,7 @@ export const VALIDATE_NEXT_DELAY_MS = 600;
 export class SignupWelcome {
   private readonly events = inject(Events);
   private readonly navigator = inject(Navigator);
+  private readonly signup = inject(SignupSession);
 
   /** Once true, it stays true while the page lives. */
   readonly isValidated = signal(false);
@@ -38,7 +40,6 @@ export class SignupWelcome {
   protected readonly closeModal = (): void => {
     this.events.publish('event:appInit:next');
   };
-  private nextTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     const pixel = inject(ConfigProvider).getConfig()[CONVERSION_PIXEL_SETTING];
@@ -51,22 +52,13 @@ export class SignupWelcome {
           this.isValidated.set(true);
         }
       });
-    inject(DestroyRef).onDestroy(() => {
-      // The queue must still move on when the page closes within the delay.
-      if (this.nextTimer !== undefined) {
-        clearTimeout(this.nextTimer);
-        this.closeModal();
-      }
-    });
   }
 
   /** VALIDATE EMAIL: opens the e-mail validation page, then moves the queue on. */
   validateEMail(): void {
     this.navigator.navigateTo('EmailValidationPage', { forceModal: true });
-    this.nextTimer = setTimeout(() => {
-      this.nextTimer = undefined;
-      this.closeModal();
-    }, VALIDATE_NEXT_DELAY_MS);
+    // The validation page closes this one at once; the queue moves on all the same.
+    this.signup.advanceQueueLater(VALIDATE_NEXT_DELAY_MS);
   }
 
   /** DO IT LATER: back to the lobby, and the queue moves on. */
