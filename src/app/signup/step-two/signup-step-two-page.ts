@@ -323,6 +323,7 @@ export class SignupStepTwoPage {
     this.submission.onSubmit();
   }
 
+  /** A click outside the search box hides its result list. */
   hideSearchList(): void {
     this.showAddressResults.set(false);
   }
