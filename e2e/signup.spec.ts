@@ -22,6 +22,24 @@ async function expectLoggedIn(page: Page, nickName: string): Promise<void> {
 }
 
 test.describe('sign-up', () => {
+  test('"#load-dialog=signup" opens the join page the setting names; another page name falls back to the one form', async ({
+    page,
+    service,
+  }) => {
+    await service.setSettings({ SITE_JOIN_PAGE: 'SignupNetPage' });
+    await page.goto('/#load-dialog=signup');
+    await expect(modal(page, 'page-signup-net')).toBeVisible();
+
+    await service.setSettings({ SITE_JOIN_PAGE: 'LogoutPage' });
+    await page.goto('/');
+    await page.goto('/#load-dialog=signup');
+    await expect(
+      modal(page, 'page-signup').getByText('Please sign up to receive your WELCOME PACKAGE.'),
+    ).toBeVisible();
+    await expect(page.locator('page-logout')).toHaveCount(0);
+    expect(await service.requests('authentication/logout')).toHaveLength(0);
+  });
+
   test.describe('one form (the default join page)', () => {
     async function fillOneForm(form: Locator, email = NEW_PLAYER.email): Promise<void> {
       await fillLoginDetails(form, email, NEW_PLAYER.password);
