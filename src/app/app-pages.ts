@@ -41,6 +41,7 @@ export const APP_PAGES: readonly PageRegistration[] = [
 export const APP_TAB_ROOTS: Partial<Record<TabRootName, ComponentLoader>> = {
   GamesHomePage: () => import('@game-hub/games-home/games-home-page').then((m) => m.GamesHomePage),
   SubLobbyPage: () => import('@game-hub/sub-lobby/sub-lobby-page').then((m) => m.SubLobbyPage),
+  PokerLobbyPage: () => import('@lobby/poker/poker-lobby/poker-lobby-page').then((m) => m.PokerLobbyPage),
 };
 
 /** The two pages that can stand at the root of the root page stack. */

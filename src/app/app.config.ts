@@ -14,6 +14,7 @@ import { registerClientIcons } from '@core/icons/client-icons';
 import { POPOVER_TABLE } from '@core/links/popover-registry';
 import { PAGE_TABLE } from '@core/navigation/page-registry';
 import { provideSessionRejection } from '@auth/auth-providers';
+import { provideLobbyHideLatch } from '@lobby/lobby-hide-latch';
 import { StartAddress } from '@shell/startup/start-address';
 import { ROOT_PAGES } from '@shell/root/root-pages';
 import { TAB_ROOTS } from '@shell/tabs/tab-roots';
@@ -40,6 +41,8 @@ export const appConfig: ApplicationConfig = {
     { provide: TAB_ROOTS, useValue: APP_TAB_ROOTS },
     { provide: ROOT_PAGES, useValue: APP_ROOT_PAGES },
     provideSessionRejection(),
+    // A "#show-page" link hides the lobbies before they exist.
+    provideLobbyHideLatch(),
     providePageViewTracking(),
   ],
 };

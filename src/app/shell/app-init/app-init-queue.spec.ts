@@ -18,13 +18,11 @@ class FakeSession {
   readonly customer$ = new ReplaySubject<Customer | null>(1);
   readonly waitlist$ = new ReplaySubject<CustomerWaitlist | null>(1);
   token: string | null = 'token-1';
-  /** What the server answers when the queue asks for the wait-list. */
-  serverWaitlist: CustomerWaitlist | null = null;
   getCustomer = () => this.customer$;
   getCustomerWaitlist = () => this.waitlist$;
   isAuthenticated = () => !!this.token;
   getSessionToken = () => this.token;
-  loadCustomerWaitlist = vi.fn(() => this.waitlist$.next(this.serverWaitlist));
+  loadCustomerWaitlist = vi.fn();
 }
 
 const unvalidated: RawCustomer = {
@@ -95,8 +93,9 @@ describe('AppInitQueue', () => {
     session.customer$.next(new Customer(raw));
     balance$.next(new AccountBalances({}));
     session.waitlist$.next(null);
-    session.serverWaitlist = serverWaitlist;
     events.publish('event:appInit:init', triggeredBy === undefined ? undefined : { triggeredBy });
+    // The answer of the login's own wait-list request, which may come before the run starts.
+    session.waitlist$.next(serverWaitlist);
   }
 
   describe('the rules', () => {
@@ -303,15 +302,16 @@ describe('AppInitQueue', () => {
     events.publish('event:appInit:init', { triggeredBy: 'LOGIN' });
     vi.advanceTimersByTime(100);
     expect(logged).toEqual(['Email Validation']);
-    expect(session.loadCustomerWaitlist).toHaveBeenCalledTimes(1);
+    // The login asks for the wait-list once; the queue asks for nothing of its own.
+    expect(session.loadCustomerWaitlist).not.toHaveBeenCalled();
   });
 
   it('waits for the wait-list value that follows the one held at the start', () => {
     session.customer$.next(new Customer(validated));
     balance$.next(new AccountBalances({}));
     session.waitlist$.next(null);
-    session.loadCustomerWaitlist.mockImplementation(() => undefined);
     events.publish('event:appInit:init', { triggeredBy: 'LOGIN' });
+    // The login's request failed: nothing comes until the lobby replays the stored wait-list.
     vi.advanceTimersByTime(5000);
     expect(logged).toEqual([]);
     session.waitlist$.next(null);

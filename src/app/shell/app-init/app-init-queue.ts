@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription, combineLatest, skip, take } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, combineLatest, skip, take } from 'rxjs';
 import { BalanceProvider } from '@core/balance/balance-provider';
 import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
@@ -65,6 +65,7 @@ export class AppInitQueue {
   private waitingForNext = false;
   private listening = false;
   private dataSub: Subscription | null = null;
+  private waitlistSub: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onNext = () => this.finishWaitingStep();
 
@@ -89,16 +90,21 @@ export class AppInitQueue {
       return;
     }
     this.initTime = 1;
-    this.later(() => this.run(), RUN_DELAY_MS);
+    // The wait-list value held now is the one before this login. The next one is the answer of
+    // the login's own request, or, when that request failed, the lobby's replay of the stored
+    // wait-list within 10 s. It is caught from now on: the answer may come before the run starts.
+    const freshWaitlist = new ReplaySubject<CustomerWaitlist | null>(1);
+    this.waitlistSub = this.userSession.getCustomerWaitlist().pipe(skip(1), take(1)).subscribe(freshWaitlist);
+    this.later(() => this.run(freshWaitlist), RUN_DELAY_MS);
   }
 
-  private run(): void {
+  private run(freshWaitlist: Observable<CustomerWaitlist | null>): void {
     this.rulesAreSet = false;
     this.listenForNext(true);
     this.dataSub = combineLatest([
       this.userSession.getCustomer().pipe(take(1)),
       this.balances.getBalance().pipe(take(1)),
-      this.userSession.getCustomerWaitlist().pipe(skip(1), take(1)),
+      freshWaitlist.pipe(take(1)),
     ]).subscribe(([customer, , waitlist]) => {
       this.dataSub = null;
       if (!customer) {
@@ -111,9 +117,6 @@ export class AppInitQueue {
       this.rulesAreSet = true;
       this.runNext();
     });
-    // The wait-list value held now is the one before the run; ask for a fresh one, so the run
-    // does not hang on a lobby that re-emits it.
-    this.userSession.loadCustomerWaitlist();
   }
 
   /** The steps whose rules hold for this run, in their fixed order. */
@@ -231,6 +234,8 @@ export class AppInitQueue {
     this.listenForNext(false);
     this.dataSub?.unsubscribe();
     this.dataSub = null;
+    this.waitlistSub?.unsubscribe();
+    this.waitlistSub = null;
     for (const timer of this.timers) {
       clearTimeout(timer);
     }

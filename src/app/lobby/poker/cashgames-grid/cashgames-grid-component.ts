@@ -1,0 +1,80 @@
+import { AsyncPipe } from '@angular/common';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { LobbyRow } from '@game-hub/models/lobby-row';
+import { currencyText, gameText, gameTypeText, RowValue } from '../list-frame/cell-formats';
+import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
+import { GetWidthDirective, GridrowsDirective, SelectedHeaderDirective } from '../list-frame/list-marks';
+import { PokerListBase } from '../list-frame/poker-list-base';
+import { PokerRowOpener } from '../list-frame/poker-row-opener';
+import { SortingArrowsComponent } from '../list-frame/sorting-arrows-component';
+
+/** The stakes of a table: low/high for fixed limit, else the blinds, as the numbers come. */
+export function cashStakes(value: RowValue): string {
+  return value['limit'] === 'FL'
+    ? `${value['lowStakes']}/${value['highStakes']}`
+    : `${value['smallBlind']}/${value['bigBlind']}`;
+}
+
+/**
+ * The list of cash tables: name, stakes, game, limit type, seated and waiting players, average pot
+ * and hands per hour, with "Play" (or a double click) starting the table. By game id at first.
+ */
+@Component({
+  selector: 'cashgames-grid',
+  imports: [
+    AsyncPipe,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    EmptyRowsComponent,
+    GetWidthDirective,
+    GridrowsDirective,
+    IonButton,
+    SelectedHeaderDirective,
+    SortingArrowsComponent,
+  ],
+  templateUrl: './cashgames-grid-component.html',
+  styleUrl: '../list-frame/poker-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CashgamesGridComponent extends PokerListBase {
+  private readonly opener = inject(PokerRowOpener);
+  protected readonly stakes = cashStakes;
+
+  constructor() {
+    super();
+    this.log.log('cash loaded');
+    this.setSort({ fieldName: 'id', orderColumns: true, nestedObject: false });
+    this.log.log('cash loaded 2');
+  }
+
+  /** The stakes and the currency code of a table. */
+  getStakesCell(value: RowValue): string {
+    return `${cashStakes(value)} ${this.getCurrency(value) ?? ''}`;
+  }
+
+  /** "PC" for play chips, other codes as they come; nothing when absent. */
+  getCurrency(value: RowValue): string | undefined {
+    return currencyText(value['currencyType']);
+  }
+
+  getGameType(value: RowValue): string {
+    return gameTypeText(value['gameTypeName']);
+  }
+
+  getGame(value: RowValue): string {
+    return gameText(value['limit'], value['gameTypeName']);
+  }
+
+  /** Seated players of seats. */
+  getPlayers(value: RowValue): string {
+    return `${value['numPlayers']}/${value['numSeats']}`;
+  }
+
+  /** Starts the table (the login for a visitor). */
+  launchCashGame(row: LobbyRow, event?: Event): void {
+    this.opener.openCash(row, event);
+  }
+}

@@ -1,0 +1,55 @@
+import { DOCUMENT, DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
+import { markRow } from '@game-hub/sub-lobby/grid-rows';
+import { afterResizes } from './window-resize';
+
+/** The class every poker list row and tile content box carries. */
+export const GRID_ROWS = 'grid-rows';
+/** The mark of the header cell whose sort arrows show. */
+export const VISIBLE_TOGGLE = 'visible-toggle';
+/** The mark of the list container whose width the fixed header rows follow. */
+export const MAIN_CONTENT = 'maincontent-wrapper';
+
+/** A row or tile of a poker list: a click makes it the one selected row of the document. */
+@Directive({ selector: '[gridrows]', host: { class: GRID_ROWS, '(click)': 'mark()' } })
+export class GridrowsDirective {
+  private readonly document = inject(DOCUMENT);
+  private readonly row: HTMLElement = inject(ElementRef).nativeElement;
+
+  mark(): void {
+    markRow(this.document, GRID_ROWS, this.row);
+  }
+}
+
+/** A sortable header cell: a click makes it the one marked cell, whose sort arrows show. */
+@Directive({ selector: '[selectedHeader]', host: { '(click)': 'mark()' } })
+export class SelectedHeaderDirective {
+  private readonly document = inject(DOCUMENT);
+  private readonly cell: HTMLElement = inject(ElementRef).nativeElement;
+
+  mark(): void {
+    this.document.querySelectorAll(`.${VISIBLE_TOGGLE}`).forEach((other) => other.classList.remove(VISIBLE_TOGGLE));
+    this.cell.classList.add(VISIBLE_TOGGLE);
+  }
+}
+
+/**
+ * A fixed header row: once laid out, and again after each run of resizes, it takes the inner width
+ * of the first list container of the document; without one it keeps its width.
+ */
+@Directive({ selector: '[getWidth]' })
+export class GetWidthDirective {
+  private readonly document = inject(DOCUMENT);
+  private readonly header: HTMLElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    afterNextRender(() => this.measure());
+    afterResizes(inject(DestroyRef), () => this.measure());
+  }
+
+  measure(): void {
+    const container = this.document.querySelector(`.${MAIN_CONTENT}`);
+    if (container) {
+      this.header.style.width = `${container.clientWidth}px`;
+    }
+  }
+}

@@ -1,0 +1,132 @@
+import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
+import { Logger } from '@core/logging/logger';
+import { LobbyRow } from '@game-hub/models/lobby-row';
+import { LobbySortPipe, SortState } from './lobby-sort';
+import { afterResizes } from './window-resize';
+
+/** The height of one grid row, in px: the virtual scroll's item size. */
+export const GRID_ROW_HEIGHT = 54;
+/** The height of one row of tiles, in px. */
+export const TILE_ROW_HEIGHT = 360;
+
+/** Tiles per row at a window width: 6 twelfths by default, 4 from 576 px, 6 from 768, 3 from 992, 2 from 1200. */
+export function tilesPerRow(width: number): number {
+  if (width >= 1200) {
+    return 6;
+  }
+  if (width >= 992) {
+    return 4;
+  }
+  if (width >= 768) {
+    return 2;
+  }
+  return width >= 576 ? 3 : 2;
+}
+
+/** One row of tiles, keyed by its first entry. */
+export interface TileRow {
+  key: LobbyRow['id'];
+  rows: LobbyRow[];
+}
+
+function tileRows(rows: readonly LobbyRow[], perRow: number): TileRow[] {
+  const out: TileRow[] = [];
+  for (let i = 0; i < rows.length; i += perRow) {
+    const group = rows.slice(i, i + perRow);
+    out.push({ key: group[0].id, rows: group });
+  }
+  return out;
+}
+
+/**
+ * What the tournament, cash-table and sit-and-go lists share: their inputs, the sort state and
+ * its header clicks, the choice of grid or tiles, and the sorted rows for the virtual scroll.
+ * Rows are sorted in place once per new list or sort change; rendered rows are reused by id.
+ */
+@Directive()
+export abstract class PokerListBase {
+  readonly allPokerGames = input<LobbyRow[]>([]);
+  readonly viewSelectedValue = input<string | undefined>(undefined);
+  readonly isMobileWeb = input(false);
+  readonly viewScreenWidth = input(false);
+
+  protected readonly log = inject(Logger).scoped('PokerList');
+  private readonly sorter = new LobbySortPipe();
+
+  readonly fieldName = signal('id');
+  readonly orderColumns = signal(true);
+  readonly nestedObject = signal(false);
+  readonly mixedArray = signal(false);
+
+  protected readonly gridRowHeight = GRID_ROW_HEIGHT;
+  protected readonly tileRowHeight = TILE_ROW_HEIGHT;
+  private readonly windowWidth = signal(window.innerWidth);
+  protected readonly perRow = computed(() => tilesPerRow(this.windowWidth()));
+
+  protected readonly showGrid = computed(
+    () => this.allPokerGames().length > 0 && this.viewSelectedValue() === 'grid' && !this.isMobileWeb(),
+  );
+  protected readonly showTiles = computed(
+    () => (this.allPokerGames().length > 0 && this.viewSelectedValue() === 'tiles') || this.isMobileWeb(),
+  );
+
+  /**
+   * The rows of the layout shown, sorted once per new list or sort change; a new wrapper each time,
+   * so that the same list object, sorted again, renders again. The tiles pass no mixed flag, so the
+   * buy-in texts compare as plain texts there.
+   */
+  private readonly view = computed(() => {
+    const rows = this.allPokerGames();
+    const state = this.sortState();
+    if (this.showGrid()) {
+      return { grid: this.sort(rows, state), tiles: [] as TileRow[] };
+    }
+    if (this.showTiles()) {
+      const tiles = tileRows(this.sort(rows, { ...state, mixedArray: false }), this.perRow());
+      return { grid: [] as LobbyRow[], tiles };
+    }
+    return { grid: [] as LobbyRow[], tiles: [] as TileRow[] };
+  });
+  protected readonly gridRows$ = toObservable(this.view).pipe(map((view) => view.grid));
+  protected readonly tileRows$ = toObservable(this.view).pipe(map((view) => view.tiles));
+
+  protected readonly identify = (_index: number, row: LobbyRow | null | undefined) => row?.id ?? null;
+  protected readonly identifyTileRow = (_index: number, group: TileRow) => group.key;
+
+  constructor() {
+    afterResizes(inject(DestroyRef), (width) => this.windowWidth.set(width));
+  }
+
+  /** Sets the default sort of the list. */
+  protected setSort(state: SortState): void {
+    this.fieldName.set(state.fieldName);
+    this.orderColumns.set(state.orderColumns);
+    this.nestedObject.set(state.nestedObject);
+    this.mixedArray.set(!!state.mixedArray);
+  }
+
+  /** A header click: sort by the column's field, flipping the direction on every click. */
+  onToggleSelect(fieldName: string, nestedObject: boolean, mixed?: unknown): void {
+    this.fieldName.set(fieldName);
+    this.orderColumns.update((up) => !up);
+    this.nestedObject.set(nestedObject);
+    this.mixedArray.set(mixed === true || mixed === 1);
+  }
+
+  private sortState(): SortState {
+    return {
+      fieldName: this.fieldName(),
+      orderColumns: this.orderColumns(),
+      nestedObject: this.nestedObject(),
+      mixedArray: this.mixedArray(),
+    };
+  }
+
+  private sort(rows: LobbyRow[], state: SortState): LobbyRow[] {
+    return (
+      this.sorter.transform(rows, state.fieldName, state.orderColumns, state.nestedObject, state.mixedArray) ?? []
+    );
+  }
+}

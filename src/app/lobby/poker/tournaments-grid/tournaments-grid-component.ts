@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { LobbyDatePipe } from '@core/formats/lobby-date-pipe';
+import { UtilsProvider } from '@core/utils/utils-provider';
+import { RegistrationButtonComponent } from '@game-hub/registration-button/registration-button-component';
+import { LobbyRow } from '@game-hub/models/lobby-row';
+import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
+import { buyinCell, gameText, gameTypeText, RowValue } from '../list-frame/cell-formats';
+import { GetWidthDirective, GridrowsDirective, SelectedHeaderDirective } from '../list-frame/list-marks';
+import { PokerListBase } from '../list-frame/poker-list-base';
+import { PokerRowOpener } from '../list-frame/poker-row-opener';
+import { SortingArrowsComponent } from '../list-frame/sorting-arrows-component';
+import { TruncatePipe } from '../list-frame/truncate-pipe';
+
+/** The status text of a tournament: "LATE REG" while late registration is open, "OPEN" for open registration. */
+export function tournamentStatus(value: RowValue): string {
+  const status = value['status'];
+  if (status === 'PLAYING' && !!value['is_late_registration_open']) {
+    return 'LATE REG';
+  }
+  return status === 'OPEN_REG' ? 'OPEN' : String(status ?? '');
+}
+
+/** A Diamond tournament: player level 3, as a number or its text. */
+export function isDiamond(value: RowValue): boolean {
+  return Number(value['min_player_level']) === 3;
+}
+
+/** A Zenthra tournament: one tied to an add-on. */
+export function isZenthra(value: RowValue): boolean {
+  const addon = value['addon_id'];
+  return addon !== undefined && addon !== null && addon !== '' && addon !== 0 && addon !== false;
+}
+
+/**
+ * The list of scheduled tournaments: start, game, buy-in, name, id, status and entrants, the
+ * Diamond and Zenthra marks, the sub-lobby (double click or the information icon) and the
+ * registration button. Sorted by status at first, the earliest start first within one.
+ */
+@Component({
+  selector: 'tournaments-grid',
+  imports: [
+    AsyncPipe,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    EmptyRowsComponent,
+    GetWidthDirective,
+    GridrowsDirective,
+    IonIcon,
+    LobbyDatePipe,
+    RegistrationButtonComponent,
+    SelectedHeaderDirective,
+    SortingArrowsComponent,
+    TruncatePipe,
+  ],
+  templateUrl: './tournaments-grid-component.html',
+  styleUrl: '../list-frame/poker-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TournamentsGridComponent extends PokerListBase {
+  private readonly opener = inject(PokerRowOpener);
+  private readonly utils = inject(UtilsProvider);
+
+  protected readonly diamondIcon = this.utils.getCDNAssetIcon('diamond.svg');
+  protected readonly zenthraIcon = this.utils.getCDNAssetIcon('zenthra.svg');
+  protected readonly buyin = buyinCell;
+  protected readonly status = tournamentStatus;
+  protected readonly diamond = isDiamond;
+  protected readonly zenthra = isZenthra;
+
+  constructor() {
+    super();
+    this.setSort({ fieldName: 'status', orderColumns: true, nestedObject: true, mixedArray: false });
+    queueMicrotask(() => this.log.log('tournaments', this.isMobileWeb()));
+  }
+
+  /** The limit and game type of a tournament. */
+  getGame(value: RowValue): string {
+    return gameText(value['limit'], value['game_type']);
+  }
+
+  /** The game type text of a tournament. */
+  getGameType(value: RowValue): string {
+    return gameTypeText(value['game_type']);
+  }
+
+  /** Opens the tournament's sub-lobby (the login page for a visitor). */
+  loadSublobby(row: LobbyRow, event?: Event): void {
+    this.opener.openTournament(row, event);
+  }
+}
