@@ -54,6 +54,9 @@ export function cacheControlFor(pathname: string): string {
   return HASHED_FILE.test(pathname) ? IMMUTABLE : REVALIDATE;
 }
 
+/** The content server's files (setting CDN_BASEURL points at this server): lobby icons and pictures. */
+const CONTENT_ROOT = join(import.meta.dirname, 'content');
+
 function send(res: ServerResponse, status: number, body: string, contentType: string): void {
   const coded = codedReply(body, contentType, res.req.headers['accept-encoding']);
   res.writeHead(status, {
@@ -140,6 +143,11 @@ export class StaticFiles {
     }
     if (isFile(file)) {
       this.serveFile(req, res, file, cacheControlFor(pathname));
+      return;
+    }
+    const content = resolveInside(CONTENT_ROOT, pathname);
+    if (content !== undefined && isFile(content)) {
+      this.serveFile(req, res, content, REVALIDATE);
       return;
     }
     // App routes have no file extension; a missing asset stays a 404 instead of turning into HTML.

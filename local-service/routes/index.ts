@@ -15,3 +15,4 @@ import './tournaments';
 import './rewards';
 import './responsible-gaming';
 import './reward-store';
+import './lobby';

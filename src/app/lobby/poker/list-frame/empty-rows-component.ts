@@ -27,7 +27,7 @@ export function fillerCount(n: number): number {
     }
     .even-rows .empty-row:nth-child(even),
     .odd-rows .empty-row:nth-child(odd) {
-      background: var(--poker-row-shade, rgba(255, 255, 255, 0.04));
+      background: var(--poker-row-shade, #f4f6f8);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

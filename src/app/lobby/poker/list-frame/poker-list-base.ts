@@ -9,7 +9,7 @@ import { afterResizes } from './window-resize';
 /** The height of one grid row, in px: the virtual scroll's item size. */
 export const GRID_ROW_HEIGHT = 54;
 /** The height of one row of tiles, in px. */
-export const TILE_ROW_HEIGHT = 360;
+export const TILE_ROW_HEIGHT = 300;
 
 /** Tiles per row at a window width: 6 twelfths by default, 4 from 576 px, 6 from 768, 3 from 992, 2 from 1200. */
 export function tilesPerRow(width: number): number {
