@@ -358,6 +358,7 @@ describe('AppInitQueue', () => {
     balance$.next(new AccountBalances({}));
     session.waitlist$.next(null);
     events.publish('event:appInit:init', { triggeredBy: 'LOGIN' });
+    session.waitlist$.next(null);
     vi.advanceTimersByTime(60);
     expect(queue.queuedSteps()).toEqual([]);
     expect(events.count('event:appInit:next')).toBe(0);

@@ -24,7 +24,11 @@ export const filtersCashGames: readonly FilterOption[] = [
   { displayName: '7STUD', statusName: '7Stud' },
 ];
 
-const BY_LIST = { tournaments: filtersTournaments, sngs: filtersSitNGo, cashgames: filtersCashGames } as const;
+const BY_LIST = {
+  tournaments: filtersTournaments,
+  sngs: filtersSitNGo,
+  cashgames: filtersCashGames,
+} as const;
 
 /** The option list of a list kind, or undefined for a code the lobby does not know. */
 export function optionsFor(kind: keyof typeof BY_LIST | undefined): readonly FilterOption[] | undefined {

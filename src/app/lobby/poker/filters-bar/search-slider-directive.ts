@@ -2,7 +2,11 @@ import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } fro
 import { afterResizes } from '../list-frame/window-resize';
 
 /** The panel width and its offset at a window width: the given width above the break point, else the window less 12 px. */
-export function slideSizes(width: number, searchBarWidth: number, windowBreakPoint: number): { panel: number; offset: number } {
+export function slideSizes(
+  width: number,
+  searchBarWidth: number,
+  windowBreakPoint: number,
+): { panel: number; offset: number } {
   const panel = width > windowBreakPoint ? searchBarWidth : width - 12;
   return { panel, offset: panel - 62 };
 }
@@ -11,7 +15,7 @@ export function slideSizes(width: number, searchBarWidth: number, windowBreakPoi
  * Sizes a slide-out panel to the window: the inner containers get the panel width, the sliding
  * blocks their offsets. Runs once laid out and again after each run of resizes.
  */
-@Directive({ selector: '[searchSlider]' })
+@Directive({ selector: '[appSearchSlider]' })
 export class SearchSliderDirective {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   readonly searchBarWidth = input(315);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ConfigProvider } from '@core/config/config-provider';
 import { PlatformService } from '@core/platform/platform-service';
@@ -22,7 +30,13 @@ import { PokerView, chooseView } from './view-choice';
  */
 @Component({
   selector: 'grid-poker',
-  imports: [CashgamesGridComponent, GridErrorComponent, SngsGridComponent, ToggleViewComponent, TournamentsGridComponent],
+  imports: [
+    CashgamesGridComponent,
+    GridErrorComponent,
+    SngsGridComponent,
+    ToggleViewComponent,
+    TournamentsGridComponent,
+  ],
   providers: [PokerLobbyFeed],
   template: `
     <div class="${MAIN_CONTENT}" [class.mobile]="isMobileWeb()">

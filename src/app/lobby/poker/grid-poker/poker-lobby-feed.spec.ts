@@ -23,7 +23,9 @@ describe('PokerLobbyFeed', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [...provideCoreTesting(), PokerLobbyFeed, PokerStatusTable] });
+    TestBed.configureTestingModule({
+      providers: [...provideCoreTesting(), PokerLobbyFeed, PokerStatusTable],
+    });
     feed = TestBed.inject(PokerLobbyFeed);
     http = TestBed.inject(HttpTestingController);
     events = TestBed.inject(Events);

@@ -6,11 +6,31 @@ describe('view rule', () => {
   it.each<[string, Parameters<typeof chooseView>[0], string, boolean]>([
     ['992 px', { width: 992, loggedIn: false }, 'tiles', false],
     ['993 px for a visitor', { width: 993, loggedIn: false }, 'grid', true],
-    ['a customer from before the release', { width: 1280, ...customer, createdDate: '2023-06-01' }, 'grid', true],
-    ['a customer from the release day', { width: 1280, ...customer, createdDate: '2024-01-15' }, 'tiles', true],
-    ['a customer without a release date', { width: 1280, loggedIn: true, createdDate: '2023-06-01' }, 'tiles', true],
+    [
+      'a customer from before the release',
+      { width: 1280, ...customer, createdDate: '2023-06-01' },
+      'grid',
+      true,
+    ],
+    [
+      'a customer from the release day',
+      { width: 1280, ...customer, createdDate: '2024-01-15' },
+      'tiles',
+      true,
+    ],
+    [
+      'a customer without a release date',
+      { width: 1280, loggedIn: true, createdDate: '2023-06-01' },
+      'tiles',
+      true,
+    ],
     ['an unreadable date', { width: 1280, ...customer, createdDate: 'soon' }, 'tiles', true],
-    ['the switch over the account', { width: 1280, ...customer, createdDate: '2023-06-01', choice: 'tiles' }, 'tiles', true],
+    [
+      'the switch over the account',
+      { width: 1280, ...customer, createdDate: '2023-06-01', choice: 'tiles' },
+      'tiles',
+      true,
+    ],
     ['a narrow window over the switch', { width: 500, loggedIn: false, choice: 'grid' }, 'tiles', false],
   ])('%s', (_case, inputs, view, wide) => {
     expect(chooseView(inputs)).toEqual({ view, wide });

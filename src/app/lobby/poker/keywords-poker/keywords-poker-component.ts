@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Subscription, take } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ConfigProvider } from '@core/config/config-provider';
@@ -196,9 +205,12 @@ export class KeywordsPokerComponent {
       return;
     }
     this.webservice
-      .get<Record<string, unknown>>(`lobby/${CASINO_LOBBY}/recent?customer_id=${encodeURIComponent(String(customerId))}`, {
-        clientapp,
-      })
+      .get<Record<string, unknown>>(
+        `lobby/${CASINO_LOBBY}/recent?customer_id=${encodeURIComponent(String(customerId))}`,
+        {
+          clientapp,
+        },
+      )
       .pipe(take(1))
       .subscribe({
         next: (reply) => {

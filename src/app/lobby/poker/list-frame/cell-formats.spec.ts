@@ -1,6 +1,14 @@
 import { cashStakes } from '../cashgames-grid/cashgames-grid-component';
 import { isDiamond, isZenthra, tournamentStatus } from '../tournaments-grid/tournaments-grid-component';
-import { buyinCell, buyinCurrencyText, buyinText, currencyText, gameText, gameTypeText, yesNo } from './cell-formats';
+import {
+  buyinCell,
+  buyinCurrencyText,
+  buyinText,
+  currencyText,
+  gameText,
+  gameTypeText,
+  yesNo,
+} from './cell-formats';
 import { fillerCount } from './empty-rows-component';
 import { TruncatePipe } from './truncate-pipe';
 
@@ -17,24 +25,42 @@ describe('cell formats', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['play chips of buy-in and fee', detail({ buyin_amount: 1000, buyin_fee: 100, buyin_chip_type: 'PLAY' }), '1,100 PC'],
+    [
+      'play chips of buy-in and fee',
+      detail({ buyin_amount: 1000, buyin_fee: 100, buyin_chip_type: 'PLAY' }),
+      '1,100 PC',
+    ],
     ['dollars', detail({ buyin_amount: 10, buyin_fee: 0, buyin_chip_type: 'USD' }), '$10 USD'],
-    ['tournament points with cents', detail({ buyin_amount: 5, buyin_fee: 0.5, buyin_chip_type: 'TOUR' }), '5.50 TOUR'],
+    [
+      'tournament points with cents',
+      detail({ buyin_amount: 5, buyin_fee: 0.5, buyin_chip_type: 'TOUR' }),
+      '5.50 TOUR',
+    ],
     [
       'a bounty on top',
       detail({ buyin_amount: 100, buyin_fee: 10, buyin_bounty_amount: 50, buyin_chip_type: 'PLAY' }),
       '160 PC',
     ],
-    ['a freeroll, whatever its details', { buyin: 'Freeroll', buyin_details: [{ buyin_amount: 9 }] }, 'FREEROLL '],
+    [
+      'a freeroll, whatever its details',
+      { buyin: 'Freeroll', buyin_details: [{ buyin_amount: 9 }] },
+      'FREEROLL ',
+    ],
     ['a freeroll in lower case', { buyin: 'freeroll' }, 'FREEROLL '],
     ['no freeroll and no details', { buyin: '10+1' }, ' '],
-    ['details without a buy-in text', { buyin_details: [{ buyin_amount: 5, buyin_chip_type: 'PLAY' }] }, '5 '],
+    [
+      'details without a buy-in text',
+      { buyin_details: [{ buyin_amount: 5, buyin_chip_type: 'PLAY' }] },
+      '5 ',
+    ],
   ])('the buy-in cell of %s', (_case, value, text) => {
     expect(buyinCell(value)).toBe(text);
   });
 
   it('gives the buy-in currency only for a priced buy-in with details', () => {
-    expect(buyinCurrencyText({ buyin: 'Freeroll', buyin_details: [{ buyin_chip_type: 'PLAY' }] })).toBeUndefined();
+    expect(
+      buyinCurrencyText({ buyin: 'Freeroll', buyin_details: [{ buyin_chip_type: 'PLAY' }] }),
+    ).toBeUndefined();
     expect(buyinText({ buyin_details: [] })).toBe('');
   });
 

@@ -50,7 +50,8 @@ export function buyinText(value: RowValue): string {
   if (!detail) {
     return '';
   }
-  const sum = units(detail['buyin_bounty_amount']) + units(detail['buyin_amount']) + units(detail['buyin_fee']);
+  const sum =
+    units(detail['buyin_bounty_amount']) + units(detail['buyin_amount']) + units(detail['buyin_fee']);
   const currency = typeof detail['buyin_chip_type'] === 'string' ? detail['buyin_chip_type'] : undefined;
   return new ChipType({ amount: Math.round(sum * 100), currency }).toClientString();
 }

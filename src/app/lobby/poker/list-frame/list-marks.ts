@@ -10,7 +10,7 @@ export const VISIBLE_TOGGLE = 'visible-toggle';
 export const MAIN_CONTENT = 'maincontent-wrapper';
 
 /** A row or tile of a poker list: a click makes it the one selected row of the document. */
-@Directive({ selector: '[gridrows]', host: { class: GRID_ROWS, '(click)': 'mark()' } })
+@Directive({ selector: '[appGridrows]', host: { class: GRID_ROWS, '(click)': 'mark()' } })
 export class GridrowsDirective {
   private readonly document = inject(DOCUMENT);
   private readonly row: HTMLElement = inject(ElementRef).nativeElement;
@@ -21,13 +21,15 @@ export class GridrowsDirective {
 }
 
 /** A sortable header cell: a click makes it the one marked cell, whose sort arrows show. */
-@Directive({ selector: '[selectedHeader]', host: { '(click)': 'mark()' } })
+@Directive({ selector: '[appSelectedHeader]', host: { '(click)': 'mark()' } })
 export class SelectedHeaderDirective {
   private readonly document = inject(DOCUMENT);
   private readonly cell: HTMLElement = inject(ElementRef).nativeElement;
 
   mark(): void {
-    this.document.querySelectorAll(`.${VISIBLE_TOGGLE}`).forEach((other) => other.classList.remove(VISIBLE_TOGGLE));
+    this.document
+      .querySelectorAll(`.${VISIBLE_TOGGLE}`)
+      .forEach((other) => other.classList.remove(VISIBLE_TOGGLE));
     this.cell.classList.add(VISIBLE_TOGGLE);
   }
 }
@@ -36,7 +38,7 @@ export class SelectedHeaderDirective {
  * A fixed header row: once laid out, and again after each run of resizes, it takes the inner width
  * of the first list container of the document; without one it keeps its width.
  */
-@Directive({ selector: '[getWidth]' })
+@Directive({ selector: '[appGetWidth]' })
 export class GetWidthDirective {
   private readonly document = inject(DOCUMENT);
   private readonly header: HTMLElement = inject(ElementRef).nativeElement;

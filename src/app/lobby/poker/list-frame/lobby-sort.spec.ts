@@ -6,7 +6,16 @@ const row = (id: number | string, value: Record<string, unknown>): LobbyRow => (
 const ids = (rows: LobbyRow[] | null) => rows?.map((r) => r.id);
 
 describe('LobbySortPipe', () => {
-  const statuses = ['ANNOUNCED', 'PLAYING', 'KILLED', 'OPEN_REG', 'FINISHED', 'COMPLETED', 'CANCELLED', 'CLOSE_REG'];
+  const statuses = [
+    'ANNOUNCED',
+    'PLAYING',
+    'KILLED',
+    'OPEN_REG',
+    'FINISHED',
+    'COMPLETED',
+    'CANCELLED',
+    'CLOSE_REG',
+  ];
 
   it('sorts by status codes, descending when the flag is set, and by start within one status', () => {
     const rows = [
@@ -38,19 +47,31 @@ describe('LobbySortPipe', () => {
   });
 
   it('keeps rows of one status and start in their order (a stable sort)', () => {
-    const rows = [row(9, { status: 'OPEN_REG', tourn_start: 1 }), row(2, { status: 'OPEN_REG', tourn_start: 1 })];
+    const rows = [
+      row(9, { status: 'OPEN_REG', tourn_start: 1 }),
+      row(2, { status: 'OPEN_REG', tourn_start: 1 }),
+    ];
     expect(ids(pipe.transform(rows, 'status', true, true))).toEqual([9, 2]);
     expect(ids(pipe.transform(rows, 'status', false, true))).toEqual([9, 2]);
   });
 
   it('breaks ties of a value field by id, following the direction', () => {
-    const rows = [row(3, { numPlayers: 4 }), row(1, { numPlayers: 4 }), row(2, { numPlayers: 9 }), row(4, { numPlayers: 4 })];
+    const rows = [
+      row(3, { numPlayers: 4 }),
+      row(1, { numPlayers: 4 }),
+      row(2, { numPlayers: 9 }),
+      row(4, { numPlayers: 4 }),
+    ];
     expect(ids(pipe.transform(rows, 'numPlayers', true, true))).toEqual([1, 3, 4, 2]);
     expect(ids(pipe.transform(rows, 'numPlayers', false, true))).toEqual([2, 4, 3, 1]);
   });
 
   it('compares texts without letter case and sorts by the row id itself', () => {
-    const rows = [row(10, { gameName: 'beta' }), row(2, { gameName: 'Alpha' }), row(7, { gameName: 'ALPHA' })];
+    const rows = [
+      row(10, { gameName: 'beta' }),
+      row(2, { gameName: 'Alpha' }),
+      row(7, { gameName: 'ALPHA' }),
+    ];
     expect(ids(pipe.transform(rows, 'gameName', true, true))).toEqual([2, 7, 10]);
     expect(ids(pipe.transform(rows, 'id', false, false))).toEqual([10, 7, 2]);
   });

@@ -126,7 +126,13 @@ export abstract class PokerListBase {
 
   private sort(rows: LobbyRow[], state: SortState): LobbyRow[] {
     return (
-      this.sorter.transform(rows, state.fieldName, state.orderColumns, state.nestedObject, state.mixedArray) ?? []
+      this.sorter.transform(
+        rows,
+        state.fieldName,
+        state.orderColumns,
+        state.nestedObject,
+        state.mixedArray,
+      ) ?? []
     );
   }
 }

@@ -9,7 +9,11 @@ addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown });
 @Component({
   selector: 'sorting-arrows',
   imports: [IonIcon],
-  template: `<ion-icon class="sort-arrow" aria-hidden="true" [name]="orderColumns() ? 'arrow-up' : 'arrow-down'" />`,
+  template: `<ion-icon
+    class="sort-arrow"
+    aria-hidden="true"
+    [name]="orderColumns() ? 'arrow-up' : 'arrow-down'"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SortingArrowsComponent {

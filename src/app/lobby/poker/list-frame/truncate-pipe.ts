@@ -9,7 +9,10 @@ export const DEFAULT_TRUNCATE_LIMIT = 45;
  */
 @Pipe({ name: 'truncate' })
 export class TruncatePipe implements PipeTransform {
-  transform(text: string | null | undefined, limits?: readonly (string | number)[] | null): string | undefined {
+  transform(
+    text: string | null | undefined,
+    limits?: readonly (string | number)[] | null,
+  ): string | undefined {
     if (!text || !limits) {
       return undefined;
     }

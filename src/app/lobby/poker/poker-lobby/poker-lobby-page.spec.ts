@@ -1,0 +1,224 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { NavParams } from '@ionic/angular/nav-params';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { Events } from '@core/events/events';
+import { registerClientIcons } from '@core/icons/client-icons';
+import { AppLinksProvider } from '@core/links/app-links-provider';
+import { Navigator } from '@core/navigation/navigator';
+import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
+import { Customer } from '@core/session/customer';
+import { UserSessionProvider } from '@core/session/user-session-provider';
+import { LobbyState } from '@game-hub/lobby-state';
+import { provideCoreTesting } from '@testing/core-test-bed';
+import { TEST_WS } from '@testing/fake-config-provider';
+import { answer } from '@testing/webservice-requests';
+import { FiltersBarComponent } from '../filters-bar/filters-bar-component';
+import { LobbyKeyword } from '../lobby-keyword';
+import { PokerLobbyPage, WAITLIST_REPLAY_MS } from './poker-lobby-page';
+
+const VIP_PATH = 'vyrlobbyapi/lobbydata/tourn_list?category=VIP';
+const CASH_PATH = 'lobbyapi/lobbydata/cash_list?category=ALL';
+const vip: LobbyKeyword = {
+  keyword_code: 'VIPTOURN',
+  name: 'VIP',
+  action_type: 'lobbyapi',
+  action_param: VIP_PATH,
+};
+const cash: LobbyKeyword = {
+  keyword_code: 'CASHGAMES',
+  name: 'Cash',
+  action_type: 'lobbyapi',
+  action_param: CASH_PATH,
+};
+const lastPlayed: LobbyKeyword = {
+  keyword_code: 'LASTPLAYED',
+  name: 'Last Played',
+  action_type: 'lastplayed',
+};
+const external: LobbyKeyword = {
+  keyword_code: 'LEADERBOARD',
+  name: 'Leaders',
+  action_type: 'externalpageload',
+  action_param: 'https://leaders.corvana.example/',
+};
+
+class FakeSession {
+  readonly customer$ = new BehaviorSubject<Customer | null>(null);
+  readonly waitlist$ = new ReplaySubject<unknown>(1);
+  token: string | null = null;
+  getCustomer = () => this.customer$;
+  getCustomerWaitlist = () => this.waitlist$;
+  isAuthenticated = () => !!this.token;
+  loadCustomerWaitlistFromStorage = vi.fn();
+  logIn(): void {
+    this.token = 'token-1';
+    this.customer$.next(new Customer({ customerId: 1001, createdDate: '2023-01-01' }));
+  }
+  logOut(): void {
+    this.token = null;
+    this.customer$.next(null);
+  }
+}
+
+describe('PokerLobbyPage', () => {
+  let http: HttpTestingController;
+  let events: Events;
+  let session: FakeSession;
+  let page: PokerLobbyPage;
+  let links: { openExternalPage: ReturnType<typeof vi.fn> };
+  let navigator: {
+    isOnLobby: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+    navigateTo: ReturnType<typeof vi.fn>;
+  };
+  let fixture: ReturnType<typeof TestBed.createComponent<PokerLobbyPage>>;
+
+  function create(params: Record<string, unknown> = { lobby_name: 'SOCIAL_CORVANA_POKER' }): void {
+    registerClientIcons();
+    session = new FakeSession();
+    links = { openExternalPage: vi.fn(() => false) };
+    navigator = { isOnLobby: vi.fn(() => true), back: vi.fn(), navigateTo: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideCoreTesting(),
+        { provide: UserSessionProvider, useValue: session },
+        { provide: AppLinksProvider, useValue: links },
+        { provide: Navigator, useValue: navigator },
+        { provide: NavParams, useValue: new NavParams({ [PAGE_PARAMS_KEY]: params }) },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    events = TestBed.inject(Events);
+    fixture = TestBed.createComponent(PokerLobbyPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const lists = (): TestRequest[] => http.match((req) => req.url.includes('lobbydata'));
+  const listAddresses = () => lists().map((req) => req.request.urlWithParams.replace(`${TEST_WS}/`, ''));
+  const strip = () =>
+    Array.from(
+      fixture.nativeElement.querySelectorAll('.keyword-item .keyword-name') as NodeListOf<HTMLElement>,
+    ).map((el) => el.textContent?.trim());
+  const filtersBar = () =>
+    fixture.debugElement.query((el) => el.componentInstance instanceof FiltersBarComponent)
+      .componentInstance as FiltersBarComponent;
+
+  function enterWithKeywords(keywords: LobbyKeyword[]): void {
+    page.ionViewWillEnter();
+    const request = http.expectOne(
+      (req) => req.url.split('?')[0] === `${TEST_WS}/lobby/SOCIAL_CORVANA_POKER/keywords`,
+    );
+    expect(new URL(request.request.urlWithParams).searchParams.get('clientapp')).toBe('SocialVYRWeb-3.0');
+    answer(request, keywords);
+    fixture.detectChanges();
+  }
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  it('shows the keywords without Last Played to a visitor and loads the first keyword, which the filter bar hears', () => {
+    create();
+    enterWithKeywords([vip, lastPlayed, cash]);
+    expect(strip()).toEqual(['VIP', 'Cash']);
+    expect(listAddresses()).toEqual([VIP_PATH]);
+    expect(filtersBar().categoryName()).toBe('VIPTOURN');
+    expect(filtersBar().selectedItem()).toBe('MAIN');
+  });
+
+  it('brings Last Played in at a login and chooses the remembered keyword again, which reloads its list', () => {
+    create();
+    enterWithKeywords([vip, lastPlayed, cash]);
+    (fixture.nativeElement.querySelectorAll('.keyword-item')[1] as HTMLElement).click();
+    expect(listAddresses()).toEqual([VIP_PATH, CASH_PATH]);
+    session.logIn();
+    fixture.detectChanges();
+    expect(strip()).toEqual(['VIP', 'Last Played', 'Cash']);
+    expect(listAddresses()).toEqual([CASH_PATH]);
+  });
+
+  it('after a logout with Last Played remembered, chooses the first keyword and asks for no recent games', () => {
+    create();
+    session.logIn();
+    enterWithKeywords([vip, lastPlayed, cash]);
+    lists();
+    TestBed.inject(LobbyState).savePokerActiveKeyword(lastPlayed);
+    session.logOut();
+    fixture.detectChanges();
+    expect(strip()).toEqual(['VIP', 'Cash']);
+    expect(listAddresses()).toEqual([VIP_PATH]);
+    expect(http.match((req) => req.url.includes('/recent'))).toEqual([]);
+  });
+
+  it('at each entry the list listens before the bar chooses again, the filter bar only after', () => {
+    create();
+    enterWithKeywords([vip, cash]);
+    lists();
+    page.ionViewDidLeave();
+    expect(events.count('event:keywords')).toBe(0);
+    TestBed.inject(LobbyState).savePokerActiveKeyword(cash);
+    page.ionViewWillEnter();
+    // The list heard the re-choice; the filter bar, which listens after it, did not.
+    expect(listAddresses()).toEqual([CASH_PATH]);
+    expect(filtersBar().categoryName()).toBe('VIPTOURN');
+    events.publish('event:keywords', vip);
+    expect(filtersBar().categoryName()).toBe('VIPTOURN');
+    expect(events.count('event:keywords')).toBe(2);
+  });
+
+  it('publishes an outside keyword before opening its web address, and opens nothing else', () => {
+    create();
+    const order: string[] = [];
+    events.subscribe('event:keywords', (k: LobbyKeyword) => order.push(`published ${k.name}`));
+    links.openExternalPage.mockImplementation((address: string) => order.push(`opened ${address}`));
+    enterWithKeywords([vip, external, { ...external, name: 'Script', action_param: 'javascript:alert(1)' }]);
+    const items = fixture.nativeElement.querySelectorAll('.keyword-item') as NodeListOf<HTMLElement>;
+    items[1].click();
+    items[2].click();
+    expect(order).toEqual([
+      'published VIP',
+      'published Leaders',
+      'opened https://leaders.corvana.example/',
+      'published Script',
+    ]);
+    lists();
+  });
+
+  it('emits the stored wait-list again every 10 s, also while another tab is shown', () => {
+    vi.useFakeTimers();
+    create();
+    enterWithKeywords([vip]);
+    lists();
+    vi.advanceTimersByTime(WAITLIST_REPLAY_MS);
+    expect(session.loadCustomerWaitlistFromStorage).toHaveBeenCalledTimes(1);
+    page.ionViewDidLeave();
+    vi.advanceTimersByTime(2 * WAITLIST_REPLAY_MS);
+    expect(session.loadCustomerWaitlistFromStorage).toHaveBeenCalledTimes(3);
+    fixture.destroy();
+    vi.advanceTimersByTime(WAITLIST_REPLAY_MS);
+    expect(session.loadCustomerWaitlistFromStorage).toHaveBeenCalledTimes(3);
+  });
+
+  it('goes one step back on a configuration reload over another page, and hides the lobby for a page link', () => {
+    create();
+    navigator.isOnLobby.mockReturnValue(false);
+    events.publish('event:config:reload');
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+    events.publish('event:lobby:hide');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('keywords-poker')).toBeNull();
+    expect(fixture.nativeElement.querySelector('grid-poker')).toBeNull();
+  });
+
+  it('without a lobby name shows no keyword bar and "No games found"', () => {
+    create({});
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('keywords-poker')).toBeNull();
+    expect(fixture.nativeElement.textContent).toContain('No games found');
+    http.expectNone(() => true);
+  });
+});
