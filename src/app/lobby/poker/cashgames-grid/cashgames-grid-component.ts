@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +23,6 @@ export function cashStakes(value: RowValue): string {
 @Component({
   selector: 'cashgames-grid',
   imports: [
-    AsyncPipe,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,

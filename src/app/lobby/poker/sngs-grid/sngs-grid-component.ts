@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LobbyRow } from '@game-hub/models/lobby-row';
@@ -18,7 +17,6 @@ import { SortingArrowsComponent } from '../list-frame/sorting-arrows-component';
 @Component({
   selector: 'sngs-grid',
   imports: [
-    AsyncPipe,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LobbyDatePipe } from '@core/formats/lobby-date-pipe';
@@ -42,7 +41,6 @@ export function isZenthra(value: RowValue): boolean {
 @Component({
   selector: 'tournaments-grid',
   imports: [
-    AsyncPipe,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,

@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+import { DEMO, MAPLE, logIn, loginPage } from './support/player';
+import { LISTS, column, gridRows, keyword, pokerLobby, setLobbyLists } from './support/poker-lobby';
+import { expect, test } from './support/test';
+
+const TOURNAMENT_HEADS = ['Start', 'Game', 'Buy-in', 'Name', 'ID', 'Status', 'Enrolled'];
+const CASH_HEADS = ['Table', 'Stakes', 'Game', 'Type', 'Players', 'Wait', 'Avg Pot', 'Hands/Hr'];
+
+async function openFilter(page: Page, option: string): Promise<void> {
+  await pokerLobby(page).locator('.filter-button').click();
+  await pokerLobby(page).locator('.filter-option', { hasText: option }).click();
+}
+
+/** Sorts the tournaments by start, the earliest first: the first click puts the latest first, the second reverses it. */
+async function earliestFirst(page: Page): Promise<void> {
+  const start = pokerLobby(page).locator('.grid-header .head', { hasText: 'Start' });
+  await start.click();
+  await start.click();
+}
+
+test.describe('poker lobby', () => {
+  test.beforeEach(async ({ request }) => {
+    await setLobbyLists(request, { frozen: true });
+  });
+
+  test.describe('on a desktop', () => {
+    test.skip(({ isMobile }) => isMobile, 'phones always show tiles');
+
+    test('logged in, the POKER tab shows the keyword bar and the tournament list with its columns', async ({
+      page,
+      service,
+    }) => {
+      await logIn(page, MAPLE);
+      const lobby = pokerLobby(page);
+      await expect(lobby.locator('.keyword-item .keyword-name')).toHaveText([
+        'Diamond',
+        'VIP Tourneys',
+        'Free Tourneys',
+        'Zenthra Series',
+        'VIP Sit & Go',
+        'Free Sit & Go',
+        'Cash Games',
+      ]);
+      await expect(keyword(page, 'Diamond')).toHaveClass(/active/);
+      await expect(lobby.locator('.grid-header .head')).toHaveText(TOURNAMENT_HEADS);
+      await expect(gridRows(page).first()).toBeVisible();
+      // Under MAIN: late registration first, then open registration, then announced.
+      const statuses = await column(page, 7);
+      expect(new Set(statuses)).toEqual(new Set(['LATE REG']));
+      await expect(gridRows(page).first().locator('img[alt="Diamond Tournament"]')).toBeVisible();
+      await expect(gridRows(page).first().locator('registration-button')).toBeVisible();
+
+      const [keywords] = await service.requests('lobby/SOCIAL_CORVANA_POKER/keywords');
+      expect(keywords.fields).toEqual({ clientapp: 'SocialVYRWeb-3.0' });
+      const lists = await service.requests('vyrlobbyapi/lobbydata/tourn_list');
+      expect(lists.at(-1)?.query).toEqual({ category: 'DIAMOND' });
+    });
+
+    test('switching keywords and status filters changes the list and its request', async ({
+      page,
+      service,
+    }) => {
+      await page.goto('/');
+      await expect(gridRows(page).first()).toBeVisible();
+      await service.clearRequests();
+
+      await keyword(page, 'Cash Games').click();
+      await expect(pokerLobby(page).locator('.grid-header .head')).toHaveText(CASH_HEADS);
+      expect((await service.requests('lobbyapi/lobbydata/cash_list')).map((r) => r.query)).toEqual([
+        { category: 'ALL' },
+      ]);
+      await openFilter(page, 'OMAHA');
+      await expect.poll(async () => new Set(await column(page, 3))).toEqual(new Set(['OMAHA', 'OMAHAHL']));
+      // Narrowing the rows on hand asks for nothing.
+      expect(await service.requests('lobbyapi/lobbydata/cash_list')).toHaveLength(1);
+
+      await keyword(page, 'Free Tourneys').click();
+      await expect(pokerLobby(page).locator('.grid-header .head')).toHaveText(TOURNAMENT_HEADS);
+      await openFilter(page, 'PLAYING');
+      await expect.poll(async () => new Set(await column(page, 7))).toEqual(new Set(['PLAYING', 'LATE REG']));
+      const free = await service.requests('lobbyapi/lobbydata/tourn_list');
+      expect(free.at(-1)?.query).toEqual({ category: 'FREE', status: 'playing' });
+
+      // The status stays with its keyword: back on Cash Games, OMAHA is still in force.
+      await keyword(page, 'Cash Games').click();
+      await expect.poll(async () => new Set(await column(page, 3))).toEqual(new Set(['OMAHA', 'OMAHAHL']));
+    });
+
+    test('sorting by a column reverses on a second click', async ({ page }) => {
+      await page.goto('/');
+      await keyword(page, 'Cash Games').click();
+      const players = async () => (await column(page, 5)).map((cell) => Number(cell.split('/')[0]));
+      const head = pokerLobby(page).locator('.grid-header .head', { hasText: 'Players' });
+
+      await head.click();
+      await expect(head.locator('sorting-arrows')).toBeVisible();
+      await expect.poll(players).toEqual([...(await players())].sort((a, b) => b - a));
+      const descending = await players();
+      expect(descending[0]).toBeGreaterThan(descending.at(-1)!);
+
+      await head.click();
+      await expect.poll(players).toEqual([...(await players())].sort((a, b) => a - b));
+      expect((await players())[0]).toBeLessThan(descending[0]);
+    });
+
+    test('a double click opens a tournament sub-lobby; Play starts a cash table through the game hub', async ({
+      page,
+      service,
+    }) => {
+      await logIn(page, MAPLE);
+      await keyword(page, 'Free Tourneys').click();
+      await earliestFirst(page);
+      const maple = gridRows(page).filter({ hasText: 'Sunday Maple Leaf 10K' });
+      await maple.dblclick();
+      const sublobby = page.locator('.sublobby-tab sublobby-home');
+      await expect(sublobby).toBeVisible();
+      await expect(sublobby.getByText('Sunday Maple Leaf 10K').first()).toBeVisible();
+
+      await page.locator('.tabbar').getByText('POKER').click();
+      await keyword(page, 'Cash Games').click();
+      const first = gridRows(page).first();
+      const id = await first.getAttribute('data-row-id');
+      await first.getByRole('button', { name: 'Play' }).click();
+      await expect(page.locator('game iframe')).toHaveCount(1);
+      const [launch] = await service.requests('games/casino-launch-direct');
+      expect(launch.fields).toMatchObject({
+        customer_id: String(MAPLE.customerId),
+        game_id: id,
+        chip_type: 'PLAY',
+      });
+    });
+
+    test('the list refreshes on its 15 s poll', async ({ page, service, request }) => {
+      await page.clock.install();
+      await page.goto('/');
+      await keyword(page, 'Free Tourneys').click();
+      await earliestFirst(page);
+      const maple = gridRows(page).filter({ hasText: 'Sunday Maple Leaf 10K' });
+      await expect(maple.locator('.cell').nth(7)).not.toHaveText('777');
+      await service.clearRequests();
+      await setLobbyLists(request, {
+        patch: { list: LISTS.free, id: 7021, fields: { players_registered: 777 } },
+      });
+
+      await page.clock.fastForward(14_000);
+      expect(await service.requests('lobbyapi/lobbydata/tourn_list')).toHaveLength(0);
+      await page.clock.fastForward(1_000);
+      await expect(maple.locator('.cell').nth(7)).toHaveText('777');
+      expect((await service.requests('lobbyapi/lobbydata/tourn_list')).map((r) => r.query)).toEqual([
+        { category: 'FREE' },
+      ]);
+    });
+  });
+
+  test('a visitor who opens a row gets the login page', async ({ page, isMobile }) => {
+    await page.goto('/');
+    await keyword(page, 'Free Tourneys').click();
+    const entry = pokerLobby(page)
+      .locator(isMobile ? '.tile' : '.grid-row')
+      .first();
+    await entry.locator('.info-button').click();
+    await expect(loginPage(page)).toBeVisible();
+  });
+
+  test('phones show the lists as tiles without the switch', async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'a phone layout');
+    await page.goto('/');
+    const tile = pokerLobby(page).locator('.tile').first();
+    await expect(tile).toBeVisible();
+    await expect(tile.locator('.line .label')).toHaveText([
+      'Date:',
+      'Game:',
+      'Buy-in:',
+      'Name:',
+      'ID:',
+      'Status:',
+      'Enrolled:',
+    ]);
+    await expect(pokerLobby(page).locator('toggle-view')).toHaveCount(0);
+  });
+
+  test('when the login\'s wait-list request fails, "Email Validation" still opens, whichever tab is shown', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await expect(keyword(page, 'Diamond')).toBeVisible();
+    await page.locator('.tabbar').getByText('CASINO').click();
+    await service.scriptReply('tournament/get-customer-waitlist', { status: 500, body: 'down' });
+
+    await logIn(page, DEMO, { goto: false });
+    // The lobby's replay of the stored wait-list lets the post-login queue start within 10 s.
+    await expect(page.locator('ion-modal email-validation')).toBeVisible({ timeout: 15_000 });
+    expect(await service.requests('tournament/get-customer-waitlist')).toHaveLength(1);
+  });
+});
