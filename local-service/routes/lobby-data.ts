@@ -103,8 +103,14 @@ function tournamentRow(random: Random, id: number, kind: TournamentKind, now: nu
   const fee = currency === 'TOUR' ? pick(random, [0, 1, 2, 5]) : Math.round(amount / 10);
   const bounty = random() < 0.15 ? amount / 2 : 0;
   const required = kind.snG ? pick(random, [2, 6, 9, 18]) : pick(random, [2, 10, 20]);
-  const registered =
-    status === 'OPEN_REG' ? Math.floor(random() * (kind.snG ? required : 180)) : Math.floor(random() * 400);
+  const registered = kind.snG
+    ? status === 'OPEN_REG'
+      ? Math.floor(random() * required)
+      : required
+    : status === 'OPEN_REG'
+      ? Math.floor(random() * 180)
+      : Math.floor(random() * 400);
+  status === 'OPEN_REG' ? Math.floor(random() * (kind.snG ? required : 180)) : Math.floor(random() * 400);
   const start =
     now + Math.round((random() * 72 - (status === 'PLAYING' || status === 'FINISHED' ? 36 : 0)) * 3600_000);
   const name = `${pick(random, PLACES)} ${pick(random, EVENTS)} ${freeroll ? 'Freeroll' : buyinText(amount, fee)}`;
@@ -294,7 +300,9 @@ export function stir(lobby: LobbyLists, rows: LobbyRow[]): void {
       v['numPlayers'] = Math.max(0, Math.min(seats, (v['numPlayers'] as number) + pick(random, [-1, 1, 1])));
       v['numWaiting'] = v['numPlayers'] === seats ? Math.floor(random() * 4) : 0;
     } else {
-      v['players_registered'] = Number(v['players_registered'] ?? 0) + 1 + Math.floor(random() * 3);
+      const more = Number(v['players_registered'] ?? 0) + 1 + Math.floor(random() * 3);
+      // A sit-and-go fills its seats and no more.
+      v['players_registered'] = v['snG'] ? Math.min(more, Number(v['players_required'])) : more;
     }
   }
   const mover = generated.find((row) => NEXT_STATUS[String(row.value['status'])] && random() < 0.02);
