@@ -110,7 +110,6 @@ function tournamentRow(random: Random, id: number, kind: TournamentKind, now: nu
     : status === 'OPEN_REG'
       ? Math.floor(random() * 180)
       : Math.floor(random() * 400);
-  status === 'OPEN_REG' ? Math.floor(random() * (kind.snG ? required : 180)) : Math.floor(random() * 400);
   const start =
     now + Math.round((random() * 72 - (status === 'PLAYING' || status === 'FINISHED' ? 36 : 0)) * 3600_000);
   const name = `${pick(random, PLACES)} ${pick(random, EVENTS)} ${freeroll ? 'Freeroll' : buyinText(amount, fee)}`;
