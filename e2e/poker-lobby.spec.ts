@@ -120,13 +120,15 @@ test.describe('poker lobby', () => {
       await keyword(page, 'Cash Games').click();
       const first = gridRows(page).first();
       const id = await first.getAttribute('data-row-id');
+      // The stakes cell ends with the table's currency, play chips written "PC".
+      const currency = (await first.locator('.cell').nth(1).innerText()).trim().split(' ').at(-1);
       await first.getByRole('button', { name: 'Play' }).click();
       await expect(page.locator('game iframe')).toHaveCount(1);
       const [launch] = await service.requests('games/casino-launch-direct');
       expect(launch.fields).toMatchObject({
         customer_id: String(MAPLE.customerId),
         game_id: id,
-        chip_type: 'PLAY',
+        chip_type: currency === 'PC' ? 'PLAY' : currency,
       });
     });
 
