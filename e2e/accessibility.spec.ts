@@ -7,6 +7,7 @@ import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
 import { DEMO, MAPLE, SHARK, logIn, loginPage, openLogin } from './support/player';
 import { openJoinPage, openStepTwo } from './support/signup';
 import { expect, test } from './support/test';
+import { keyword, pokerLobby } from './support/poker-lobby';
 import { INVITATION, openMyTournaments, showTournamentLobby } from './support/tournaments';
 import type { LocalService } from './support/local-service';
 
@@ -136,6 +137,32 @@ const SCREENS: Screen[] = [
       await logIn(page, MAPLE);
       await expect(footerBalance(page)).toContainText(/\d/);
       return page.locator('page-tabs .footer');
+    },
+  },
+  {
+    name: 'poker lobby, tournaments',
+    open: async ({ page }) => {
+      await logIn(page, MAPLE);
+      await expect(pokerLobby(page).locator('tournaments-grid registration-button').first()).toBeVisible();
+      return pokerLobby(page);
+    },
+  },
+  {
+    name: 'poker lobby, sit-and-go games',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await keyword(page, 'VIP Sit & Go').click();
+      return pokerLobby(page).locator('sngs-grid');
+    },
+  },
+  {
+    name: 'poker lobby, cash tables with the filter panel open',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await keyword(page, 'Cash Games').click();
+      await expect(pokerLobby(page).locator('cashgames-grid')).toBeVisible();
+      await pokerLobby(page).locator('.filter-button').click();
+      return pokerLobby(page).locator('.filter-option', { hasText: 'OMAHA' });
     },
   },
   {
