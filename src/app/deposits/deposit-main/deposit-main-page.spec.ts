@@ -36,7 +36,7 @@ describe('DepositMainPage', () => {
   }
 
   function open(replies: Replies = {}, params: Record<string, unknown> = {}, campaignId?: string): void {
-    bed = openDepositPage(DepositMainPage, params, SETTINGS, false);
+    bed = openDepositPage(DepositMainPage, params, SETTINGS, { detect: false });
     if (campaignId) {
       TestBed.inject(UtilsProvider).setCampaignId(campaignId);
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Type } from '@angular/core';
+import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -46,7 +46,7 @@ export function openDepositPage<T>(
   component: Type<T>,
   params: Record<string, unknown> = {},
   settings: RemoteSettings = {},
-  detect = true,
+  setup: { detect?: boolean; providers?: Provider[] } = {},
 ): DepositBed<T> {
   for (const level of ['log', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
@@ -57,6 +57,7 @@ export function openDepositPage<T>(
       ...provideCoreTesting({ settings }),
       { provide: Navigator, useValue: navigator },
       { provide: NavParams, useValue: new NavParams({ [PAGE_PARAMS_KEY]: params }) },
+      ...(setup.providers ?? []),
     ],
   });
   const session = TestBed.inject(UserSessionProvider);
@@ -65,7 +66,7 @@ export function openDepositPage<T>(
   const deposits: unknown[] = [];
   TestBed.inject(Events).subscribe('event:deposit', (payload: unknown) => deposits.push(payload));
   const fixture = TestBed.createComponent(component);
-  if (detect) {
+  if (setup.detect !== false) {
     fixture.detectChanges();
   }
   const el = () => fixture.nativeElement as HTMLElement;
