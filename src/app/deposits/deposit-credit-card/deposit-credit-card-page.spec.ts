@@ -10,6 +10,8 @@ import {
   fieldsOf,
   openDepositPage,
   refuse,
+  depositLead,
+  expectDeposited,
 } from '../testing/deposits-test-bed';
 import { DepositCreditCardPage } from './deposit-credit-card-page';
 
@@ -155,10 +157,7 @@ describe('DepositCreditCardPage', () => {
       answer(add, { customerAccountID: 8001 });
       const deposit = expectRequest(bed.http, 'POST', 'cashier/deposit');
       expect(fieldsOf(deposit)).toEqual([
-        ['customer_id', '1004'],
-        ['session_token', 'tok-1'],
-        ['amount', '50'],
-        ['currency_code', 'USD'],
+        ...depositLead('50'),
         ['payment_type_code', 'MC'],
         ['bonusCode', 'DEP100'],
         ['customerAccountID', '8001'],
@@ -167,8 +166,7 @@ describe('DepositCreditCardPage', () => {
         ['cardCvd', '123'],
       ]);
       answer(deposit, { transaction_id: 5501 });
-      expect(bed.navigator.navigateTo).toHaveBeenCalledWith('DepositSuccessfulPage', {}, { amount: '50' });
-      expect(bed.deposits).toEqual([{ customer_id: 1004, amount: '50', transaction_id: 5501 }]);
+      expectDeposited(bed, {}, '50', 5501);
       expect(bed.page.depositForm.getRawValue()).toMatchObject({ cardNumber: '', cardCvd: '' });
     });
 

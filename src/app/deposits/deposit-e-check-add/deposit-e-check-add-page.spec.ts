@@ -6,6 +6,7 @@ import {
   fieldsOf,
   openDepositPage,
   refuse,
+  expectDeposited,
 } from '../testing/deposits-test-bed';
 import { DepositECheckAddPage } from './deposit-e-check-add-page';
 
@@ -50,7 +51,7 @@ describe('DepositECheckAddPage', () => {
       customerAccountID: '8100',
     });
     answer(deposit, { transaction_id: 9 });
-    expect(bed.deposits).toEqual([{ customer_id: 1004, amount: '60', transaction_id: 9 }]);
+    expectDeposited(bed, { multipleModals: false }, '60', 9);
   });
 
   it('shows a stored SIN masked and locked, and sends its digits', () => {

@@ -6,6 +6,8 @@ import {
   fieldsOf,
   openDepositPage,
   refuse,
+  depositLead,
+  expectDeposited,
 } from '../testing/deposits-test-bed';
 import { DepositECheckPage } from './deposit-e-check-page';
 
@@ -42,21 +44,13 @@ describe('DepositECheckPage', () => {
     bed.page.onDeposit();
     const deposit = expectRequest(bed.http, 'POST', 'cashier/deposit');
     expect(fieldsOf(deposit)).toEqual([
-      ['customer_id', '1004'],
-      ['session_token', 'tok-1'],
-      ['amount', '100'],
-      ['currency_code', 'USD'],
+      ...depositLead('100'),
       ['payment_type_code', 'ACH'],
       ['bonusCode', 'DEP100'],
       ['customerAccountID', '13'],
     ]);
     answer(deposit, { transaction_id: 77 });
-    expect(bed.navigator.navigateTo).toHaveBeenCalledWith(
-      'DepositSuccessfulPage',
-      { multipleModals: false },
-      { amount: '100' },
-    );
-    expect(bed.deposits).toEqual([{ customer_id: 1004, amount: '100', transaction_id: 77 }]);
+    expectDeposited(bed, { multipleModals: false }, '100', 77);
   });
 
   it('without a bank account offers only a new one', () => {

@@ -8,6 +8,8 @@ import {
   fieldsOf,
   openDepositPage,
   refuse,
+  depositLead,
+  expectDeposited,
 } from '../testing/deposits-test-bed';
 import { DepositNeosurfPage, NEOSURF_SITE } from './deposit-neosurf-page';
 
@@ -28,20 +30,12 @@ describe('DepositNeosurfPage', () => {
     bed.page.onDeposit();
     const deposit = expectRequest(bed.http, 'POST', 'cashier/deposit');
     expect(fieldsOf(deposit)).toEqual([
-      ['customer_id', '1004'],
-      ['session_token', 'tok-1'],
-      ['amount', '25'],
-      ['currency_code', 'USD'],
+      ...depositLead('25'),
       ['payment_type_code', 'NS'],
       ['accountNumber', ' ab 12 '],
     ]);
     answer(deposit, { transaction_id: 3 });
-    expect(bed.navigator.navigateTo).toHaveBeenCalledWith(
-      'DepositSuccessfulPage',
-      { multipleModals: false, forceModal: true },
-      { amount: '25' },
-    );
-    expect(bed.deposits).toHaveLength(1);
+    expectDeposited(bed, { multipleModals: false, forceModal: true }, '25', 3);
   });
 
   it('keeps the PIN after a failure and shows the mapped message', () => {

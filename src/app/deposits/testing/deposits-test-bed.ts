@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { Events } from '@core/events/events';
 import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
@@ -95,4 +95,25 @@ export function openDepositPage<T>(
       ) as (HTMLElement & { disabled: boolean }) | undefined;
     },
   };
+}
+
+/** The fields every deposit of the test customer starts with, in order. */
+export function depositLead(amount: string): [string, string][] {
+  return [
+    ['customer_id', String(CUSTOMER.customerId)],
+    ['session_token', 'tok-1'],
+    ['amount', amount],
+    ['currency_code', CUSTOMER.preferredCurrency.currencyCode],
+  ];
+}
+
+/** The end of a successful deposit: the success page opened as given, and one "event:deposit". */
+export function expectDeposited(
+  bed: DepositBed<unknown>,
+  options: Record<string, unknown>,
+  amount: string,
+  transactionId: unknown,
+): void {
+  expect(bed.navigator.navigateTo).toHaveBeenCalledWith('DepositSuccessfulPage', options, { amount });
+  expect(bed.deposits).toEqual([{ customer_id: CUSTOMER.customerId, amount, transaction_id: transactionId }]);
 }
