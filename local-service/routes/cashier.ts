@@ -191,8 +191,11 @@ defineRoutes((r) => {
       if (!type) {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'payment_type_code is missing');
       }
-      const customerAccountID = nextId(state);
       const bank = type === 'ACH';
+      if (!bank && !/^[0-9]{16}$/.test(req.fields['cardNumber'] ?? '')) {
+        return fail('REQUEST_VALIDATION_ERROR', undefined, 'cardNumber must be 16 digits');
+      }
+      const customerAccountID = nextId(state);
       const number = (bank ? req.fields['accountNumber'] : req.fields['cardNumber']) ?? '';
       record.accounts.push({
         customerAccountID,
