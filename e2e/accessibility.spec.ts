@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { TEST_CARD, footerBalance, openStore, toReceipt } from './support/cashier';
-import { headerDepositButton } from './support/deposits';
+import { headerDepositButton, openDepositHub, toMethodPage } from './support/deposits';
 import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
 import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
-import { DEMO, MAPLE, SHARK, logIn, loginPage, openLogin } from './support/player';
+import { CASH, DEMO, MAPLE, SHARK, logIn, loginPage, openLogin } from './support/player';
 import { openJoinPage, openStepTwo } from './support/signup';
 import { expect, test } from './support/test';
 import { keyword, pokerLobby } from './support/poker-lobby';
@@ -254,6 +254,65 @@ const SCREENS: Screen[] = [
       await enforceLocation(service);
       await placeDevice(context, NEW_YORK);
       return fromMenu(page, 'Location status', 'geo-status');
+    },
+  },
+  {
+    name: 'deposit hub',
+    skin: 'real-money',
+    open: async ({ page }) => {
+      await logIn(page, CASH);
+      return openDepositHub(page);
+    },
+  },
+  ...(
+    [
+      ['card deposit', 'CREDIT CARD', '50', 'page-deposit-creditcard'],
+      ['e-cheque deposit from a new account', undefined, '100', 'page-deposit-e-check-add'],
+      ['prepaid voucher deposit', 'PREPAID VOUCHERS', '25', 'page-deposit-neosurf'],
+    ] as const
+  ).map(([name, section, amount, selector]): Screen => ({
+    name,
+    skin: 'real-money',
+    open: async ({ page }) => {
+      await logIn(page, CASH);
+      await toMethodPage(page, section, amount);
+      return page.locator(selector);
+    },
+  })),
+  {
+    name: 'deposit successful',
+    skin: 'real-money',
+    open: async ({ page }) => {
+      await logIn(page, CASH);
+      await toMethodPage(page, 'PREPAID VOUCHERS', '25');
+      const voucher = page.locator('page-deposit-neosurf');
+      await voucher.getByLabel('Voucher PIN:').fill('1234567890');
+      await voucher.getByRole('button', { name: 'CONFIRM DEPOSIT' }).click();
+      return page.locator('page-deposit-successful');
+    },
+  },
+  {
+    name: 'cage deposit',
+    skin: 'real-money',
+    open: async ({ page, service }) => {
+      await service.setSettings({ FEATURE_DEFAULT_DEPOSIT_PAGE: 'DepositCagePage' });
+      await failPolicies(page, CASH.customerId, ['emailvalidation']);
+      await logIn(page, CASH);
+      await headerDepositButton(page).click();
+      await page.locator('invalid-email').getByRole('button', { name: 'Do It Later' }).click();
+      return page.locator('page-deposit-cage');
+    },
+  },
+  {
+    name: 'spin gate with its deposit button',
+    skin: 'real-money',
+    open: async ({ page }) => {
+      await failPolicies(page, CASH.customerId, ['spincriteria']);
+      await logIn(page, CASH);
+      await headerDepositButton(page).click();
+      const gate = page.locator('invalid-spin');
+      await expect(gate.locator('deposit-btn ion-button')).toHaveText('DEPOSIT');
+      return gate;
     },
   },
   { name: 'about', open: ({ page }) => fromMenu(page, 'About', 'page-about') },

@@ -6,6 +6,7 @@ import {
   nextYear,
   openDepositHub,
   openSection,
+  toMethodPage,
 } from './support/deposits';
 import { CASH, logIn } from './support/player';
 import { expect, test } from './support/test';
@@ -23,14 +24,14 @@ function successPage(page: Page): Locator {
 
 /** From the hub's card section with an amount to a filled new-card form. */
 async function startCardDeposit(page: Page, amount: { quick?: string; typed?: string }, cardNumber: string) {
-  const hub = await openDepositHub(page);
-  await openSection(hub, 'CREDIT CARD');
   if (amount.quick) {
-    await hub.getByRole('button', { name: `$${amount.quick}`, exact: true }).click();
+    await toMethodPage(page, 'CREDIT CARD', amount.quick);
   } else {
+    const hub = await openDepositHub(page);
+    await openSection(hub, 'CREDIT CARD');
     await hub.getByLabel('Amount').fill(amount.typed ?? '');
+    await hub.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
   }
-  await hub.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
   const card = cardPage(page);
   await expect(card.getByRole('heading', { name: /Deposit:/ })).toContainText(
     `$${amount.quick ?? amount.typed}`,
@@ -149,9 +150,7 @@ test.describe('real-money deposits', () => {
   });
 
   test('an e-cheque deposit from a new bank account succeeds', async ({ page, service }) => {
-    const hub = await openDepositHub(page);
-    await hub.getByRole('button', { name: '$100', exact: true }).click();
-    await hub.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+    await toMethodPage(page, undefined, '100');
 
     const add = page.locator('page-deposit-e-check-add');
     await expect(add.getByRole('heading', { name: 'E-Cheque Account' })).toBeVisible();
@@ -177,10 +176,7 @@ test.describe('real-money deposits', () => {
   });
 
   test('a prepaid voucher deposit succeeds without a bonus code', async ({ page, service }) => {
-    const hub = await openDepositHub(page);
-    await openSection(hub, 'PREPAID VOUCHERS');
-    await hub.getByRole('button', { name: '$25', exact: true }).click();
-    await hub.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+    await toMethodPage(page, 'PREPAID VOUCHERS', '25');
 
     const voucher = page.locator('page-deposit-neosurf');
     await expect(confirmButton(voucher)).toBeDisabled();

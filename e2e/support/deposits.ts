@@ -24,6 +24,23 @@ export async function openSection(hub: Locator, header: string): Promise<void> {
   await hub.getByRole('button', { name: header }).click();
 }
 
+/**
+ * From the header's DEPOSIT to the method page of a hub section: the section opened by its header
+ * (none keeps the e-cheque section the hub opens first), then a quick amount and DEPOSIT.
+ */
+export async function toMethodPage(
+  page: Page,
+  section: string | undefined,
+  quickAmount: string,
+): Promise<void> {
+  const hub = await openDepositHub(page);
+  if (section) {
+    await openSection(hub, section);
+  }
+  await hub.getByRole('button', { name: `$${quickAmount}`, exact: true }).click();
+  await hub.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+}
+
 /** Chooses a value of a native drop-down, or of the screen framework's chooser on a phone. */
 export async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
   const native = scope.locator('label.select-label', { hasText: label }).locator('select');

@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 import { HOSTED_COMPONENTS } from '@shell/tabs/hosted-components';
 import { LazyHostComponent } from '@shell/tabs/lazy-host/lazy-host-component';
 
 /** The gate of the policy "spincriteria": the deposit button is the way out. */
 @Component({
   selector: 'invalid-spin',
-  imports: [IonHeader, IonContent, CustomNavbarComponent, LazyHostComponent],
+  imports: [IonHeader, IonContent, CustomNavbarComponent, DialogTitleDirective, LazyHostComponent],
   templateUrl: './invalid-spin-page.html',
   styleUrl: '../geo-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
