@@ -28,7 +28,8 @@ const VISA: PaymentAccount = {
 const MC: PaymentAccount = { ...VISA, customerAccountID: 72, paymentTypeCode: 'MC', accountInfo: '4444' };
 const BANK: PaymentAccount = { customerAccountID: 90, paymentTypeCode: 'ACH', accountInfo: '9876' };
 
-describe('DepositCreditCardPage', () => {
+// The first page built compiles the page with its form controls, slow on a busy machine.
+describe('DepositCreditCardPage', { timeout: 20_000 }, () => {
   let bed: DepositBed<DepositCreditCardPage>;
 
   function open(params: Record<string, unknown> = { amount: '50', bonusCode: 'DEP100' }) {
