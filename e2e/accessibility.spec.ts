@@ -38,6 +38,14 @@ const SCAN_MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'Style Guide', component: 'StyleGuidePage' },
   { displayName: 'Welcome', component: 'SignupWelcome' },
   { displayName: 'Go VIP', component: 'SignupGoVipPage' },
+  { displayName: 'Deposit Limits', component: 'SetDepositLimitsPage' },
+  { displayName: 'Loss Limits', component: 'SetLossLimitsPage' },
+  { displayName: 'Time Limits', component: 'SetTimeLimitsPage' },
+  { displayName: 'Limits History', component: 'LimitsHistoryPage' },
+  { displayName: 'Responsible Gaming', component: 'PatronProtectionPage' },
+  { displayName: 'Cool Off', component: 'CoolOffPage' },
+  { displayName: 'Self Exclude', component: 'SelfExcludePage' },
+  { displayName: 'Cancel Membership', component: 'CloseAccountPage' },
   { displayName: 'Logout', clickAction: 'onLogout' },
 ];
 
@@ -344,6 +352,42 @@ const SCREENS: Screen[] = [
   { name: 'short sign-up', open: ({ page, service }) => openJoinPage(page, service, 'SignupNetPage') },
   { name: 'sign-up welcome', open: ({ page }) => fromMenu(page, 'Welcome', 'page-signup-welcome') },
   { name: 'go-VIP', open: ({ page }) => fromMenu(page, 'Go VIP', 'page-signup-go-vip') },
+  {
+    name: 'deposit limits',
+    open: ({ page }) => fromMenu(page, 'Deposit Limits', 'page-set-deposit-limits'),
+  },
+  { name: 'loss limits', open: ({ page }) => fromMenu(page, 'Loss Limits', 'page-set-loss-limits') },
+  { name: 'time limit', open: ({ page }) => fromMenu(page, 'Time Limits', 'page-set-time-limits') },
+  {
+    name: 'limits history',
+    open: ({ page }) => fromMenu(page, 'Limits History', 'page-limits-history'),
+  },
+  {
+    name: 'patron protection',
+    open: ({ page }) => fromMenu(page, 'Responsible Gaming', 'page-patron-protection'),
+  },
+  { name: 'cool-off', open: ({ page }) => fromMenu(page, 'Cool Off', 'page-cool-off') },
+  {
+    name: 'cool-off confirmation',
+    open: async ({ page }) => {
+      const screen = await fromMenu(page, 'Cool Off', 'page-cool-off');
+      await screen.getByRole('button', { name: 'Set Cool Off Period' }).click();
+      return screen.getByRole('button', { name: 'Yes, Set Cool Off Period' });
+    },
+  },
+  { name: 'self-exclusion', open: ({ page }) => fromMenu(page, 'Self Exclude', 'page-self-exclude') },
+  {
+    name: 'membership cancellation',
+    open: ({ page }) => fromMenu(page, 'Cancel Membership', 'page-close-account'),
+  },
+  {
+    name: 'membership cancellation contact',
+    open: async ({ page }) => {
+      const letter = await fromMenu(page, 'Cancel Membership', 'page-close-account');
+      await letter.getByRole('button', { name: 'Cancel My Membership' }).click();
+      return page.locator('page-close-account-confirm');
+    },
+  },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

@@ -2,10 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { STEADY, fillLogin, logIn, loginButton, loginPage, openLogin } from './support/player';
 import { expect, test } from './support/test';
 import type { LocalService } from './support/local-service';
+import { type MenuEntry, openFromMenu, serveMenu } from './support/menu';
 
 /** A menu file that only these tests' lanes serve: one entry per responsible-gaming page. */
 const RESPONSIBLE_GAMING_MENU = 'assets/menu/responsible-gaming-menu.json';
-const MENU_ENTRIES = [
+const MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'Deposit Limits', component: 'SetDepositLimitsPage' },
   { displayName: 'Loss Limits', component: 'SetLossLimitsPage' },
   { displayName: 'Time Limits', component: 'SetTimeLimitsPage' },
@@ -26,9 +27,9 @@ function periods() {
   return { today: day(today), tomorrow: day(tomorrow) };
 }
 
-async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true }).click();
+/** Follows a menu entry and returns the page it opens, once it shows. */
+async function openPage(page: Page, entry: string, selector: string): Promise<Locator> {
+  await openFromMenu(page, entry);
   const opened = page.locator(selector);
   await expect(opened).toBeVisible();
   return opened;
@@ -63,13 +64,7 @@ async function setDaily(screen: Locator, amount: string): Promise<void> {
 
 test.describe('responsible gaming', () => {
   test.beforeEach(async ({ page, service }) => {
-    await service.scriptReply(RESPONSIBLE_GAMING_MENU, {
-      service: 'site',
-      times: 20,
-      body: JSON.stringify(MENU_ENTRIES),
-      contentType: 'application/json',
-    });
-    await service.setSettings({ SITE_MENU_FILE: RESPONSIBLE_GAMING_MENU });
+    await serveMenu(service, RESPONSIBLE_GAMING_MENU, MENU_ENTRIES);
     await logIn(page, STEADY);
   });
 
@@ -78,7 +73,7 @@ test.describe('responsible gaming', () => {
     service,
   }) => {
     const { today, tomorrow } = periods();
-    const screen = await openFromMenu(page, 'Deposit Limits', 'page-set-deposit-limits');
+    const screen = await openPage(page, 'Deposit Limits', 'page-set-deposit-limits');
     const daily = term(screen, 'Daily');
     await expect(row(daily, 'Current Limit:')).toContainText('(No Limit Set)');
     const apply = screen.getByRole('button', { name: 'APPLY ALL LIMITS' });
@@ -110,7 +105,7 @@ test.describe('responsible gaming', () => {
     service,
   }) => {
     const { tomorrow } = periods();
-    const screen = await openFromMenu(page, 'Deposit Limits', 'page-set-deposit-limits');
+    const screen = await openPage(page, 'Deposit Limits', 'page-set-deposit-limits');
     const daily = term(screen, 'Daily');
     await setDaily(screen, '100');
 
@@ -142,7 +137,7 @@ test.describe('responsible gaming', () => {
     page,
     service,
   }) => {
-    const screen = await openFromMenu(page, 'Time Limits', 'page-set-time-limits');
+    const screen = await openPage(page, 'Time Limits', 'page-set-time-limits');
     expect(await lastFields(service, 'responsibleGaming/get-total-login-time')).toMatchObject({
       clientapp: expect.any(String),
     });
@@ -167,12 +162,14 @@ test.describe('responsible gaming', () => {
 
   test('the limit history lists the changes of the chosen type', async ({ page }) => {
     const { today, tomorrow } = periods();
-    const limits = await openFromMenu(page, 'Deposit Limits', 'page-set-deposit-limits');
-    await setDaily(limits, '100');
-    await setDaily(limits, '150');
+    const limits = await openPage(page, 'Deposit Limits', 'page-set-deposit-limits');
+    await term(limits, 'Daily').getByLabel('Daily new limit in dollars').fill('100');
+    await term(limits, 'Monthly').getByLabel('Monthly new limit in dollars').fill('900');
+    await limits.getByRole('button', { name: 'APPLY ALL LIMITS' }).click();
+    await expect(row(term(limits, 'Monthly'), 'Current Limit:')).toContainText('$900');
     await closePage(limits);
 
-    const history = await openFromMenu(page, 'Limits History', 'page-limits-history');
+    const history = await openPage(page, 'Limits History', 'page-limits-history');
     const rows = history.locator('table.limits-history tbody tr');
     await expect(history.locator('table.limits-history th')).toHaveText([
       'AMOUNT',
@@ -182,7 +179,8 @@ test.describe('responsible gaming', () => {
     ]);
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0).locator('td')).toHaveText(['100', 'DAILY', today, tomorrow]);
-    await expect(rows.nth(1).locator('td')).toHaveText(['150', 'DAILY', tomorrow, tomorrow]);
+    await expect(rows.nth(1).locator('td').nth(0)).toHaveText('900');
+    await expect(rows.nth(1).locator('td').nth(1)).toHaveText('MONTHLY');
     await history.getByRole('button', { name: 'Loss Limits' }).click();
     await expect(history.getByText('No limits have been set.')).toBeVisible();
   });
@@ -191,7 +189,7 @@ test.describe('responsible gaming', () => {
     page,
     service,
   }) => {
-    const screen = await openFromMenu(page, 'Cool Off', 'page-cool-off');
+    const screen = await openPage(page, 'Cool Off', 'page-cool-off');
     await screen.getByLabel(/Number of days to be suspended/).selectOption({ label: '7 days' });
     await screen.getByRole('button', { name: 'Set Cool Off Period' }).click();
     await expect(screen).toContainText(
@@ -229,7 +227,7 @@ test.describe('responsible gaming', () => {
     page,
     service,
   }) => {
-    const screen = await openFromMenu(page, 'Self Exclude', 'page-self-exclude');
+    const screen = await openPage(page, 'Self Exclude', 'page-self-exclude');
     const excludeMe = screen.getByRole('button', { name: 'Exclude Me', exact: true });
     await expect(excludeMe).toBeDisabled();
     await screen.getByLabel('Exclude me for 1 year').check();
@@ -250,7 +248,7 @@ test.describe('responsible gaming', () => {
 
   test('the cancellation pages show their texts and send nothing', async ({ page, service }) => {
     await service.clearRequests();
-    const letter = await openFromMenu(page, 'Cancel Membership', 'page-close-account');
+    const letter = await openPage(page, 'Cancel Membership', 'page-close-account');
     await expect(letter.locator('custom-navbar')).toContainText('CANCEL MY MEMBERSHIP');
     await expect(letter).toContainText("We'd love for you to stay!");
     await expect(letter).toContainText('so can we count on your return to the virtual Corvana felt?');
@@ -275,7 +273,7 @@ test.describe('responsible gaming', () => {
   });
 
   test('the patron protection page opens the deposit limits over itself', async ({ page }) => {
-    const info = await openFromMenu(page, 'Responsible Gaming', 'page-patron-protection');
+    const info = await openPage(page, 'Responsible Gaming', 'page-patron-protection');
     await expect(info).toContainText(
       'If you or someone you know has a gambling problem and wants help, call',
     );

@@ -5,7 +5,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
@@ -41,7 +40,6 @@ export const AMOUNT_LIMITS_IMPORTS = [
   ReactiveFormsModule,
   IonHeader,
   IonContent,
-  IonInput,
   IonButton,
   CustomNavbarComponent,
   ErrorComponent,

@@ -56,7 +56,7 @@ describe('SetDepositLimitsPage', () => {
     expect(text).toContain('Weekly Current Limit: (No Limit Set) New Limit: $');
     expect(text).toContain('New Limit: $1200 New Limit Effective: 2027-01-02');
     expect(view.buttons('Delete Limit')).toHaveLength(1);
-    expect(view.element.querySelectorAll('ion-input')).toHaveLength(2);
+    expect(view.element.querySelectorAll('input')).toHaveLength(2);
   });
 
   it.each([
