@@ -76,7 +76,12 @@ function today(): string {
 
 /** A route that needs the session's customer to be the request's `customer_id`. */
 function withRecord(
-  handler: (req: RouteRequest, state: ServiceState, record: CashierRecord) => ReturnType<typeof ok>,
+  handler: (
+    req: RouteRequest,
+    state: ServiceState,
+    record: CashierRecord,
+    player: PlayerRecord,
+  ) => ReturnType<typeof ok>,
 ) {
   return (req: RouteRequest, state: ServiceState) => {
     const player = sessionPlayer(req, state);
@@ -86,7 +91,7 @@ function withRecord(
     if (String(player.customer.customerId) !== req.fields['customer_id']) {
       return fail('REQUEST_VALIDATION_ERROR', undefined, 'customer_id is not the session customer');
     }
-    return handler(req, state, recordOf(state, player));
+    return handler(req, state, recordOf(state, player), player);
   };
 }
 
@@ -258,9 +263,26 @@ defineRoutes((r) => {
     return ok({ transaction_id });
   });
 
+  // "ACH" pays out to the named bank account, "CAGE" at the casino cashier, "MAIL" as a cheque.
   r.post(
     'cashier/withdraw',
-    withRecord((req, state, record) => {
+    withRecord((req, state, record, player) => {
+      const type = req.fields['payment_type_code'] ?? '';
+      if (!['ACH', 'CAGE', 'MAIL'].includes(type)) {
+        return fail('REQUEST_VALIDATION_ERROR', undefined, 'unknown payment_type_code');
+      }
+      if (
+        type === 'ACH' &&
+        !record.accounts.some((a) => String(a['customerAccountID']) === req.fields['customerAccountID'])
+      ) {
+        return fail('REQUEST_VALIDATION_ERROR', undefined, 'no such bank account');
+      }
+      const amount = Number(req.fields['amount']);
+      const wallet = (player.balance[req.fields['currency_code'] ?? ''] ??= { availableBalance: 0 });
+      if (!(amount > 0) || amount > Number(wallet['availableBalance'] ?? 0)) {
+        return fail('INVALID_AMOUNT_MAX', 'Withdrawal amount is more than your available funds.');
+      }
+      wallet['availableBalance'] = Math.round((Number(wallet['availableBalance']) - amount) * 100) / 100;
       const payoutRequestID = nextId(state);
       record.pendingWithdrawals.push({
         payoutRequestID,
@@ -275,14 +297,17 @@ defineRoutes((r) => {
 
   r.post(
     'cashier/reverse-withdraw',
-    withRecord((req, _state, record) => {
+    withRecord((req, _state, record, player) => {
       const index = record.pendingWithdrawals.findIndex(
         (w) => String(w['payoutRequestID']) === req.fields['payoutRequestID'],
       );
       if (index < 0) {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'no such withdrawal');
       }
-      record.pendingWithdrawals.splice(index, 1);
+      const [reversed] = record.pendingWithdrawals.splice(index, 1);
+      const wallet = (player.balance[String(reversed['currencyCD'])] ??= { availableBalance: 0 });
+      wallet['availableBalance'] =
+        Math.round((Number(wallet['availableBalance'] ?? 0) + Number(reversed['amount'])) * 100) / 100;
       return ok({});
     }),
   );

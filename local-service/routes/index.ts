@@ -16,3 +16,4 @@ import './rewards';
 import './responsible-gaming';
 import './reward-store';
 import './lobby';
+import './withdrawals';

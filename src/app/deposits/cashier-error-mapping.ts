@@ -4,8 +4,13 @@ import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 export const DEPOSIT_GENERAL_ERROR = 'An error has occurred. Please contact support.';
 /** Shown for a declined payment. */
 export const PROCESSOR_ERROR_TEXT = 'Sorry, an error occured processing your deposit. Please try again';
-export const WITHDRAWAL_MAX_TEXT = 'Deposit amount is more than the maximum amount allowed';
-export const WITHDRAWAL_MIN_TEXT = 'Deposit amount is less than the minimum amount required';
+/** Shown for a declined withdrawal. */
+export const WITHDRAWAL_PROCESSOR_TEXT =
+  'Sorry, an error occured processing your withdrawal. Please try again';
+export const WITHDRAWAL_MAX_TEXT = 'Withdrawal amount is more than the maximum amount allowed';
+export const WITHDRAWAL_MIN_TEXT = 'Withdrawal amount is less than the minimum amount required';
+/** Shown for a withdrawal, bank-account or reversal failure that carries no text of its own. */
+export const WITHDRAWAL_GENERAL_ERROR = 'An error has occurred with your withdrawal. Please contact support.';
 
 /** The codes whose message the cashier sends as the error payload. */
 const PAYLOAD_CODES = new Set(['INVALID_AMOUNT_MAX', 'INVALID_AMOUNT_MIN', 'OVER_DEPOSIT_LIMIT']);
@@ -58,7 +63,7 @@ export function depositErrorText(error: GlobalErrorHandler): string {
 export function withdrawalErrorText(error: GlobalErrorHandler): string {
   const code = upper(error.getErrorCode());
   if (code === 'PROCESSOR_ERROR') {
-    return PROCESSOR_ERROR_TEXT;
+    return WITHDRAWAL_PROCESSOR_TEXT;
   }
   if (code === 'INVALID_AMOUNT_MAX') {
     return payloadText(error) ?? WITHDRAWAL_MAX_TEXT;
@@ -66,5 +71,5 @@ export function withdrawalErrorText(error: GlobalErrorHandler): string {
   if (code === 'INVALID_AMOUNT_MIN') {
     return payloadText(error) ?? WITHDRAWAL_MIN_TEXT;
   }
-  return payloadText(error) ?? '';
+  return payloadText(error) ?? WITHDRAWAL_GENERAL_ERROR;
 }

@@ -35,13 +35,41 @@ export const DEPOSITS_PAGES: readonly PageRegistration[] = [
   page('WithdrawalBasePage', 'cashier', () =>
     import('@deposits/withdrawal-base/withdrawal-base-page').then((m) => m.WithdrawalBasePage),
   ),
-  page('WithdrawalCagePage', 'cashier'),
-  page('WithdrawalECheckAddPage', 'cashier'),
-  page('WithdrawalECheckPage', 'cashier'),
-  page('WithdrawalMailPage', 'cashier'),
-  page('WithdrawalPolicyPage', 'cashier'),
-  page('WithdrawalReverseConfirmPage', 'cashier'),
-  page('WithdrawalReverseWithdrawalPage', 'cashier'),
-  page('MyTransactionMethodsConfirmPage', 'cashier'),
-  page('MyTransactionMethodsPage', 'cashier'),
+  page('WithdrawalCagePage', 'cashier', () =>
+    import('@deposits/withdrawal-cage/withdrawal-cage-page').then((m) => m.WithdrawalCagePage),
+  ),
+  page('WithdrawalECheckAddPage', 'cashier', () =>
+    import('@deposits/withdrawal-e-check-add/withdrawal-e-check-add-page').then(
+      (m) => m.WithdrawalECheckAddPage,
+    ),
+  ),
+  page('WithdrawalECheckPage', 'cashier', () =>
+    import('@deposits/withdrawal-e-check/withdrawal-e-check-page').then((m) => m.WithdrawalECheckPage),
+  ),
+  page('WithdrawalMailPage', 'cashier', () =>
+    import('@deposits/withdrawal-mail/withdrawal-mail-page').then((m) => m.WithdrawalMailPage),
+  ),
+  page('WithdrawalPolicyPage', 'cashier', () =>
+    import('@deposits/withdrawal-policy/withdrawal-policy-page').then((m) => m.WithdrawalPolicyPage),
+  ),
+  page('WithdrawalReverseConfirmPage', 'cashier', () =>
+    import('@deposits/withdrawal-reverse-confirm/withdrawal-reverse-confirm-page').then(
+      (m) => m.WithdrawalReverseConfirmPage,
+    ),
+  ),
+  page('WithdrawalReverseWithdrawalPage', 'cashier', () =>
+    import('@deposits/withdrawal-reverse-withdrawal/withdrawal-reverse-withdrawal-page').then(
+      (m) => m.WithdrawalReverseWithdrawalPage,
+    ),
+  ),
+  page('MyTransactionMethodsConfirmPage', 'cashier', () =>
+    import('@deposits/my-transaction-methods-confirm/my-transaction-methods-confirm-page').then(
+      (m) => m.MyTransactionMethodsConfirmPage,
+    ),
+  ),
+  page('MyTransactionMethodsPage', 'cashier', () =>
+    import('@deposits/my-transaction-methods/my-transaction-methods-page').then(
+      (m) => m.MyTransactionMethodsPage,
+    ),
+  ),
 ];

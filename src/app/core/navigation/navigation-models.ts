@@ -8,6 +8,15 @@ export interface NavigationOptions {
   multipleModals?: boolean;
 }
 
+/**
+ * A page class that decides, before it shows, whether it opens at all: its static `canEnter` runs
+ * in the application's injection context; a refusal makes the opening fail, as a page that could
+ * not be made does (the caller's `redirectPage` then opens).
+ */
+export interface EntryTestedPage {
+  canEnter(params: PageParams | undefined): Promise<boolean>;
+}
+
 /** The id of the root view's side menu. */
 export const SIDE_MENU_ID = 'menu1';
 

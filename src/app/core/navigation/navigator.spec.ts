@@ -221,6 +221,32 @@ describe('Navigator', () => {
       expect(menuOpen).not.toHaveBeenCalled();
     });
 
+    it('asks a page with an entry test first: a refusal opens the redirect page instead', async () => {
+      let admit = false;
+      const seen: unknown[] = [];
+      class Checklist {
+        static async canEnter(params: unknown): Promise<boolean> {
+          seen.push(params);
+          return admit;
+        }
+      }
+      Object.defineProperty(Checklist, 'name', { value: 'WithdrawalPolicyPage' });
+      components.set('WithdrawalPolicyPage', Checklist);
+      try {
+        await open('WithdrawalPolicyPage', {}, { redirectPage: 'WithdrawalECheckPage' });
+        await settle();
+        expect(modals.showing()).toEqual(['WithdrawalECheckPage']);
+        expect(seen).toEqual([{ redirectPage: 'WithdrawalECheckPage' }]);
+
+        admit = true;
+        await open('WithdrawalPolicyPage');
+        await settle();
+        expect(modals.showing()).toEqual(['WithdrawalPolicyPage']);
+      } finally {
+        components.delete('WithdrawalPolicyPage');
+      }
+    });
+
     describe('a page that comes back into view gets its enter hooks again', () => {
       const reentered = (page: string) => modals.made.find((m) => m.page === page)?.reentered;
 

@@ -1,9 +1,15 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Logger } from '@core/logging/logger';
 import { PlatformService } from '@core/platform/platform-service';
-import { NavigationOptions, PageParams, SIDE_MENU_ID, SMALL_PAGES } from './navigation-models';
+import {
+  EntryTestedPage,
+  NavigationOptions,
+  PageParams,
+  SIDE_MENU_ID,
+  SMALL_PAGES,
+} from './navigation-models';
 import { PAGE_LOOKUP } from './page-registry';
 import { PAGE_PARAMS_KEY } from './page-params';
 import { PAGE_VIEW_LISTENERS } from './page-views';
@@ -41,6 +47,7 @@ export class Navigator {
   private readonly pageViewListeners = inject(PAGE_VIEW_LISTENERS);
   private readonly findPage = inject(PAGE_LOOKUP);
   private readonly log = inject(Logger).scoped('Navigator');
+  private readonly injector = inject(EnvironmentInjector);
 
   /** Modal pages presented and not yet dismissed, oldest first. */
   readonly modalStack: ModalHandle[] = [];
@@ -167,6 +174,12 @@ export class Navigator {
         if (settled) {
           return;
         }
+        if (!(await this.admits(component, params))) {
+          throw new Error('the page refused to open');
+        }
+        if (settled) {
+          return;
+        }
         const modal = await this.modals.create({
           component,
           componentProps: { [PAGE_PARAMS_KEY]: params },
@@ -222,6 +235,9 @@ export class Navigator {
       try {
         if (this.rootStack) {
           const component = await load();
+          if (!(await this.admits(component, params))) {
+            throw new Error('the page refused to open');
+          }
           completed = await this.rootStack.push(component, { [PAGE_PARAMS_KEY]: params });
         }
       } catch (error) {
@@ -231,6 +247,12 @@ export class Navigator {
         this.fallBack(params);
       }
     })();
+  }
+
+  /** The page's own entry test, when it has one. */
+  private async admits(component: Type<unknown>, params: PageParams | undefined): Promise<boolean> {
+    const test = (component as unknown as Partial<EntryTestedPage>).canEnter;
+    return test ? runInInjectionContext(this.injector, () => test.call(component, params)) : true;
   }
 
   /** When an opening did not complete and the caller's parameters name a `redirectPage`, open it. */

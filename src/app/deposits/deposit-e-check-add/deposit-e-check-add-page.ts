@@ -3,10 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { map, merge, take } from 'rxjs';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
@@ -14,7 +10,8 @@ import { UtilsProvider } from '@core/utils/utils-provider';
 import { DepositMethodPage } from '../deposit-method-page';
 import { DepositConfirmButtonsComponent } from '../deposit-method-frame/deposit-confirm-buttons-component';
 import { DepositMethodHeaderComponent } from '../deposit-method-frame/deposit-method-header-component';
-import { ACCOUNT_TYPES, bankAccount, buildECheckAccountForm } from '../echeck-account-form';
+import { bankAccount, buildECheckAccountForm } from '../echeck-account-form';
+import { EcheckAccountFieldsComponent } from '../echeck-account-fields/echeck-account-fields-component';
 
 /**
  * An e-cheque deposit from a new bank account: the account is saved with the cashier, then the
@@ -27,10 +24,7 @@ import { ACCOUNT_TYPES, bankAccount, buildECheckAccountForm } from '../echeck-ac
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonItem,
-    IonInput,
-    IonRadioGroup,
-    IonRadio,
+    EcheckAccountFieldsComponent,
     CustomNavbarComponent,
     DepositMethodHeaderComponent,
     DepositConfirmButtonsComponent,
@@ -46,7 +40,6 @@ export class DepositECheckAddPage extends DepositMethodPage {
   readonly addAccountForm = buildECheckAccountForm(
     this.ssnValue ? this.utils.formatssnValue(this.ssnValue) : undefined,
   );
-  protected readonly accountTypes = ACCOUNT_TYPES;
   private keptAccountId: string | number | undefined;
 
   private readonly formChanges = toSignal(
