@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { take } from 'rxjs';
+import { BalanceProvider } from '@core/balance/balance-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
@@ -26,6 +27,7 @@ export const WITHDRAWAL_REVERSED = 'Your withdrawal was successfully reversed.';
 export class WithdrawalReverseConfirmPage extends WithdrawalBasePage {
   private readonly cashier = inject(CashierProvider);
   private readonly navigator = inject(Navigator);
+  private readonly balance = inject(BalanceProvider);
   protected readonly successMessage = inject(SuccessMessageProvider);
   private readonly params = injectPageParams<{
     payoutRequestID: string | number;
@@ -57,6 +59,8 @@ export class WithdrawalReverseConfirmPage extends WithdrawalBasePage {
         next: () => {
           this.reversing.set(false);
           this.successMessage.setMessage(WITHDRAWAL_REVERSED);
+          // The amount is back in the account: the balance shown must say so.
+          this.balance.updateBalance();
         },
         error: (failure: GlobalErrorHandler) => {
           this.reversing.set(false);
