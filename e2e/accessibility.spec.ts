@@ -46,12 +46,31 @@ const SCAN_MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'Cool Off', component: 'CoolOffPage' },
   { displayName: 'Self Exclude', component: 'SelfExcludePage' },
   { displayName: 'Cancel Membership', component: 'CloseAccountPage' },
+  { displayName: 'Casino Bonus', component: 'CasinoBonusActivePage' },
+  { displayName: 'Bonus History', component: 'CasinoBonusHistoryPage' },
+  { displayName: 'Bonus Offers', component: 'BonusOffersPage' },
+  { displayName: 'Redeem Code', component: 'RedeemBonusCodePage' },
+  { displayName: 'Free Spins', component: 'FreeSpinsPage' },
+  { displayName: 'Promotions', component: 'PromotionsPage' },
+  { displayName: 'Loyalty', component: 'LoyaltyOverviewPage' },
+  { displayName: 'Status Points', component: 'StatusPointsPage' },
+  { displayName: 'Points to Cash', component: 'PointsToCashPage' },
+  { displayName: 'My Gifts', component: 'MyGiftsPage' },
+  { displayName: 'Rewards Store', component: 'RewardsStorePage' },
+  { displayName: 'My Rewards', component: 'MyRewardsPage' },
+  { displayName: 'Refer A Friend', component: 'RafOverviewPage' },
+  { displayName: 'Withdrawal Checklist', component: 'WithdrawalPolicyPage' },
+  { displayName: 'E-Cheque Withdrawal', component: 'WithdrawalECheckPage' },
+  { displayName: 'Cage Withdrawal', component: 'WithdrawalCagePage' },
+  { displayName: 'Mail Withdrawal', component: 'WithdrawalMailPage' },
+  { displayName: 'Reverse Withdrawal', component: 'WithdrawalReverseWithdrawalPage' },
+  { displayName: 'My Transaction Methods', component: 'MyTransactionMethodsPage' },
   { displayName: 'Logout', clickAction: 'onLogout' },
 ];
 
-/** Logs MAPLE in (no e-mail step) and follows a menu entry; returns the screen once it shows. */
-async function fromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
-  await logIn(page, MAPLE);
+/** Logs MAPLE (no e-mail step) or the player given in and follows a menu entry; returns the screen once it shows. */
+async function fromMenu(page: Page, entry: string, selector: string, player = MAPLE): Promise<Locator> {
+  await logIn(page, player);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await openFromMenu(page, entry);
   const screen = page.locator(selector);
@@ -387,6 +406,145 @@ const SCREENS: Screen[] = [
       await letter.getByRole('button', { name: 'Cancel My Membership' }).click();
       return page.locator('page-close-account-confirm');
     },
+  },
+  {
+    name: 'casino bonuses',
+    open: async ({ page }) => {
+      const list = await fromMenu(page, 'Casino Bonus', 'page-casino-bonus-active');
+      await expect(list.locator('casino-bonus-table tbody tr')).toHaveCount(2);
+      return list;
+    },
+  },
+  {
+    name: 'casino bonus details',
+    open: async ({ page }) => {
+      const list = await fromMenu(page, 'Casino Bonus', 'page-casino-bonus-active');
+      await list.getByRole('link', { name: '$50' }).click();
+      return page.locator('page-casino-bonus-details');
+    },
+  },
+  {
+    name: 'casino bonus history',
+    open: ({ page }) => fromMenu(page, 'Bonus History', 'page-casino-bonus-history'),
+  },
+  {
+    name: 'bonus offers',
+    open: async ({ page }) => {
+      const offers = await fromMenu(page, 'Bonus Offers', 'page-bonus-offers');
+      await expect(offers.locator('.framed-row')).toHaveCount(4);
+      return offers;
+    },
+  },
+  { name: 'bonus code', open: ({ page }) => fromMenu(page, 'Redeem Code', 'page-redeem-bonus-code') },
+  { name: 'free spins', open: ({ page }) => fromMenu(page, 'Free Spins', 'page-free-spins') },
+  { name: 'promotions', open: ({ page }) => fromMenu(page, 'Promotions', 'page-promotions') },
+  {
+    name: 'loyalty overview',
+    open: async ({ page }) => {
+      const overview = await fromMenu(page, 'Loyalty', 'page-loyalty-overview');
+      await expect(overview).toContainText('Gold');
+      return overview;
+    },
+  },
+  { name: 'status points', open: ({ page }) => fromMenu(page, 'Status Points', 'page-status-points') },
+  {
+    name: 'points to cash',
+    open: async ({ page }) => {
+      const convert = await fromMenu(page, 'Points to Cash', 'page-points-to-cash');
+      await expect(convert.locator('table.rate-table td')).toHaveCount(4);
+      return convert;
+    },
+  },
+  {
+    name: 'my gifts',
+    open: async ({ page }) => {
+      const gifts = await fromMenu(page, 'My Gifts', 'page-my-gifts');
+      await gifts.getByRole('button', { name: 'Cocktail 1500PC' }).click();
+      return gifts;
+    },
+  },
+  {
+    name: 'rewards store',
+    open: async ({ page }) => {
+      const store = await fromMenu(page, 'Rewards Store', 'page-rewards-store');
+      await expect(store.locator('.tile')).toHaveCount(3);
+      return store;
+    },
+  },
+  {
+    name: 'reward details, shipping form and claim result',
+    open: async ({ page }) => {
+      const store = await fromMenu(page, 'Rewards Store', 'page-rewards-store');
+      await store.locator('.tile').first().locator('ion-button').click();
+      const details = page.locator('page-rewards-store-details');
+      await details.getByText('I have read and agree to all Terms and Conditions.').click();
+      await details.getByRole('button', { name: 'NEXT' }).click();
+      const shipping = page.locator('page-rewards-store-purchase');
+      await expect(shipping.getByLabel('State/Province:')).toHaveValue('QC');
+      return shipping;
+    },
+  },
+  {
+    name: 'my rewards',
+    open: async ({ page }) => {
+      const mine = await fromMenu(page, 'My Rewards', 'page-my-rewards');
+      await mine.getByRole('button', { name: 'Details' }).click();
+      return page.locator('page-my-rewards-details');
+    },
+  },
+  {
+    name: 'refer a friend and invitations',
+    open: async ({ page }) => {
+      const overview = await fromMenu(page, 'Refer A Friend', 'page-raf-overview');
+      await expect(overview.getByLabel('Your referral code')).toHaveValue('MAPLE-4K9');
+      await overview.getByRole('button', { name: 'Invite' }).click();
+      return page.locator('page-raf-invite-email');
+    },
+  },
+  {
+    name: 'withdrawal checklist',
+    skin: 'real-money',
+    open: ({ page }) => fromMenu(page, 'Withdrawal Checklist', 'withdrawal-policy', CASH),
+  },
+  {
+    name: 'e-cheque withdrawal and bank account',
+    skin: 'real-money',
+    open: async ({ page }) => {
+      const echeck = await fromMenu(page, 'E-Cheque Withdrawal', 'page-withdrawal-echeck', CASH);
+      await echeck.getByRole('link', { name: '+ Add Bank Account' }).click();
+      return page.locator('page-withdrawal-echeck-add');
+    },
+  },
+  {
+    name: 'cage withdrawal',
+    skin: 'real-money',
+    open: ({ page }) => fromMenu(page, 'Cage Withdrawal', 'page-withdrawal-cage', CASH),
+  },
+  {
+    name: 'mail withdrawal',
+    skin: 'real-money',
+    open: ({ page }) => fromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail', CASH),
+  },
+  {
+    name: 'withdrawal reversal',
+    skin: 'real-money',
+    open: async ({ page }) => {
+      const mail = await fromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail', CASH);
+      await mail.getByLabel('Withdraw:').fill('20');
+      await mail.getByRole('button', { name: 'WITHDRAW' }).click();
+      await expect(mail.locator('successMessageComponent')).toBeVisible();
+      await mail.locator('custom-navbar').getByRole('button', { name: 'Close' }).click();
+      await expect(mail).toHaveCount(0);
+      await openFromMenu(page, 'Reverse Withdrawal');
+      const list = page.locator('page-withdrawal-reverse-withdrawal');
+      await list.getByRole('button', { name: 'REVERSE' }).click();
+      return page.locator('page-withdrawal-reverse-confirm');
+    },
+  },
+  {
+    name: 'saved payment methods',
+    skin: 'real-money',
+    open: ({ page }) => fromMenu(page, 'My Transaction Methods', 'page-my-transaction-methods', CASH),
   },
 ];
 

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
+import { closePage, serveMenu, showFromMenu } from './support/menu';
 import { expect, test } from './support/test';
 
 /** A menu file that only this test's lane serves, naming the store and refer-a-friend pages. */
@@ -11,32 +11,9 @@ const STORE_MENU_ENTRIES = [
   { displayName: 'Points to Cash', component: 'PointsToCashPage' },
 ];
 
-async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
-  const item = page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true });
-  // A page closed with its close button may leave the side menu open on a wide screen.
-  if (!(await item.isVisible())) {
-    await page.getByRole('button', { name: 'Menu' }).click();
-  }
-  await item.click();
-  const shown = page.locator(selector);
-  await expect(shown).toBeVisible();
-  return shown;
-}
-
-async function closePage(shown: Locator): Promise<void> {
-  await shown.locator('custom-navbar').getByRole('button', { name: 'Close' }).click();
-  await expect(shown).toHaveCount(0);
-}
-
 test.describe('reward store and refer-a-friend', () => {
   test.beforeEach(async ({ page, service }) => {
-    await service.scriptReply(STORE_MENU, {
-      service: 'site',
-      times: 20,
-      body: JSON.stringify(STORE_MENU_ENTRIES),
-      contentType: 'application/json',
-    });
-    await service.setSettings({ SITE_MENU_FILE: STORE_MENU });
+    await serveMenu(service, STORE_MENU, STORE_MENU_ENTRIES);
     await logIn(page, MAPLE);
   });
 
@@ -44,7 +21,7 @@ test.describe('reward store and refer-a-friend', () => {
     page,
     service,
   }) => {
-    const store = await openFromMenu(page, 'Rewards Store', 'page-rewards-store');
+    const store = await showFromMenu(page, 'Rewards Store', 'page-rewards-store');
     const tiles = store.locator('.tile');
     await expect(store.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
     await expect(tiles.locator('.tile-name')).toHaveText(['Playing Cards', 'Chip Set', 'Travel Mug']);
@@ -92,11 +69,11 @@ test.describe('reward store and refer-a-friend', () => {
     await expect(page.locator('page-rewards-store')).toHaveCount(1);
     await closePage(page.locator('page-rewards-store'));
 
-    const points = await openFromMenu(page, 'Points to Cash', 'page-points-to-cash');
+    const points = await showFromMenu(page, 'Points to Cash', 'page-points-to-cash');
     await expect(points).toContainText('Your Reward Points: 3,400');
     await closePage(points);
 
-    const mine = await openFromMenu(page, 'My Rewards', 'page-my-rewards');
+    const mine = await showFromMenu(page, 'My Rewards', 'page-my-rewards');
     const rows = mine.locator('table tr');
     await expect(rows.nth(1).locator('td').nth(1)).toHaveText('Corvana Deluxe Playing Cards');
     await expect(rows.nth(1).locator('td').nth(2)).toHaveText('PENDING');
@@ -117,7 +94,7 @@ test.describe('reward store and refer-a-friend', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const overview = await openFromMenu(page, 'Refer A Friend', 'page-raf-overview');
+    const overview = await showFromMenu(page, 'Refer A Friend', 'page-raf-overview');
     const code = overview.getByLabel('Your referral code');
     await expect(code).toHaveValue('MAPLE-4K9');
     await expect(overview.locator('.counter').first()).toContainText('0');

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
+import { serveMenu, showFromMenu } from './support/menu';
 import { expect, test } from './support/test';
 
 /** A menu file that only this test's lane serves, naming the rewards pages by name. */
@@ -17,18 +18,6 @@ const REWARDS_MENU_ENTRIES = [
   { displayName: 'Bonus Offers', component: 'BonusOffersPage' },
 ];
 
-async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
-  const item = page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true });
-  // A page closed with its close button may leave the side menu open on a wide screen.
-  if (!(await item.isVisible())) {
-    await page.getByRole('button', { name: 'Menu' }).click();
-  }
-  await item.click();
-  const shown = page.locator(selector);
-  await expect(shown).toBeVisible();
-  return shown;
-}
-
 async function footerChips(page: Page): Promise<number> {
   const balance = page.locator('.footer balance-component');
   await expect(balance).toContainText(/\d/);
@@ -37,13 +26,7 @@ async function footerChips(page: Page): Promise<number> {
 
 test.describe('rewards', () => {
   test.beforeEach(async ({ page, service }) => {
-    await service.scriptReply(REWARDS_MENU, {
-      service: 'site',
-      times: 20,
-      body: JSON.stringify(REWARDS_MENU_ENTRIES),
-      contentType: 'application/json',
-    });
-    await service.setSettings({ SITE_MENU_FILE: REWARDS_MENU });
+    await serveMenu(service, REWARDS_MENU, REWARDS_MENU_ENTRIES);
     await logIn(page, MAPLE);
   });
 
@@ -51,7 +34,7 @@ test.describe('rewards', () => {
     page,
     service,
   }) => {
-    const list = await openFromMenu(page, 'Casino Bonus', 'page-casino-bonus-active');
+    const list = await showFromMenu(page, 'Casino Bonus', 'page-casino-bonus-active');
     const rows = list.locator('casino-bonus-table tbody tr');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().locator('td')).toHaveText([
@@ -87,7 +70,7 @@ test.describe('rewards', () => {
   });
 
   test('a bonus code redeems with its message; a wrong one says so', async ({ page }) => {
-    const redeem = await openFromMenu(page, 'Redeem Code', 'page-redeem-bonus-code');
+    const redeem = await showFromMenu(page, 'Redeem Code', 'page-redeem-bonus-code');
     const field = redeem.getByLabel('Enter Bonus Code:');
     const button = redeem.getByRole('button', { name: 'Redeem' });
     await expect(button).toBeDisabled();
@@ -107,7 +90,7 @@ test.describe('rewards', () => {
 
   test('points convert to cash: the reward points drop and the chips rise', async ({ page, service }) => {
     const before = await footerChips(page);
-    const convert = await openFromMenu(page, 'Points to Cash', 'page-points-to-cash');
+    const convert = await showFromMenu(page, 'Points to Cash', 'page-points-to-cash');
     await expect(convert).toContainText('Your Reward Points: 4,200');
     await expect(convert.locator('table.rate-table td')).toHaveText([
       'Reward Points',
@@ -127,14 +110,14 @@ test.describe('rewards', () => {
   });
 
   test('the loyalty pages show the level, the points and the ratios', async ({ page }) => {
-    const overview = await openFromMenu(page, 'Loyalty', 'page-loyalty-overview');
+    const overview = await showFromMenu(page, 'Loyalty', 'page-loyalty-overview');
     await expect(overview).toContainText('Loyalty Level: Gold');
     await expect(overview).toContainText('Next Level in: 250 Points');
     await expect(overview).toContainText('Finish this level and receive: 500000 Play Chips');
     await overview.getByRole('button', { name: 'Close' }).click();
     await expect(overview).toHaveCount(0);
 
-    const status = await openFromMenu(page, 'Status Points', 'page-status-points');
+    const status = await showFromMenu(page, 'Status Points', 'page-status-points');
     await expect(status).toContainText('Next Level in: Platinum SP');
     await expect(status.locator('table.tabular-data tr').nth(1).locator('td')).toHaveText(['Slots', '86']);
     await expect(status.locator('table.tabular-data tr').nth(2).locator('td')).toHaveText([
@@ -148,7 +131,7 @@ test.describe('rewards', () => {
   });
 
   test('a gift is bought and becomes the default; one too dear says so', async ({ page, service }) => {
-    const gifts = await openFromMenu(page, 'My Gifts', 'page-my-gifts');
+    const gifts = await showFromMenu(page, 'My Gifts', 'page-my-gifts');
     await expect(gifts.locator('.gift-tile.current')).toHaveText('Rose 500PC');
 
     await gifts.getByRole('button', { name: 'Trophy 250000PC' }).click();
@@ -167,7 +150,7 @@ test.describe('rewards', () => {
   });
 
   test('the bonus history searches the last 15 days by default', async ({ page, service }) => {
-    const history = await openFromMenu(page, 'Bonus History', 'page-casino-bonus-history');
+    const history = await showFromMenu(page, 'Bonus History', 'page-casino-bonus-history');
     await history.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(history.locator('casino-bonus-table tbody tr')).toHaveCount(2);
     const [search] = await service.requests('rewards/get-customer-casino-bonuses-history');
@@ -179,7 +162,7 @@ test.describe('rewards', () => {
     page,
     service,
   }) => {
-    const offers = await openFromMenu(page, 'Bonus Offers', 'page-bonus-offers');
+    const offers = await showFromMenu(page, 'Bonus Offers', 'page-bonus-offers');
     const rows = offers.locator('.framed-row');
     await expect(rows).toHaveCount(4);
     await expect(offers).not.toContainText('Tournament series starts Friday.');

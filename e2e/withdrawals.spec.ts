@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { CASH, logIn } from './support/player';
+import { closePage, serveMenu, showFromMenu } from './support/menu';
 import { expect, test } from './support/test';
 
 /** A menu file that only this test's lane serves, naming the withdrawal pages. */
@@ -13,39 +13,16 @@ const CASHIER_MENU_ENTRIES = [
   { displayName: 'My Transaction Methods', component: 'MyTransactionMethodsPage' },
 ];
 
-async function openFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
-  const item = page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true });
-  // A page closed with its close button may leave the side menu open on a wide screen.
-  if (!(await item.isVisible())) {
-    await page.getByRole('button', { name: 'Menu' }).click();
-  }
-  await item.click();
-  const shown = page.locator(selector);
-  await expect(shown).toBeVisible();
-  return shown;
-}
-
-async function closePage(shown: Locator): Promise<void> {
-  await shown.locator('custom-navbar').getByRole('button', { name: 'Close' }).click();
-  await expect(shown).toHaveCount(0);
-}
-
 test.describe('real-money withdrawals', () => {
   test.beforeEach(async ({ page, service }) => {
-    await service.scriptReply(CASHIER_MENU, {
-      service: 'site',
-      times: 20,
-      body: JSON.stringify(CASHIER_MENU_ENTRIES),
-      contentType: 'application/json',
-    });
     await service.setSkin('real-money');
-    await service.setSettings({ SITE_MENU_FILE: CASHIER_MENU });
+    await serveMenu(service, CASHIER_MENU, CASHIER_MENU_ENTRIES);
     await logIn(page, CASH);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('the checklist shows the unmet policy with its way to meet it', async ({ page }) => {
-    const checklist = await openFromMenu(page, 'Withdrawal Checklist', 'withdrawal-policy');
+    const checklist = await showFromMenu(page, 'Withdrawal Checklist', 'withdrawal-policy');
     const rows = checklist.locator('.policy-row');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('1. Validate Your Email Address');
@@ -60,7 +37,7 @@ test.describe('real-money withdrawals', () => {
     page,
     service,
   }) => {
-    const echeck = await openFromMenu(page, 'E-Cheque Withdrawal', 'page-withdrawal-echeck');
+    const echeck = await showFromMenu(page, 'E-Cheque Withdrawal', 'page-withdrawal-echeck');
     await expect(echeck).toContainText('Available Funds: $150');
     await echeck.getByRole('link', { name: '+ Add Bank Account' }).click();
 
@@ -95,7 +72,7 @@ test.describe('real-money withdrawals', () => {
     expect(withdrawal.fields['customerAccountID']).toBeTruthy();
     await closePage(echeck);
 
-    const reverse = await openFromMenu(page, 'Reverse Withdrawal', 'page-withdrawal-reverse-withdrawal');
+    const reverse = await showFromMenu(page, 'Reverse Withdrawal', 'page-withdrawal-reverse-withdrawal');
     await expect(reverse.locator('.pending-row')).toHaveCount(1);
     await expect(reverse.locator('.pending-row')).toContainText('$40.00 USD');
     await reverse.getByRole('button', { name: 'REVERSE' }).click();
@@ -113,12 +90,12 @@ test.describe('real-money withdrawals', () => {
     );
     await closePage(reverse);
 
-    const cage = await openFromMenu(page, 'Cage Withdrawal', 'page-withdrawal-cage');
+    const cage = await showFromMenu(page, 'Cage Withdrawal', 'page-withdrawal-cage');
     await expect(cage).toContainText('Available Funds: $150');
   });
 
   test('cage and mail withdrawals tell the cashier their method', async ({ page, service }) => {
-    const cage = await openFromMenu(page, 'Cage Withdrawal', 'page-withdrawal-cage');
+    const cage = await showFromMenu(page, 'Cage Withdrawal', 'page-withdrawal-cage');
     await cage.getByLabel('Withdraw: (No Minimum)').fill('25.5');
     await cage.getByRole('button', { name: 'WITHDRAW' }).click();
     await expect(cage.locator('successMessageComponent')).toContainText(
@@ -131,7 +108,7 @@ test.describe('real-money withdrawals', () => {
     );
     await closePage(cage);
 
-    const mail = await openFromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail');
+    const mail = await showFromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail');
     await expect(mail).toContainText('Cheque will be mailed to:');
     await mail.getByLabel('Withdraw:').fill('20');
     await mail.getByRole('button', { name: 'WITHDRAW' }).click();
@@ -149,10 +126,10 @@ test.describe('real-money withdrawals', () => {
   });
 
   test('a saved method is deleted after confirmation and leaves the list', async ({ page, service }) => {
-    const methods = await openFromMenu(page, 'My Transaction Methods', 'page-my-transaction-methods');
+    const methods = await showFromMenu(page, 'My Transaction Methods', 'page-my-transaction-methods');
     await expect(methods).toContainText("You don't have any transction methods");
     await closePage(methods);
-    const echeck = await openFromMenu(page, 'E-Cheque Withdrawal', 'page-withdrawal-echeck');
+    const echeck = await showFromMenu(page, 'E-Cheque Withdrawal', 'page-withdrawal-echeck');
     await echeck.getByRole('link', { name: '+ Add Bank Account' }).click();
     const add = page.locator('page-withdrawal-echeck-add');
     await add.getByLabel('Bank Transit Number (5 digits)').fill('54321');
@@ -163,9 +140,9 @@ test.describe('real-money withdrawals', () => {
     await expect(add.locator('successMessageComponent')).toBeVisible();
     await closePage(add);
 
-    const list = await openFromMenu(page, 'My Transaction Methods', 'page-my-transaction-methods');
+    const list = await showFromMenu(page, 'My Transaction Methods', 'page-my-transaction-methods');
     await expect(list).toContainText('Acct - Ending in 3210');
-    await list.getByRole('button', { name: 'Delete Acct - Ending in 3210' }).click();
+    await list.getByRole('button', { name: 'X, delete Acct - Ending in 3210' }).click();
     const confirm = page.locator('page-my-transaction-methods-confirm');
     await expect(confirm).toContainText('Are you sure you want to delete this method?');
     await confirm.getByRole('button', { name: 'DELETE' }).click();

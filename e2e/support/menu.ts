@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './test';
 import type { LocalService } from './local-service';
 
 /** One entry of a side-menu file. */
@@ -24,4 +25,25 @@ export async function serveMenu(service: LocalService, file: string, entries: Me
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true }).click();
+}
+
+/**
+ * Follows a menu entry, opening the side menu first unless it is open already (a page closed with
+ * its close button may leave it open on a wide screen), and returns the page once it shows.
+ */
+export async function showFromMenu(page: Page, entry: string, selector: string): Promise<Locator> {
+  const item = page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true });
+  if (!(await item.isVisible())) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+  }
+  await item.click();
+  const shown = page.locator(selector);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+/** Closes a page with its title bar's close button. */
+export async function closePage(shown: Locator): Promise<void> {
+  await shown.locator('custom-navbar').getByRole('button', { name: 'Close' }).click();
+  await expect(shown).toHaveCount(0);
 }
