@@ -7,8 +7,10 @@ import { WithdrawalBasePage } from './withdrawal-base/withdrawal-base-page';
 import {
   DEPOSIT_GENERAL_ERROR,
   PROCESSOR_ERROR_TEXT,
+  WITHDRAWAL_GENERAL_ERROR,
   WITHDRAWAL_MAX_TEXT,
   WITHDRAWAL_MIN_TEXT,
+  WITHDRAWAL_PROCESSOR_TEXT,
 } from './cashier-error-mapping';
 
 /** A failed reply as the web-service client hands it to the error object. */
@@ -89,13 +91,13 @@ describe('cashier error mapping', () => {
     const base = new WithdrawalBasePage();
 
     it.each<[string, Failure, string]>([
-      ['a processor failure', { code: 'Processor_Error' }, PROCESSOR_ERROR_TEXT],
+      ['a processor failure, in withdrawal wording', { code: 'Processor_Error' }, WITHDRAWAL_PROCESSOR_TEXT],
       ['the maximum with its text', { code: 'INVALID_AMOUNT_MAX', payload: 'At most $300' }, 'At most $300'],
       ['the maximum without text', { code: 'INVALID_AMOUNT_MAX' }, WITHDRAWAL_MAX_TEXT],
       ['the minimum without text', { code: 'INVALID_AMOUNT_MIN' }, WITHDRAWAL_MIN_TEXT],
-      ['the deposit limit code it does not know', { code: 'OVER_DEPOSIT_LIMIT' }, ''],
+      ['the deposit limit code it does not know', { code: 'OVER_DEPOSIT_LIMIT' }, WITHDRAWAL_GENERAL_ERROR],
       ['another code with a text', { code: 'NO_FUNDS', payload: 'Not enough funds.' }, 'Not enough funds.'],
-      ['a transport failure', { code: 'HTTP_ERROR' }, ''],
+      ['a transport failure', { code: 'HTTP_ERROR' }, WITHDRAWAL_GENERAL_ERROR],
     ])('%s', (_case, failure, message) => {
       expect(base.handleError(fail(failure)).getErrorMessage()).toBe(message);
     });
