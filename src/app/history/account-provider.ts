@@ -4,6 +4,7 @@ import { CustomerId } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { WebserviceReply } from '@core/webservice/webservice-models';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
+import { HistoryPageReply, TaxReportRow } from './history-models';
 
 /** The skin code the qualification check is asked under. */
 export const QUALIFICATION_SKIN_CODE = 'qy';
@@ -44,6 +45,23 @@ export class AccountProvider {
       context,
       skin_code: QUALIFICATION_SKIN_CODE,
       skip,
+    });
+  }
+
+  /** GET "games/get-tax-reports": one page of the tax report entries of the range; fails with the error object. */
+  callGetTaxReport(
+    from: string,
+    to: string,
+    page = 1,
+    num = 25,
+  ): Observable<WebserviceReply<HistoryPageReply<TaxReportRow>>> {
+    return this.webservice.get<HistoryPageReply<TaxReportRow>>('games/get-tax-reports', {
+      customer_id: this.customerId,
+      session_token: this.userSession.getSessionToken(),
+      date_from: from,
+      date_to: to,
+      page,
+      num,
     });
   }
 }

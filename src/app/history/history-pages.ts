@@ -11,7 +11,7 @@ export const HISTORY_PAGES: readonly PageRegistration[] = [
   page('TotalDepositsPage', 'cashier'),
   page('TotalWithdrawalsPage', 'cashier'),
   page('TransactionHistoryPage', 'cashier'),
-  page('TransfersPage', 'account'),
+  page('TransfersPage', 'account', () => import('./transfers/transfers-page').then((m) => m.TransfersPage)),
   page('PendingWithdrawalsPage', 'cashier'),
   page('RejectedWithdrawalsPage', 'cashier'),
 ];

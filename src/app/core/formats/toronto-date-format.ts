@@ -110,3 +110,16 @@ export function formatTorontoDate(instant: Instant | null | undefined, pattern: 
     }
   });
 }
+
+/** A calendar day: year, month (1 to 12) and day of the month. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** The Toronto calendar day of an instant (now by default): the operator's "today". */
+export function torontoCalendarDay(instant: Instant = Date.now()): CalendarDay {
+  const { year, month, day } = wallClock(toDate(instant) ?? new Date());
+  return { year, month, day };
+}
