@@ -4,7 +4,14 @@ import { CustomerId } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { RequestFields, WebserviceReply } from '@core/webservice/webservice-models';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
-import { GameRow, HandLine, HistoryPageReply, PokerFilter, TransferCurrency, TransferRow } from './history-models';
+import {
+  GameRow,
+  HandLine,
+  HistoryPageReply,
+  PokerFilter,
+  TransferCurrency,
+  TransferRow,
+} from './history-models';
 
 type PageReply<R> = Observable<WebserviceReply<HistoryPageReply<R>>>;
 

@@ -19,7 +19,8 @@ export interface DatedPageRule {
 }
 
 /** The dated report pages by name. */
-export type DatedPageName = 'TransfersPage' | 'CasinoHistoryPage' | 'TransactionHistoryPage' | 'AccountSummaryPage';
+export type DatedPageName =
+  'TransfersPage' | 'CasinoHistoryPage' | 'TransactionHistoryPage' | 'AccountSummaryPage';
 
 /** The dated report pages' own rules. */
 export const DATED_PAGE_RULES: Readonly<Record<DatedPageName, DatedPageRule>> = {

@@ -35,7 +35,10 @@ export function displayDay(text: string | null | undefined, display: DayDisplay)
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HistoryDateFieldComponent {
-  readonly label = input.required<string>();
+  /** The label over the field; none where a prompt above it names the field. */
+  readonly label = input('');
+  /** The field's name for assistive technology when it has no label. */
+  readonly ariaLabel = input('');
   /** The day shown, "yyyy-mm-dd"; the empty text for none. */
   readonly value = input<string | null | undefined>('');
   readonly placeholder = input('Select a Date');

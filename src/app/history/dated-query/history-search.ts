@@ -24,6 +24,8 @@ export interface HistorySearchSetup<R> {
   pageSize: number;
   /** Whether a reply without rows shows the result block (else "No results found." shows). */
   showEmptyResult: boolean;
+  /** Empties the rows as each request goes out, so none of another page stay meanwhile. */
+  emptyWhileLoading?: boolean;
   /** Runs after each reply that was applied. */
   onReply?(result: ResultPage<R>): void;
   /** Runs after each failure that reached the page. */
@@ -83,6 +85,18 @@ export class HistorySearch<R> {
     this.load(page);
   }
 
+  /** Hides the result and "No results found." until the next reply. */
+  hide(): void {
+    this.showTable.set(false);
+    this.answered.set(false);
+  }
+
+  /** Drops the request in flight: its reply is not applied. */
+  cancel(): void {
+    this.running?.unsubscribe();
+    this.searching.set(false);
+  }
+
   /** Asks again for the page shown. */
   reload(): void {
     this.load(this.currentPage());
@@ -91,6 +105,9 @@ export class HistorySearch<R> {
   private load(page: number): void {
     this.currentPage.set(page);
     this.error.set(null);
+    if (this.setup.emptyWhileLoading) {
+      this.rows.set([]);
+    }
     this.running?.unsubscribe();
     this.running = this.setup
       .fetch(page)

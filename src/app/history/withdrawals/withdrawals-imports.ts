@@ -1,0 +1,14 @@
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { CurrencyPipe } from '@core/formats/currency-pipe';
+import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { ErrorComponent } from '@core/furniture/error-box/error-component';
+
+/** What the withdrawal pages' shared template uses. */
+export const WITHDRAWALS_IMPORTS = [
+  IonHeader,
+  IonContent,
+  CustomNavbarComponent,
+  ErrorComponent,
+  CurrencyPipe,
+];
