@@ -7,6 +7,8 @@ import {
   type RouteRequest,
   type ServiceState,
 } from '../route-api';
+import { inRange, pageOf, type PlayerHistory } from '../history-generator';
+import { historyOf } from './history';
 import { isReply, sessionPlayer, type PlayerRecord } from './players';
 
 type Row = Record<string, unknown>;
@@ -43,7 +45,10 @@ interface CashierFixture {
 const cashierState = defineState('cashier', () => loadFixture<CashierFixture>('cashier'));
 const nextIdState = defineState('cashierNextId', () => 8000);
 
-const PAGE_SIZE = 10;
+/** Rows a page of the transaction history, and day blocks a page of the account summary. */
+const HISTORY_PAGE_SIZE = 25;
+const SUMMARY_PAGE_SIZE = 20;
+const DAY = 24 * 3_600_000;
 
 function emptyRecord(): CashierRecord {
   return {
@@ -172,14 +177,63 @@ function chargeRefusal(req: RouteRequest, state: ServiceState, record: CashierRe
   return undefined;
 }
 
-function page(rows: Row[], pageno: string | undefined) {
-  const page_no = Math.max(1, Number(pageno) || 1);
-  return {
-    page_no,
-    count: rows.length,
-    total_pages: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
-    rows: rows.slice((page_no - 1) * PAGE_SIZE, page_no * PAGE_SIZE),
-  };
+/** A cashier page: the page number as text, as the cashier sends it. */
+function page(rows: Row[], pageno: string | undefined, size: number) {
+  const { rows: pageRows, count, page: current, pages } = pageOf(rows, pageno, size);
+  return { page_no: String(current), count, total_pages: pages, rows: pageRows };
+}
+
+/** The generated months of cashier history of the record's player. */
+function generated(state: ServiceState, req: RouteRequest): PlayerHistory['cashier'] {
+  return historyOf(state, Number(req.fields['customer_id'])).cashier;
+}
+
+/** The record's own rows with the generated ones, newest first by the date field. */
+function withGenerated(own: Row[], more: Row[], field: string): Row[] {
+  return [...own, ...more].sort((a, b) => String(b[field] ?? '').localeCompare(String(a[field] ?? '')));
+}
+
+function sumOf(rows: Row[], name: string): number {
+  return rows
+    .filter((row) => row['transaction_name'] === name)
+    .reduce((sum, row) => sum + Number(row['amount']), 0);
+}
+
+/** One summary block a day of the range, newest first, from the day's transactions. */
+function summaryDays(history: Row[], from: string, to: string): Row[] {
+  const days: Row[] = [];
+  const first = Date.parse(`${from}T12:00:00Z`);
+  const last = Math.min(Date.parse(`${to}T12:00:00Z`), Date.now());
+  if (Number.isNaN(first) || Number.isNaN(last)) {
+    return days;
+  }
+  for (let at = last; at >= first; at -= DAY) {
+    const day = new Date(at).toISOString().slice(0, 10);
+    const rows = inRange(history, 'transactionDate', day, day);
+    // The balance after the day is that of its last transaction, or of the last one before it.
+    const before = history.find((row) => String(row['transactionDate']).slice(0, 10) < day);
+    const after = rows[0] ?? before;
+    const deposits = sumOf(rows, 'Deposit');
+    const withdrawals = -sumOf(rows, 'Withdrawal');
+    const end = Number(after?.['balanceAfter'] ?? 0);
+    days.push({
+      transactionDate: day,
+      balanceBefore: Number(before?.['balanceAfter'] ?? 0).toFixed(2),
+      deposit_amt: deposits.toFixed(2),
+      non_cashable_deposits: '0.00',
+      non_cashable_deductions: '0.00',
+      transfer_to_casino: (rows.length * 12.5).toFixed(2),
+      transfer_from_casino: (rows.length * 10).toFixed(2),
+      all_adjustment: '0.00',
+      withdrawal_amt: withdrawals.toFixed(2),
+      pending_withdrawal: '0.00',
+      other_reserved: '0.00',
+      available_balance: end.toFixed(2),
+      balanceAfter: end.toFixed(2),
+      limits: rows.length > 0 ? [{ limitType: 'Deposit', limit_amount: '500.00', limitTerm: 'Weekly' }] : [],
+    });
+  }
+  return days;
 }
 
 defineRoutes((r) => {
@@ -312,24 +366,39 @@ defineRoutes((r) => {
     }),
   );
 
+  // The fixture's own withdrawal requests stand alone where it has some, so flows on them see only those.
   r.post(
     'cashier/get-pending-withdrawals',
-    withRecord((_req, _state, record) => ok(record.pendingWithdrawals)),
+    withRecord((req, state, record) =>
+      ok(
+        record.pendingWithdrawals.length > 0
+          ? record.pendingWithdrawals
+          : generated(state, req).pendingWithdrawals,
+      ),
+    ),
   );
   r.post(
     'cashier/get-rejected-transactions',
-    withRecord((_req, _state, record) => ok({ rejected_transactions: record.rejected })),
+    withRecord((req, state, record) =>
+      ok({
+        rejected_transactions: record.rejected.length > 0 ? record.rejected : generated(state, req).rejected,
+      }),
+    ),
   );
   // The totals are keyed objects; the pages take their values in order.
   r.post(
     'cashier/get-total-deposits',
-    withRecord((_req, _state, record) => ok(Object.fromEntries(record.deposits.map((row, i) => [i, row])))),
+    withRecord((req, state, record) => {
+      const rows = withGenerated(record.deposits, generated(state, req).deposits, 'date');
+      return ok(Object.fromEntries(rows.map((row, i) => [i, row])));
+    }),
   );
   r.post(
     'cashier/get-total-withdrawals',
-    withRecord((_req, _state, record) =>
-      ok(Object.fromEntries(record.withdrawals.map((row, i) => [i, row]))),
-    ),
+    withRecord((req, state, record) => {
+      const rows = withGenerated(record.withdrawals, generated(state, req).withdrawals, 'date');
+      return ok(Object.fromEntries(rows.map((row, i) => [i, row])));
+    }),
   );
   for (const path of [
     'cashier/send-total-deposits',
@@ -344,32 +413,20 @@ defineRoutes((r) => {
 
   r.post(
     'cashier/get-transaction-history',
-    withRecord((req, _state, record) => {
-      const { rows, ...rest } = page(record.history, req.fields['pageno']);
-      return ok({ ...rest, page_data: rows });
+    withRecord((req, state, record) => {
+      const history = withGenerated(record.history, generated(state, req).history, 'transactionDate');
+      const rows = inRange(history, 'transactionDate', req.fields['date_from'], req.fields['date_to']);
+      const { rows: page_data, ...rest } = page(rows, req.fields['pageno'], HISTORY_PAGE_SIZE);
+      return ok({ ...rest, page_data });
     }),
   );
 
   r.post(
     'cashier/get-past-account-summary',
-    withRecord((req, _state, record) => {
-      const summary = record.history.map((row) => ({
-        transactionDate: row['transactionDate'],
-        balanceBefore: '0.00',
-        deposit_amt: row['transaction_name'] === 'Deposit' ? row['amount'] : '0.00',
-        withdrawal_amt: row['transaction_name'] === 'Withdrawal' ? row['amount'] : '0.00',
-        pending_withdrawal: '0.00',
-        transfer_to_casino: '0.00',
-        transfer_from_casino: '0.00',
-        all_adjustment: '0.00',
-        non_cashable_deposits: '0.00',
-        non_cashable_deductions: '0.00',
-        other_reserved: '0.00',
-        available_balance: row['balanceAfter'],
-        balanceAfter: row['balanceAfter'],
-        limits: [],
-      }));
-      const { rows, ...rest } = page(summary, req.fields['pageno']);
+    withRecord((req, state, record) => {
+      const history = withGenerated(record.history, generated(state, req).history, 'transactionDate');
+      const summary = summaryDays(history, req.fields['date_from'] ?? '', req.fields['date_to'] ?? '');
+      const { rows, ...rest } = page(summary, req.fields['pageno'], SUMMARY_PAGE_SIZE);
       return ok({ ...rest, past_account_summary: Object.fromEntries(rows.map((row, i) => [i, row])) });
     }),
   );

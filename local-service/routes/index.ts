@@ -10,6 +10,7 @@ import './chip-store';
 import './membership';
 import './shell';
 import './games';
+import './history';
 import './geo';
 import './tournaments';
 import './rewards';

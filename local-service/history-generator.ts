@@ -1,0 +1,267 @@
+/**
+ * Months of demo history per player, made up the same way on every run: a player's rows come
+ * from a random sequence seeded by the customer id, and are dated back from today (Toronto
+ * wall-clock time, as the client shows the operator's dates), so a search of any recent range
+ * finds rows.
+ */
+
+/** Days of history, counted back from today. */
+export const HISTORY_DAYS = 120;
+
+type Row = Record<string, unknown>;
+
+export interface PokerGame extends Row {
+  gameName: string;
+  gameId: number;
+  handId?: number;
+  tournamentId?: number;
+  gameHost: string;
+  connectionTime: string;
+  disconnectionTime: string;
+  /** When the game started, for the duration filter (not sent). */
+  startedAt: number;
+}
+
+export interface CasinoGame extends Row {
+  gameName: string;
+  gameId: number;
+  gameHost: string;
+  connectionTime: string;
+  disconnectionTime: string;
+}
+
+export interface PlayerHistory {
+  transfers: { PLAY: Row[]; TP: Row[] };
+  pokerGames: PokerGame[];
+  casinoGames: CasinoGame[];
+  taxReports: Row[];
+  cashier: {
+    history: Row[];
+    deposits: Row[];
+    withdrawals: Row[];
+    pendingWithdrawals: Row[];
+    rejected: Row[];
+  };
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same sequence. */
+function randomSequence(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const TORONTO = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Toronto',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** An instant as Toronto wall-clock text, "yyyy-mm-dd HH:MM:SS". */
+export function torontoText(instant: number): string {
+  const parts = Object.fromEntries(TORONTO.formatToParts(new Date(instant)).map((p) => [p.type, p.value]));
+  return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
+}
+
+/** The Toronto day of an instant, "yyyy-mm-dd". */
+export function torontoDay(instant: number): string {
+  return torontoText(instant).slice(0, 10);
+}
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+const POKER_TABLES = [
+  "Hold'em 1/2 NL",
+  "Hold'em 5/10 NL",
+  'Omaha 2/4 PL',
+  'Sit & Go 9-Max',
+  'Turbo Freeroll',
+];
+const CASINO_GAMES = [
+  'Blackjack Classic',
+  'Lucky Sevens Slots',
+  'European Roulette',
+  'Jacks or Better',
+  'Baccarat',
+];
+const TRANSFER_COMMENTS = ['Buy-in', 'Cash out', 'Tournament prize', 'Rebuy', 'Casino win', 'Casino wager'];
+const HOSTS = ['game-1.corvana.local', 'game-2.corvana.local', 'game-3.corvana.local'];
+const CARDS = ['As', 'Kd', 'Qh', 'Jc', 'Ts', '9d', '8h', '7c', '6s', '5d', '4h', '3c', '2s'];
+const ACTIONS = ['folds', 'checks', 'calls', 'raises to', 'bets', 'goes all in'];
+const NAMES = ['Riverrat', 'NorthStar', 'FeltQueen', 'AceHigh', 'LuckyLoon'];
+
+function pick<T>(random: () => number, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)];
+}
+
+function amount(random: () => number, max: number): number {
+  return Math.round(random() * max * 100) / 100;
+}
+
+/** Today's history of a player, newest first in every list. */
+export function generateHistory(customerId: number, now = Date.now()): PlayerHistory {
+  const random = randomSequence(customerId * 7919);
+  const history: PlayerHistory = {
+    transfers: { PLAY: [], TP: [] },
+    pokerGames: [],
+    casinoGames: [],
+    taxReports: [],
+    cashier: { history: [], deposits: [], withdrawals: [], pendingWithdrawals: [], rejected: [] },
+  };
+  let play = 25_000;
+  let tp = 400;
+  let cash = 500;
+  let gameId = 700_000 + customerId * 1000;
+  // Oldest first, so each balance follows from the one before; each day's rows are spread over the
+  // hours before the same time of day, so today has rows too.
+  for (let daysBack = HISTORY_DAYS - 1; daysBack >= 0; daysBack--) {
+    const dayEnd = now - daysBack * DAY;
+    const at = (slot: number, slots: number) => dayEnd - Math.floor(((slot + random()) / slots) * 20 * HOUR);
+    for (let i = 4; i >= 0; i--) {
+      const change = (random() < 0.5 ? -1 : 1) * amount(random, 400);
+      play = Math.max(0, Math.round((play + change) * 100) / 100);
+      history.transfers.PLAY.push({
+        transactionDate: torontoText(at(i, 5)),
+        gameTypeName: pick(random, [...POKER_TABLES, ...CASINO_GAMES]),
+        amount: change.toFixed(2),
+        balanceAfter: play.toFixed(2),
+        cmt: pick(random, TRANSFER_COMMENTS),
+      });
+    }
+    const tpChange = (random() < 0.4 ? -1 : 1) * Math.ceil(random() * 20);
+    tp = Math.max(0, tp + tpChange);
+    history.transfers.TP.push({
+      transactionDate: torontoText(at(2, 5)),
+      gameTypeName: 'Tournament points',
+      amount: tpChange.toFixed(2),
+      balanceAfter: tp.toFixed(2),
+      cmt: tpChange < 0 ? 'Tournament entry' : 'Tournament award',
+    });
+    for (let i = 3; i >= 0; i--) {
+      const start = at(i, 4);
+      const tournament = random() < 0.25;
+      gameId += 1;
+      history.pokerGames.push({
+        gameName: tournament ? 'Turbo Freeroll' : pick(random, POKER_TABLES),
+        gameId,
+        handId: random() < 0.5 ? 1 + Math.floor(random() * 40) : undefined,
+        tournamentId: tournament ? 90_000 + Math.floor(gameId / 7) : undefined,
+        gameHost: pick(random, HOSTS),
+        connectionTime: torontoText(start),
+        disconnectionTime: torontoText(start + Math.floor((0.2 + random()) * HOUR)),
+        startedAt: start,
+      });
+    }
+    for (let i = 2; i >= 0; i--) {
+      const start = at(i, 3);
+      gameId += 1;
+      history.casinoGames.push({
+        gameName: pick(random, CASINO_GAMES),
+        gameId,
+        gameHost: pick(random, HOSTS),
+        connectionTime: torontoText(start),
+        disconnectionTime: torontoText(start + Math.floor((0.1 + random() / 2) * HOUR)),
+      });
+    }
+    if (daysBack % 7 === 3) {
+      history.taxReports.push({
+        transactionDate: torontoText(at(1, 2)),
+        gameTypeName: pick(random, POKER_TABLES),
+        cmt: `W-2G reportable win of $${(1200 + amount(random, 4000)).toFixed(2)}`,
+      });
+    }
+    if (daysBack % 2 === 0) {
+      const deposit = daysBack % 6 !== 4;
+      const value = 20 + amount(random, 180);
+      cash = deposit ? cash + value : Math.max(0, cash - value);
+      const date = torontoText(at(0, 1));
+      history.cashier.history.push({
+        transactionDate: date,
+        transaction_name: deposit ? 'Deposit' : 'Withdrawal',
+        amount: (deposit ? value : -value).toFixed(2),
+        balanceAfter: cash.toFixed(2),
+      });
+      (deposit ? history.cashier.deposits : history.cashier.withdrawals).push({
+        amount: value.toFixed(2),
+        method: deposit ? pick(random, ['Visa', 'Mastercard', 'Online banking']) : 'Cheque',
+        date: date.slice(0, 10),
+      });
+    }
+  }
+  for (const list of [
+    history.transfers.PLAY,
+    history.transfers.TP,
+    history.pokerGames,
+    history.casinoGames,
+    history.taxReports,
+    history.cashier.history,
+    history.cashier.deposits,
+    history.cashier.withdrawals,
+  ]) {
+    list.reverse();
+  }
+  for (let i = 0; i < 3; i++) {
+    history.cashier.pendingWithdrawals.push({
+      payoutRequestID: 40_000 + customerId * 10 + i,
+      amount: (30 + amount(random, 200)).toFixed(2),
+      currencyCD: 'USD',
+      statusCD: i === 0 ? 'PENDING' : 'IN_REVIEW',
+      createdDate: torontoText(now - (i * 3 + 1) * DAY).replace(' ', 'T'),
+    });
+  }
+  for (let i = 0; i < 2; i++) {
+    history.cashier.rejected.push({
+      PAYOUT_REQ_AMT: (50 + amount(random, 300)).toFixed(2),
+      UPDT_TS: torontoText(now - (i * 11 + 5) * DAY),
+    });
+  }
+  return history;
+}
+
+/** The hand lines of a game: the same game always has the same lines. */
+export function handLines(gameId: number, handId?: number): { Comment: string }[] {
+  const random = randomSequence(gameId * 31 + (handId ?? 0));
+  const lines: { Comment: string }[] = [];
+  const hands = 4 + Math.floor(random() * 6);
+  for (let hand = 1; hand <= hands; hand++) {
+    lines.push({ Comment: `Hand #${gameId}-${handId ?? hand} started` });
+    lines.push({ Comment: `Dealt to you: ${pick(random, CARDS)} ${pick(random, CARDS)}` });
+    const actions = 3 + Math.floor(random() * 5);
+    for (let a = 0; a < actions; a++) {
+      const action = pick(random, ACTIONS);
+      const chips = action.endsWith('to') || action === 'bets' ? ` ${Math.ceil(random() * 50) * 10}` : '';
+      lines.push({ Comment: `${pick(random, NAMES)} ${action}${chips}` });
+    }
+    lines.push({ Comment: `${pick(random, NAMES)} wins the pot of ${Math.ceil(random() * 400) * 10}` });
+    lines.push({ Comment: '' });
+  }
+  return lines;
+}
+
+/** One page of rows, counting from 1; the page and page count of the whole list. */
+export function pageOf<T>(rows: readonly T[], page: unknown, size: number) {
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  const current = Math.min(pages, Math.max(1, Math.floor(Number(page)) || 1));
+  return { rows: rows.slice((current - 1) * size, current * size), count: rows.length, page: current, pages };
+}
+
+/** The rows whose date field falls in a range of Toronto days, both ends included. */
+export function inRange<T extends Row>(rows: readonly T[], field: string, from: unknown, to: unknown): T[] {
+  const first = typeof from === 'string' && from ? from : '0000-00-00';
+  const last = typeof to === 'string' && to ? to : '9999-99-99';
+  return rows.filter((row) => {
+    const day = String(row[field] ?? '').slice(0, 10);
+    return day >= first && day <= last;
+  });
+}
