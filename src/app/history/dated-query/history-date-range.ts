@@ -61,6 +61,8 @@ export class HistoryDateRange {
   reset(): void {
     const now = today();
     this.startDate = addDays(now, -DEFAULT_SPAN_DAYS);
+    // The range goes back to its defaults, so To's window must follow the default From again.
+    this.pickedFrom = null;
     this.toDate.set(dayText(now));
     this.fromDate.set(dayText(this.startDate));
     this.disableSinceFrom();
