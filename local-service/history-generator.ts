@@ -174,29 +174,31 @@ export function generateHistory(customerId: number, now = Date.now()): PlayerHis
         disconnectionTime: torontoText(start + Math.floor((0.1 + random() / 2) * HOUR)),
       });
     }
-    if (daysBack % 7 === 3) {
-      history.taxReports.push({
-        transactionDate: torontoText(at(1, 2)),
-        gameTypeName: pick(random, POKER_TABLES),
-        cmt: `W-2G reportable win of $${(1200 + amount(random, 4000)).toFixed(2)}`,
-      });
-    }
-    if (daysBack % 2 === 0) {
-      const deposit = daysBack % 6 !== 4;
+    history.taxReports.push({
+      transactionDate: torontoText(at(1, 2)),
+      gameTypeName: pick(random, POKER_TABLES),
+      cmt: `W-2G reportable win of $${(1200 + amount(random, 4000)).toFixed(2)}`,
+    });
+    const moves = 2 + Math.floor(random() * 3);
+    for (let i = moves - 1; i >= 0; i--) {
+      const deposit = random() < 0.7;
       const value = 20 + amount(random, 180);
       cash = deposit ? cash + value : Math.max(0, cash - value);
-      const date = torontoText(at(0, 1));
+      const date = torontoText(at(i, moves));
       history.cashier.history.push({
         transactionDate: date,
         transaction_name: deposit ? 'Deposit' : 'Withdrawal',
         amount: (deposit ? value : -value).toFixed(2),
         balanceAfter: cash.toFixed(2),
       });
-      (deposit ? history.cashier.deposits : history.cashier.withdrawals).push({
-        amount: value.toFixed(2),
-        method: deposit ? pick(random, ['Visa', 'Mastercard', 'Online banking']) : 'Cheque',
-        date: date.slice(0, 10),
-      });
+      // The lists of all deposits and withdrawals hold the last two months.
+      if (daysBack < 60) {
+        (deposit ? history.cashier.deposits : history.cashier.withdrawals).push({
+          amount: value.toFixed(2),
+          method: deposit ? pick(random, ['Visa', 'Mastercard', 'Online banking']) : 'Cheque',
+          date: date.slice(0, 10),
+        });
+      }
     }
   }
   for (const list of [

@@ -82,7 +82,11 @@ describe('HistoryDateRange', () => {
     range.searchDisabled.set(true);
     range.onDateChangedFrom('2024-02-30');
     range.onDateChangedTo('');
-    expect([range.fromDate(), range.toDate(), range.searchDisabled()]).toEqual(['2024-02-25', '2024-03-10', true]);
+    expect([range.fromDate(), range.toDate(), range.searchDisabled()]).toEqual([
+      '2024-02-25',
+      '2024-03-10',
+      true,
+    ]);
   });
 
   it('a new entry after a pick goes back to the default range and To window', () => {

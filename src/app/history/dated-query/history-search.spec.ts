@@ -88,12 +88,15 @@ describe('HistorySearch', () => {
   it.each<[boolean, boolean, boolean]>([
     [false, false, true],
     [true, true, false],
-  ])('a reply without rows, with the empty result shown: %s, shows the table %s and "No results found." %s', (showEmpty, table, none) => {
-    const { search, requests } = setUp(showEmpty);
-    search.search();
-    requests[0].reply.next(reply({ rows: [], count: 0, page: 1, pages: 1 }));
-    expect([search.showTable(), search.noResults()]).toEqual([table, none]);
-  });
+  ])(
+    'a reply without rows, with the empty result shown: %s, shows the table %s and "No results found." %s',
+    (showEmpty, table, none) => {
+      const { search, requests } = setUp(showEmpty);
+      search.search();
+      requests[0].reply.next(reply({ rows: [], count: 0, page: 1, pages: 1 }));
+      expect([search.showTable(), search.noResults()]).toEqual([table, none]);
+    },
+  );
 
   it('takes one reply of a stream that goes on', () => {
     const replies: ResultPage<number>[] = [];

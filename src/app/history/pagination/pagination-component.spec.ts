@@ -34,7 +34,9 @@ describe('pagination', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const button = (name: string) =>
-      [...element.querySelectorAll('button')].find((b) => b.textContent?.trim().includes(name)) as HTMLButtonElement;
+      [...element.querySelectorAll('button')].find((b) =>
+        b.textContent?.trim().includes(name),
+      ) as HTMLButtonElement;
     return { element, picked, button };
   }
 

@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { MAPLE, logIn } from './support/player';
+import { dateField, openFromMenu, pickDay, torontoDay } from './support/history';
+import type { LocalService } from './support/local-service';
+import { expect, test } from './support/test';
+
+const EMAIL_SENT = 'An email with all results has been sent.';
+
+/** Serves an environment file without the social skin. */
+async function useRealMoneySkin(page: Page, service: LocalService): Promise<void> {
+  const env = (await (await page.request.get('/assets/environment.config')).json()) as Record<
+    string,
+    unknown
+  >;
+  await service.scriptReply('assets/environment.config', {
+    service: 'site',
+    times: 10,
+    body: JSON.stringify({ ...env, siteskin: '' }),
+    contentType: 'application/json',
+  });
+}
+
+function modalPage(page: Page, selector: string) {
+  return page.locator(`ion-modal ${selector}`);
+}
+
+test.describe('balance', () => {
+  test.describe('real-money skin', () => {
+    test('shows the tournament points, the dollars, the loyalty points and the restricted funds', async ({
+      page,
+      service,
+    }) => {
+      await service.setSettings({ DEFAULT_CURRENCY: 'USD' });
+      await useRealMoneySkin(page, service);
+      await service.scriptReply('customer/get-balance', {
+        times: 20,
+        payload: {
+          USD: { availableBalance: 1234.5, restrictedBalance: 12.25 },
+          TP: { availableBalance: 75 },
+          LLTY: { availableBalance: 340 },
+        },
+      });
+      await logIn(page, MAPLE);
+      await openFromMenu(page, 'Account Balance');
+
+      const balance = modalPage(page, 'page-balance');
+      await expect(balance.getByRole('heading', { name: 'Account Balance' })).toBeVisible();
+      const wallets = balance.locator('.wallet');
+      await expect(wallets.locator('dt')).toHaveText([
+        'Available Tournament Points',
+        'Available Real Cash',
+        'Loyalty Points',
+        'Restricted for Casino Play',
+      ]);
+      await expect(wallets.locator('dd')).toHaveText(['75', '$1,234.50', '340', '$12.25']);
+      await expect(balance.getByRole('button', { name: 'Buy Chips' })).toBeVisible();
+    });
+  });
+
+  test('in the social skin shows play chips whole and neither points nor restricted funds', async ({
+    page,
+  }) => {
+    await logIn(page, MAPLE);
+    await openFromMenu(page, 'Account Balance');
+    const balance = modalPage(page, 'page-balance');
+    await expect(balance.locator('.wallet dt')).toHaveText(['Available Playchips', 'Loyalty Points']);
+    await expect(balance.locator('.wallet dd')).toHaveText(['98,000', '15820']);
+  });
+});
+
+test.describe('game histories', () => {
+  test.beforeEach(async ({ page }) => {
+    await logIn(page, MAPLE);
+  });
+
+  test('transfers: a date range is searched, paged through and e-mailed', async ({ page, service }) => {
+    await openFromMenu(page, 'Transfers', 'Game History');
+    const transfers = modalPage(page, 'page-transfers');
+    await expect(dateField(transfers, 'From').locator('button.date-value')).toHaveText(torontoDay(-14));
+    await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(torontoDay(0));
+
+    const from = torontoDay(-20);
+    await pickDay(page, dateField(transfers, 'From'), from);
+    await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(torontoDay(-6));
+
+    await transfers.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(transfers.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 3\./);
+    await expect(transfers.locator('tbody tr')).toHaveCount(25);
+    await expect(transfers.getByRole('button', { name: 'SEARCH' })).toBeDisabled();
+    const [search] = await service.requests('games/get-transfers');
+    expect(search.fields).toMatchObject({
+      customer_id: String(MAPLE.customerId),
+      date_from: from,
+      date_to: torontoDay(-6),
+      page: '1',
+      num: '25',
+      currency: 'PLAY',
+    });
+    // The amounts are the play-chip wallet's, printed as whole chips.
+    await expect(transfers.locator('tbody tr').first().locator('td').nth(2)).toHaveText(/^-?[\d,]+$/);
+
+    await transfers.getByRole('button', { name: 'Page 2' }).click();
+    await expect(transfers.locator('.result-line')).toHaveText(/Showing page 2 of 3\./);
+    expect((await service.requests('games/get-transfers')).map((r) => r.fields['page'])).toEqual(['1', '2']);
+
+    await transfers.getByRole('button', { name: 'EMAIL ME THESE RESULTS' }).click();
+    await expect(transfers.locator('successmessagecomponent')).toContainText(EMAIL_SENT);
+    await expect(transfers.getByRole('button', { name: 'EMAIL ME THESE RESULTS' })).toBeDisabled();
+    const [email] = await service.requests('games/send-transfers');
+    expect(email.fields).toMatchObject({ date_from: from, date_to: torontoDay(-6), currency: 'PLAY' });
+  });
+
+  test('a failed transfers search shows the error box, and the next search clears it', async ({
+    page,
+    service,
+  }) => {
+    await openFromMenu(page, 'Transfers', 'Game History');
+    const transfers = modalPage(page, 'page-transfers');
+    await service.scriptReply('games/get-transfers', { code: 'UNKNOWN_EXCEPTION' });
+    await transfers.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(transfers.locator('errorcomponent')).toContainText(
+      'Sorry, an error has occurred. Please try again.',
+    );
+    await expect(transfers.getByText('No results found.')).toHaveCount(0);
+
+    await pickDay(page, dateField(transfers, 'To'), torontoDay(-1));
+    await transfers.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(transfers.locator('.result-line')).toBeVisible();
+    await expect(transfers.locator('errorcomponent')).toHaveCount(0);
+  });
+
+  test('poker history: a game list is paged, a game opened, and back keeps the list where it was', async ({
+    page,
+    service,
+  }) => {
+    await openFromMenu(page, 'Poker Game History', 'Game History');
+    const poker = modalPage(page, 'page-poker-history');
+    await poker.getByText('Last 100 games').click();
+    await poker.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(poker.locator('.result-line')).toHaveText('100 results found. Showing page 1 of 13.');
+    await expect(poker.locator('tbody tr')).toHaveCount(8);
+    await expect(poker.getByText('Searching...')).toHaveCount(0);
+
+    await poker.locator('history-pagination').first().getByRole('button', { name: 'Page 2' }).click();
+    await expect(poker.locator('.result-line')).toHaveText('100 results found. Showing page 2 of 13.');
+    const secondPage = await poker.locator('tbody tr td:first-child').allTextContents();
+
+    const game = poker.locator('tbody tr').first();
+    const name = (await game.locator('td').first().innerText()).split('\n')[0];
+    await game.getByRole('button', { name: 'VIEW' }).click();
+    await expect(poker.locator('.hand-heading')).toContainText(name);
+    await expect(poker.locator('.hand-heading')).toContainText(/Page 1 of \d+/);
+    await expect(poker.locator('.hand-lines p').first()).toHaveText(/^- Hand #\d+/);
+    const [hands] = await service.requests('games/poker-hand-history');
+    expect(hands.fields).toMatchObject({ page: '1', num: '25' });
+
+    await poker.getByRole('button', { name: 'Email me these results' }).click();
+    await expect(poker.locator('successmessagecomponent')).toContainText(
+      'An email with your poker game history has been sent.',
+    );
+    const [email] = await service.requests('games/send-poker-hand-history');
+    expect(email.fields['id']).toBe(hands.fields['id'].split('-')[0]);
+
+    await poker.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
+    await expect(poker.locator('.result-line')).toHaveText('100 results found. Showing page 2 of 13.');
+    await expect(poker.locator('tbody tr td:first-child')).toHaveText(secondPage);
+    expect(await service.requests('games/poker-games-history')).toHaveLength(2);
+  });
+
+  test('casino history: a date range is searched and paged, a game opened and its hands e-mailed', async ({
+    page,
+    service,
+  }) => {
+    await openFromMenu(page, 'Casino Game History', 'Game History');
+    const casino = modalPage(page, 'page-casino-history');
+    await casino.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(casino.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 2\./);
+    await expect(casino.locator('tbody tr')).toHaveCount(25);
+    const [list] = await service.requests('games/casino-game-history');
+    expect(list.fields).toMatchObject({ date_from: torontoDay(-14), date_to: torontoDay(0), page: '1' });
+    expect(list.fields['num']).toBeUndefined();
+
+    await casino.locator('history-pagination').last().getByRole('button', { name: 'Page 2' }).click();
+    await expect(casino.locator('.result-line')).toHaveText(/Showing page 2 of 2\./);
+
+    await casino.locator('tbody tr').first().getByRole('button', { name: 'VIEW' }).click();
+    await expect(casino.locator('.hand-heading')).toHaveText(/\(\d+\)\./);
+    await casino.getByRole('button', { name: 'Email me these results' }).click();
+    await expect(casino.locator('successmessagecomponent')).toContainText(EMAIL_SENT);
+    await expect(casino.getByRole('button', { name: 'Email me these results' })).toBeDisabled();
+
+    await casino.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
+    await expect(casino.locator('.result-line')).toHaveText(/Showing page 2 of 2\./);
+  });
+});
