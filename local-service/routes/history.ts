@@ -91,7 +91,11 @@ function pokerGames(req: RouteRequest, history: PlayerHistory): unknown[] | Repl
     default:
       return fail('REQUEST_VALIDATION_ERROR', undefined, 'unknown filter_by');
   }
-  return found.map(({ startedAt: _startedAt, ...game }) => game);
+  return found.map((game) => {
+    const shown: Record<string, unknown> = { ...game };
+    delete shown['startedAt'];
+    return shown;
+  });
 }
 
 defineRoutes((r) => {
