@@ -41,8 +41,13 @@ export async function serveReportsMenu(service: LocalService): Promise<void> {
 
 /** Opens the side menu and picks an entry, inside its group when one is named. */
 export async function openFromMenu(page: Page, entry: string, group?: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu[menu-id="menu1"] sidemenu');
+  // Under load the menu can stay open after the last pick, hiding the header's Menu button.
+  const sideMenu = page.locator('ion-menu[menu-id="menu1"]');
+  if (!(await sideMenu.evaluate((m) => m.classList.contains('show-menu')))) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+  }
+  await expect(sideMenu).toHaveClass(/show-menu/);
+  const menu = sideMenu.locator('sidemenu');
   if (group) {
     await menu.locator('ion-item.header', { hasText: group }).click();
   }

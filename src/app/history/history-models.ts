@@ -1,3 +1,6 @@
+/** The confirmation of the history e-mails. */
+export const EMAIL_SENT_MESSAGE = 'An email with all results has been sent.';
+
 /** One page of a longer history result, as every history, hand and tax report reply carries it. */
 export interface HistoryPageReply<R> {
   /** The rows of the page asked for. */

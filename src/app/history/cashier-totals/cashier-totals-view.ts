@@ -9,8 +9,7 @@ import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Logger } from '@core/logging/logger';
 import { WebserviceReply } from '@core/webservice/webservice-models';
-import { listValues, unitsToCents } from '../history-models';
-import { EMAIL_SENT_MESSAGE } from '../transfers/transfers-page';
+import { EMAIL_SENT_MESSAGE, listValues, unitsToCents } from '../history-models';
 
 /** The message of a failed report e-mail. */
 export const REPORT_EMAIL_FAILED = 'Sorry, an error occured processing your report. Please try again';

@@ -10,14 +10,13 @@ import { SuccessMessageComponent } from '@core/furniture/success-box/success-mes
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Navigator } from '@core/navigation/navigator';
 import { GamesProvider } from '../games-provider';
-import { GameRow, HandLine, readHistoryPage } from '../history-models';
+import { EMAIL_SENT_MESSAGE, GameRow, HandLine, readHistoryPage } from '../history-models';
 import { scrollContent } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
 import { HistoryDateRange } from '../dated-query/history-date-range';
 import { HistorySearch } from '../dated-query/history-search';
 import { PaginationComponent } from '../pagination/pagination-component';
-import { EMAIL_SENT_MESSAGE } from '../transfers/transfers-page';
 
 const RULE = DATED_PAGE_RULES.CasinoHistoryPage;
 

@@ -10,14 +10,13 @@ import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navb
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
-import { listValues, replyNumber, unitsToCents } from '../history-models';
+import { EMAIL_SENT_MESSAGE, listValues, replyNumber, unitsToCents } from '../history-models';
 import { scrollContent } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
 import { HistoryDateRange } from '../dated-query/history-date-range';
 import { HistorySearch } from '../dated-query/history-search';
 import { PaginationComponent } from '../pagination/pagination-component';
-import { EMAIL_SENT_MESSAGE } from '../transfers/transfers-page';
 
 /** One cashier transaction. */
 export interface TransactionHistoryRow {

@@ -13,16 +13,19 @@ import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { GamesProvider } from '../games-provider';
-import { TransferCurrency, TransferRow, readHistoryPage, unitsToCents } from '../history-models';
+import {
+  EMAIL_SENT_MESSAGE,
+  TransferCurrency,
+  TransferRow,
+  readHistoryPage,
+  unitsToCents,
+} from '../history-models';
 import { scrollContent } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
 import { HistoryDateRange } from '../dated-query/history-date-range';
 import { HistorySearch } from '../dated-query/history-search';
 import { PaginationComponent } from '../pagination/pagination-component';
-
-/** The confirmation of every history e-mail. */
-export const EMAIL_SENT_MESSAGE = 'An email with all results has been sent.';
 
 const RULE = DATED_PAGE_RULES.TransfersPage;
 
