@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { TEST_CARD, footerBalance, openStore, toReceipt } from './support/cashier';
 import { headerDepositButton, openDepositHub, toMethodPage } from './support/deposits';
 import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
+import { REPORTS_MENU_ENTRIES } from './support/history';
 import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
 import { CASH, DEMO, MAPLE, SHARK, logIn, loginPage, openLogin } from './support/player';
 import { openJoinPage, openStepTwo } from './support/signup';
@@ -66,6 +67,11 @@ const SCAN_MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'Reverse Withdrawal', component: 'WithdrawalReverseWithdrawalPage' },
   { displayName: 'My Transaction Methods', component: 'MyTransactionMethodsPage' },
   { displayName: 'Logout', clickAction: 'onLogout' },
+  { displayName: 'Account Balance', component: 'BalancePage' },
+  { displayName: 'Transfers', component: 'TransfersPage' },
+  { displayName: 'Poker Game History', component: 'PokerHistoryPage' },
+  { displayName: 'Casino Game History', component: 'CasinoHistoryPage' },
+  ...REPORTS_MENU_ENTRIES,
 ];
 
 /** Logs MAPLE (no e-mail step) or the player given in and follows a menu entry; returns the screen once it shows. */
@@ -75,6 +81,14 @@ async function fromMenu(page: Page, entry: string, selector: string, player = MA
   await openFromMenu(page, entry);
   const screen = page.locator(selector);
   await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** A history screen after its SEARCH brought rows: the scan covers the table and its paging. */
+async function searched(page: Page, entry: string, selector: string): Promise<Locator> {
+  const screen = await fromMenu(page, entry, selector);
+  await screen.getByRole('button', { name: 'SEARCH' }).click();
+  await expect(screen.locator('tbody tr').first()).toBeVisible();
   return screen;
 }
 
@@ -545,6 +559,74 @@ const SCREENS: Screen[] = [
     name: 'saved payment methods',
     skin: 'real-money',
     open: ({ page }) => fromMenu(page, 'My Transaction Methods', 'page-my-transaction-methods', CASH),
+  },
+  { name: 'balance', open: ({ page }) => fromMenu(page, 'Account Balance', 'page-balance') },
+  {
+    name: 'balance, real money',
+    skin: 'real-money',
+    open: ({ page }) => fromMenu(page, 'Account Balance', 'page-balance'),
+  },
+  { name: 'transfers', open: ({ page }) => searched(page, 'Transfers', 'page-transfers') },
+  {
+    name: 'poker history, hand view',
+    open: async ({ page }) => {
+      const poker = await searched(page, 'Poker Game History', 'page-poker-history');
+      await poker.getByRole('button', { name: 'VIEW' }).first().click();
+      await expect(poker.locator('.hand-lines p').first()).toBeVisible();
+      return poker;
+    },
+  },
+  { name: 'poker history', open: ({ page }) => searched(page, 'Poker Game History', 'page-poker-history') },
+  {
+    name: 'casino history',
+    open: ({ page }) => searched(page, 'Casino Game History', 'page-casino-history'),
+  },
+  {
+    name: 'transaction history',
+    open: ({ page }) => searched(page, 'TransactionHistory', 'page-transaction-history'),
+  },
+  {
+    name: 'account summary',
+    open: async ({ page }) => {
+      const summary = await fromMenu(page, 'AccountSummary', 'page-account-summary');
+      await summary.getByRole('button', { name: 'SEARCH' }).click();
+      await expect(summary.locator('.day-block').first()).toBeVisible();
+      return summary;
+    },
+  },
+  { name: 'tax reports', open: ({ page }) => searched(page, 'TaxReports', 'page-tax-reports') },
+  { name: 'leaderboard', open: ({ page }) => fromMenu(page, 'Leaderboard', 'page-leaderboard') },
+  {
+    name: 'total deposits',
+    open: async ({ page }) => {
+      const deposits = await fromMenu(page, 'TotalDeposits', 'page-total-deposits');
+      await expect(deposits.locator('tbody tr').first()).toBeVisible();
+      return deposits;
+    },
+  },
+  {
+    name: 'total withdrawals',
+    open: ({ page }) => fromMenu(page, 'TotalWithdrawals', 'page-total-withdrawals'),
+  },
+  {
+    name: 'pending withdrawals',
+    open: async ({ page }) => {
+      const pending = await fromMenu(page, 'PendingWithdrawals', 'page-pending-withdrawals');
+      await expect(pending.locator('tbody tr').first()).toBeVisible();
+      return pending;
+    },
+  },
+  {
+    name: 'rejected withdrawals',
+    open: ({ page }) => fromMenu(page, 'RejectedWithdrawals', 'page-rejected-withdrawals'),
+  },
+  {
+    name: 'date picker',
+    open: async ({ page }) => {
+      const transfers = await fromMenu(page, 'Transfers', 'page-transfers');
+      await transfers.locator('history-date-field button.date-value').first().click();
+      return page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+    },
   },
 ];
 

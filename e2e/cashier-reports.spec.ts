@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
-import { openFromMenu, serveReportsMenu, torontoDay } from './support/history';
+import { serveReportsMenu, torontoDay } from './support/history';
+import { openFromMenu } from './support/menu';
 import { expect, test } from './support/test';
 
 const EMAIL_SENT = 'An email with all results has been sent.';

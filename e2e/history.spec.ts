@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
-import { dateField, openFromMenu, pickDay, torontoDay } from './support/history';
+import { dateField, pickDay, torontoDay } from './support/history';
+import { openFromMenu } from './support/menu';
 import type { LocalService } from './support/local-service';
 import { expect, test } from './support/test';
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LocalService } from './local-service';
+import { serveMenu, type MenuEntry } from './menu';
 import { expect } from './test';
 
 /** The operator's calendar day, n days from today, as "yyyy-mm-dd": the history pages count in Toronto days. */
@@ -17,7 +18,9 @@ export function torontoDay(offsetDays = 0): string {
 
 /** A menu file that only the lane of the test serves, listing the pages no shipped menu opens. */
 export const REPORTS_MENU = 'assets/menu/history-reports-menu.json';
-const REPORTS_MENU_ENTRIES = [
+
+/** The report pages that no shipped menu lists, each as an entry named after the page. */
+export const REPORTS_MENU_ENTRIES: MenuEntry[] = [
   'TransactionHistoryPage',
   'AccountSummaryPage',
   'TotalDepositsPage',
@@ -30,41 +33,28 @@ const REPORTS_MENU_ENTRIES = [
 
 /** Makes the side menu list the report pages by name. */
 export async function serveReportsMenu(service: LocalService): Promise<void> {
-  await service.setSettings({ SITE_MENU_FILE: REPORTS_MENU });
-  await service.scriptReply(REPORTS_MENU, {
-    service: 'site',
-    times: 20,
-    body: JSON.stringify(REPORTS_MENU_ENTRIES),
-    contentType: 'application/json',
-  });
+  await serveMenu(service, REPORTS_MENU, REPORTS_MENU_ENTRIES);
 }
 
-/** Opens the side menu and picks an entry, inside its group when one is named. */
-export async function openFromMenu(page: Page, entry: string, group?: string): Promise<void> {
-  // Under load the menu can stay open after the last pick, hiding the header's Menu button.
-  const sideMenu = page.locator('ion-menu[menu-id="menu1"]');
-  if (!(await sideMenu.evaluate((m) => m.classList.contains('show-menu')))) {
-    await page.getByRole('button', { name: 'Menu' }).click();
-  }
-  await expect(sideMenu).toHaveClass(/show-menu/);
-  const menu = sideMenu.locator('sidemenu');
-  if (group) {
-    await menu.locator('ion-item.header', { hasText: group }).click();
-  }
-  await menu.getByText(entry, { exact: true }).click();
-}
-
-/** Picks a day of the month a date field's calendar shows. */
+/** Picks a day on a date field's year, month and day wheels and confirms it with "Done". */
 export async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
   await field.locator('button.date-value').click();
   const [year, month, date] = day.split('-').map(Number);
-  const calendar = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
-  const button = calendar.locator(
-    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`,
-  );
-  await expect(button).toBeEnabled();
-  // The calendar lives in the popover's shadow tree, so the popover's host takes the hit test.
-  await button.click({ force: true });
+  const picker = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+  for (const [column, value] of [
+    ['year-column', year],
+    ['month-column', month],
+    ['day-column', date],
+  ] as const) {
+    const wheel = picker.locator(`.${column}`);
+    // As a wheel turned to the value: a pointer would have to drag it there and wait for it to snap.
+    await wheel.evaluate(
+      (element, v) => (element as HTMLElement & { setValue(v: number): void }).setValue(v),
+      value,
+    );
+    await expect(wheel).toHaveJSProperty('value', value);
+  }
+  await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-popover.history-date-popover:not(.overlay-hidden)')).toHaveCount(0);
 }
 

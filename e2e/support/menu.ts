@@ -21,10 +21,18 @@ export async function serveMenu(service: LocalService, file: string, entries: Me
   await service.setSettings({ SITE_MENU_FILE: file });
 }
 
-/** Opens the side menu and follows one of its entries. */
-export async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu[menu-id="menu1"] sidemenu').getByText(entry, { exact: true }).click();
+/** Opens the side menu and follows one of its entries, inside its group when one is named. */
+export async function openFromMenu(page: Page, entry: string, group?: string): Promise<void> {
+  // Under load the menu can stay open after the last pick, hiding the header's Menu button.
+  const sideMenu = page.locator('ion-menu[menu-id="menu1"]');
+  if (!(await sideMenu.evaluate((m) => m.classList.contains('show-menu')))) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+  }
+  const menu = sideMenu.locator('sidemenu');
+  if (group) {
+    await menu.locator('ion-item.header', { hasText: group }).click();
+  }
+  await menu.getByText(entry, { exact: true }).click();
 }
 
 /**

@@ -24,8 +24,9 @@ export function displayDay(text: string | null | undefined, display: DayDisplay)
 
 /**
  * A labelled date field of the history pages: it shows its day (or a placeholder) and opens a
- * calendar to pick one; the day cannot be typed and there is no clear button. It reports the
- * picked day as "yyyy-mm-dd".
+ * picker of year, month and day, whose "Done" picks the day; the day cannot be typed and there is
+ * no clear button. It reports the picked day as "yyyy-mm-dd". (The wheels, unlike the calendar
+ * grid, give assistive technology a proper name and role for every part.)
  */
 @Component({
   selector: 'history-date-field',
