@@ -48,11 +48,14 @@ export async function pickDay(page: Page, field: Locator, day: string): Promise<
   ] as const) {
     const wheel = picker.locator(`.${column}`);
     // As a wheel turned to the value: a pointer would have to drag it there and wait for it to snap.
-    await wheel.evaluate(
-      (element, v) => (element as HTMLElement & { setValue(v: number): void }).setValue(v),
-      value,
-    );
-    await expect(wheel).toHaveJSProperty('value', value);
+    // A turn of the year or month redraws the wheels after it, so the turn is repeated until it holds.
+    await expect(async () => {
+      await wheel.evaluate(
+        (element, v) => (element as HTMLElement & { setValue(v: number): void }).setValue(v),
+        value,
+      );
+      await expect(wheel).toHaveJSProperty('value', value, { timeout: 500 });
+    }).toPass();
   }
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-popover.history-date-popover:not(.overlay-hidden)')).toHaveCount(0);
