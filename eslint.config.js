@@ -133,7 +133,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts'],
+    files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts', 'vitest.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
   },
 );
