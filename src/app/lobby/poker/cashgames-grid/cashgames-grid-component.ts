@@ -4,10 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { LobbyRow } from '@game-hub/models/lobby-row';
 import { currencyText, gameText, gameTypeText, RowValue } from '../list-frame/cell-formats';
 import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
-import { GetWidthDirective, GridrowsDirective, SelectedHeaderDirective } from '../list-frame/list-marks';
+import { GridrowsDirective } from '../list-frame/list-marks';
+import { HeaderColumn, PokerListHeaderComponent } from '../list-frame/poker-list-header-component';
 import { PokerListBase } from '../list-frame/poker-list-base';
 import { PokerRowOpener } from '../list-frame/poker-row-opener';
-import { SortingArrowsComponent } from '../list-frame/sorting-arrows-component';
 
 /** The stakes of a table: low/high for fixed limit, else the blinds, as the numbers come. */
 export function cashStakes(value: RowValue): string {
@@ -15,6 +15,19 @@ export function cashStakes(value: RowValue): string {
     ? `${value['lowStakes']}/${value['highStakes']}`
     : `${value['smallBlind']}/${value['bigBlind']}`;
 }
+
+/** The grid's columns, left to right. */
+const CASH_COLUMNS: readonly HeaderColumn[] = [
+  { label: 'Table', span: 2, field: 'gameName', nested: true },
+  { label: 'Stakes', span: 2, field: 'lowStakes', nested: true },
+  { label: 'Game', span: 1, field: 'gameType', nested: true },
+  { label: 'Type', span: 1, field: 'limit', nested: true },
+  { label: 'Players', span: 1, field: 'numPlayers', nested: true },
+  { label: 'Wait', span: 1, field: 'numWaiting', nested: true },
+  { label: 'Avg Pot', span: 1, field: 'avgPot', nested: true },
+  { label: 'Hands/Hr', span: 1, field: 'handsPerHour', nested: true },
+  { label: 'Actions', span: 2 },
+];
 
 /**
  * The list of cash tables: name, stakes, game, limit type, seated and waiting players, average pot
@@ -27,11 +40,9 @@ export function cashStakes(value: RowValue): string {
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
     EmptyRowsComponent,
-    GetWidthDirective,
     GridrowsDirective,
     IonButton,
-    SelectedHeaderDirective,
-    SortingArrowsComponent,
+    PokerListHeaderComponent,
   ],
   templateUrl: './cashgames-grid-component.html',
   styleUrl: '../list-frame/poker-list.scss',
@@ -39,6 +50,7 @@ export function cashStakes(value: RowValue): string {
 })
 export class CashgamesGridComponent extends PokerListBase {
   private readonly opener = inject(PokerRowOpener);
+  protected readonly columns = CASH_COLUMNS;
   protected readonly stakes = cashStakes;
 
   constructor() {

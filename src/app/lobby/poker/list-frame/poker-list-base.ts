@@ -115,6 +115,13 @@ export abstract class PokerListBase {
     this.mixedArray.set(mixed === true || mixed === 1);
   }
 
+  /** A click on a sortable header column. */
+  protected onHeaderClick(column: { field?: string; nested?: boolean; mixed?: boolean }): void {
+    if (column.field) {
+      this.onToggleSelect(column.field, !!column.nested, !!column.mixed);
+    }
+  }
+
   private sortState(): SortState {
     return {
       fieldName: this.fieldName(),

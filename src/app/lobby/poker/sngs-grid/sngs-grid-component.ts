@@ -4,10 +4,20 @@ import { LobbyRow } from '@game-hub/models/lobby-row';
 import { RegistrationButtonComponent } from '@game-hub/registration-button/registration-button-component';
 import { buyinCell, gameTypeText, RowValue, yesNo } from '../list-frame/cell-formats';
 import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
-import { GetWidthDirective, GridrowsDirective, SelectedHeaderDirective } from '../list-frame/list-marks';
+import { GridrowsDirective } from '../list-frame/list-marks';
+import { HeaderColumn, PokerListHeaderComponent } from '../list-frame/poker-list-header-component';
 import { PokerListBase } from '../list-frame/poker-list-base';
 import { PokerRowOpener } from '../list-frame/poker-row-opener';
-import { SortingArrowsComponent } from '../list-frame/sorting-arrows-component';
+
+/** The grid's columns, left to right. */
+const SNG_COLUMNS: readonly HeaderColumn[] = [
+  { label: 'Game', span: 2, field: 'game_type', nested: true },
+  { label: 'Limit', span: 2, field: 'limit', nested: true },
+  { label: 'Buy-in', span: 2, field: 'buyin', nested: true, mixed: true },
+  { label: 'ID', span: 2, field: 'id', nested: false },
+  { label: 'Enrolled', span: 2, field: 'players_registered', nested: true },
+  { label: 'Actions', span: 2 },
+];
 
 /**
  * The list of sit-and-go games: game, limit, buy-in, id and enrolment (the tiles add re-entry,
@@ -21,11 +31,9 @@ import { SortingArrowsComponent } from '../list-frame/sorting-arrows-component';
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
     EmptyRowsComponent,
-    GetWidthDirective,
     GridrowsDirective,
     RegistrationButtonComponent,
-    SelectedHeaderDirective,
-    SortingArrowsComponent,
+    PokerListHeaderComponent,
   ],
   templateUrl: './sngs-grid-component.html',
   styleUrl: '../list-frame/poker-list.scss',
@@ -33,6 +41,7 @@ import { SortingArrowsComponent } from '../list-frame/sorting-arrows-component';
 })
 export class SngsGridComponent extends PokerListBase {
   private readonly opener = inject(PokerRowOpener);
+  protected readonly columns = SNG_COLUMNS;
   protected readonly buyin = buyinCell;
 
   constructor() {

@@ -7,10 +7,10 @@ import { RegistrationButtonComponent } from '@game-hub/registration-button/regis
 import { LobbyRow } from '@game-hub/models/lobby-row';
 import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
 import { buyinCell, gameText, gameTypeText, RowValue } from '../list-frame/cell-formats';
-import { GetWidthDirective, GridrowsDirective, SelectedHeaderDirective } from '../list-frame/list-marks';
+import { GridrowsDirective } from '../list-frame/list-marks';
+import { HeaderColumn, PokerListHeaderComponent } from '../list-frame/poker-list-header-component';
 import { PokerListBase } from '../list-frame/poker-list-base';
 import { PokerRowOpener } from '../list-frame/poker-row-opener';
-import { SortingArrowsComponent } from '../list-frame/sorting-arrows-component';
 import { TruncatePipe } from '../list-frame/truncate-pipe';
 
 /** The status text of a tournament: "LATE REG" while late registration is open, "OPEN" for open registration. */
@@ -33,6 +33,19 @@ export function isZenthra(value: RowValue): boolean {
   return addon !== undefined && addon !== null && addon !== '' && addon !== 0 && addon !== false;
 }
 
+/** The grid's columns, left to right. */
+const TOURNAMENT_COLUMNS: readonly HeaderColumn[] = [
+  { label: 'Marks', span: 1 },
+  { label: 'Start', span: 1, field: 'tourn_start', nested: true },
+  { label: 'Game', span: 1, field: 'game_type', nested: true },
+  { label: 'Buy-in', span: 1, field: 'buyin', nested: true, mixed: true },
+  { label: 'Name', span: 3, field: 'tourn_name', nested: true },
+  { label: 'ID', span: 1, field: 'id', nested: false },
+  { label: 'Status', span: 1, field: 'status', nested: true },
+  { label: 'Enrolled', span: 1, field: 'players_registered', nested: true },
+  { label: 'Actions', span: 2 },
+];
+
 /**
  * The list of scheduled tournaments: start, game, buy-in, name, id, status and entrants, the
  * Diamond and Zenthra marks, the sub-lobby (double click or the information icon) and the
@@ -45,13 +58,11 @@ export function isZenthra(value: RowValue): boolean {
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
     EmptyRowsComponent,
-    GetWidthDirective,
     GridrowsDirective,
     IonIcon,
     LobbyDatePipe,
     RegistrationButtonComponent,
-    SelectedHeaderDirective,
-    SortingArrowsComponent,
+    PokerListHeaderComponent,
     TruncatePipe,
   ],
   templateUrl: './tournaments-grid-component.html',
@@ -60,6 +71,7 @@ export function isZenthra(value: RowValue): boolean {
 })
 export class TournamentsGridComponent extends PokerListBase {
   private readonly opener = inject(PokerRowOpener);
+  protected readonly columns = TOURNAMENT_COLUMNS;
   private readonly utils = inject(UtilsProvider);
 
   protected readonly diamondIcon = this.utils.getCDNAssetIcon('diamond.svg');
