@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LobbyRow } from '@game-hub/models/lobby-row';
+import { holdsTrueValue } from '@game-hub/tournaments/tournament-values';
 
 /** One entry of the keyword status table: the status filter in force for a keyword code. */
 export interface KeywordStatus {
@@ -67,14 +68,10 @@ export function statusPath(lobbyPath: string, status: string): string {
   return status === 'FINISHED' ? `${lobbyPath}&onlyCompleted=true` : lobbyPath;
 }
 
-function isSet(flag: unknown): boolean {
-  return !!flag && flag !== '0' && flag !== 'false';
-}
-
 /** Whether a row stays under a status filter. */
 export function keepsRow(value: Record<string, unknown> | null | undefined, status: string): boolean {
   const v = value ?? {};
-  const lateReg = v['status'] === 'PLAYING' && isSet(v['is_late_registration_open']);
+  const lateReg = v['status'] === 'PLAYING' && holdsTrueValue(v['is_late_registration_open']);
   switch (status) {
     case 'ALL':
       return true;

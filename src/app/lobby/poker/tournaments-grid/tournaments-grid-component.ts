@@ -5,6 +5,7 @@ import { LobbyDatePipe } from '@core/formats/lobby-date-pipe';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { RegistrationButtonComponent } from '@game-hub/registration-button/registration-button-component';
 import { LobbyRow } from '@game-hub/models/lobby-row';
+import { holdsTrueValue } from '@game-hub/tournaments/tournament-values';
 import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
 import { buyinCell, gameText, gameTypeText, RowValue } from '../list-frame/cell-formats';
 import { GridrowsDirective } from '../list-frame/list-marks';
@@ -16,7 +17,7 @@ import { TruncatePipe } from '../list-frame/truncate-pipe';
 /** The status text of a tournament: "LATE REG" while late registration is open, "OPEN" for open registration. */
 export function tournamentStatus(value: RowValue): string {
   const status = value['status'];
-  if (status === 'PLAYING' && !!value['is_late_registration_open']) {
+  if (status === 'PLAYING' && holdsTrueValue(value['is_late_registration_open'])) {
     return 'LATE REG';
   }
   return status === 'OPEN_REG' ? 'OPEN' : String(status ?? '');
@@ -29,8 +30,7 @@ export function isDiamond(value: RowValue): boolean {
 
 /** A Zenthra tournament: one tied to an add-on. */
 export function isZenthra(value: RowValue): boolean {
-  const addon = value['addon_id'];
-  return addon !== undefined && addon !== null && addon !== '' && addon !== 0 && addon !== false;
+  return holdsTrueValue(value['addon_id']);
 }
 
 /** The grid's columns, left to right. */
