@@ -66,7 +66,13 @@ function emptyRecord(): CashierRecord {
 function recordOf(state: ServiceState, player: PlayerRecord): CashierRecord {
   const customers = state.get(cashierState).customers;
   const id = String(player.customer.customerId);
-  return (customers[id] ??= emptyRecord());
+  // A player without cashier records in the fixture takes the generated withdrawal requests as his
+  // own; one with records keeps exactly those, so the flows on them see nothing else.
+  return (customers[id] ??= {
+    ...emptyRecord(),
+    pendingWithdrawals: [...historyOf(state, player.customer.customerId).cashier.pendingWithdrawals],
+    rejected: [...historyOf(state, player.customer.customerId).cashier.rejected],
+  });
 }
 
 function nextId(state: ServiceState): number {
@@ -366,24 +372,13 @@ defineRoutes((r) => {
     }),
   );
 
-  // The fixture's own withdrawal requests stand alone where it has some, so flows on them see only those.
   r.post(
     'cashier/get-pending-withdrawals',
-    withRecord((req, state, record) =>
-      ok(
-        record.pendingWithdrawals.length > 0
-          ? record.pendingWithdrawals
-          : generated(state, req).pendingWithdrawals,
-      ),
-    ),
+    withRecord((_req, _state, record) => ok(record.pendingWithdrawals)),
   );
   r.post(
     'cashier/get-rejected-transactions',
-    withRecord((req, state, record) =>
-      ok({
-        rejected_transactions: record.rejected.length > 0 ? record.rejected : generated(state, req).rejected,
-      }),
-    ),
+    withRecord((_req, _state, record) => ok({ rejected_transactions: record.rejected })),
   );
   // The totals are keyed objects; the pages take their values in order.
   r.post(
