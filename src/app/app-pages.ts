@@ -15,6 +15,7 @@ import { RESPONSIBLE_GAMING_PAGES } from '@responsible-gaming/responsible-gaming
 import { REWARDS_PAGES } from '@rewards/rewards-pages';
 import { SIGNUP_PAGES } from '@signup/signup-pages';
 import { SUPPORT_PAGES } from '@support/support-pages';
+import { TRACKING_POPOVERS } from '@tracking/tracking-popovers';
 import { RootPageLoader, RootPageName } from '@shell/root/root-pages';
 import { ComponentLoader, TabRootName } from '@shell/tabs/tab-roots';
 
@@ -51,10 +52,11 @@ export const APP_ROOT_PAGES: Readonly<Record<RootPageName, RootPageLoader>> = {
 };
 
 /**
- * The features' popovers by name (core adds its own). The tutorial popover (tracking) and the
- * notification popovers (notifications) join here once they are built.
+ * The features' popovers by name (core adds its own). The notification popovers (notifications)
+ * join here once they are built.
  */
 export const APP_POPOVERS: PopoverTable = {
   ...GAME_HUB_POPOVERS,
   ...GEO_POPOVERS,
+  ...TRACKING_POPOVERS,
 };

@@ -18,7 +18,7 @@ import { provideLobbyHideLatch } from '@lobby/lobby-hide-latch';
 import { StartAddress } from '@shell/startup/start-address';
 import { ROOT_PAGES } from '@shell/root/root-pages';
 import { TAB_ROOTS } from '@shell/tabs/tab-roots';
-import { providePageViewTracking } from '@tracking/tracking-providers';
+import { providePageViewTracking, provideTutorials } from '@tracking/tracking-providers';
 import { APP_PAGES, APP_POPOVERS, APP_ROOT_PAGES, APP_TAB_ROOTS } from './app-pages';
 
 export const appConfig: ApplicationConfig = {
@@ -44,5 +44,6 @@ export const appConfig: ApplicationConfig = {
     // A "#show-page" link hides the lobbies before they exist.
     provideLobbyHideLatch(),
     providePageViewTracking(),
+    provideTutorials(),
   ],
 };

@@ -4,6 +4,7 @@ import { Events } from '@core/events/events';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Navigator } from '@core/navigation/navigator';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { TutorialsService } from '@tracking/tutorials-service';
 import { AuthenticationProvider } from './authentication-provider';
 import { LoginCookie } from './login-cookie';
 import { SOCIAL_SIGN_IN, SocialSignIn } from './platform/social-sign-in';
@@ -14,6 +15,7 @@ import {
   expectRequest,
   fieldsOf,
   refuse,
+  settle,
 } from './testing/auth-test-bed';
 
 describe('AuthenticationProvider', () => {
@@ -54,8 +56,13 @@ describe('AuthenticationProvider', () => {
   describe('processLoginSuccess', () => {
     const time = { ts: 1700000000, offset: -5 };
 
-    it('holds token and time at once, then after the customer: wait-list, events and cookie, in order', () => {
+    it('holds token and time at once, then after the customer: wait-list, events, tutorials and cookie, in order', async () => {
       cookie.write.mockImplementation(() => published.push(['cookie', null]));
+      let tutorialsLoaded = () => undefined as void;
+      const tutorials = TestBed.inject(TutorialsService);
+      vi.mocked(tutorials.getCustomerTutorials).mockImplementation(
+        () => new Promise((resolve) => (tutorialsLoaded = () => resolve([]))),
+      );
       auth.processLoginSuccess({ result: 1, payload: { sessionToken: 'tok-9', currentTime: time } });
 
       expect(session.getSessionToken()).toBe('tok-9');
@@ -69,6 +76,12 @@ describe('AuthenticationProvider', () => {
         ['session_token', 'tok-9'],
         ['customer_id', '1001'],
       ]);
+      expect(tutorials.getCustomerTutorials).toHaveBeenCalledWith(1001, 'tok-9');
+      await settle();
+      expect(published).toEqual([['event:login', 1001]]);
+
+      tutorialsLoaded();
+      await settle();
       expect(published).toEqual([
         ['event:login', 1001],
         ['event:appInit:init', { triggeredBy: 'LOGIN' }],
@@ -77,11 +90,12 @@ describe('AuthenticationProvider', () => {
       expect(cookie.write).toHaveBeenCalledWith(1001, 'tok-9');
     });
 
-    it('keeps the held token for the bare reply of a sign-up and starts the queue as a sign-up', () => {
+    it('keeps the held token for the bare reply of a sign-up and starts the queue as a sign-up', async () => {
       session.setSessionToken('held');
       auth.processLoginSuccess({ result: 1 }, true);
       answer(expectRequest(http, 'GET', 'authentication/get-account'), { customer: { customerId: 7 } });
       expectRequest(http, 'POST', 'tournament/get-customer-waitlist');
+      await settle();
 
       expect(session.getSessionToken()).toBe('held');
       expect(published).toEqual([
@@ -116,16 +130,17 @@ describe('AuthenticationProvider', () => {
       expect(cookie.write).not.toHaveBeenCalled();
     });
 
-    it('completes a second run that starts while the first customer request is unanswered', () => {
+    it('completes a second run that starts while the first customer request is unanswered', async () => {
       auth.processLoginSuccess({ result: 1, payload: { sessionToken: 'tok' } });
       auth.processLoginSuccess({ result: 1 }, true);
       answer(expectRequest(http, 'GET', 'authentication/get-account'), { customer: { customerId: 5 } });
       http.match(() => true);
+      await settle();
       expect(published.map(([topic]) => topic)).toEqual([
         'event:login',
-        'event:appInit:init',
         'event:login',
         'event:signupstep1complete',
+        'event:appInit:init',
         'event:appInit:init',
       ]);
     });
@@ -223,7 +238,6 @@ describe('AuthenticationProvider', () => {
 
   describe('Facebook', () => {
     const user = { userId: 'fb-1', accessToken: 'secret-access' };
-    const settle = () => new Promise((resolve) => setTimeout(resolve));
 
     it('signs in with the settings and sends no session fields while logged out', async () => {
       signIn.mockResolvedValue(user);

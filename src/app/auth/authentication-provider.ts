@@ -8,6 +8,7 @@ import { CUSTOMER_KEY, SESSION_TOKEN_KEY, UserSessionProvider } from '@core/sess
 import { KeyValueStorage } from '@core/storage/key-value-storage';
 import { RequestFields, WebserviceReply } from '@core/webservice/webservice-models';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
+import { TutorialsService } from '@tracking/tutorials-service';
 import {
   SessionFields,
   changePasswordFields,
@@ -38,6 +39,7 @@ export class AuthenticationProvider {
   private readonly events = inject(Events);
   private readonly facebook = inject(FacebookSignIn);
   private readonly cookie = inject(LoginCookie);
+  private readonly tutorials = inject(TutorialsService);
   private readonly log = inject(Logger).scoped('AuthenticationProvider');
 
   /** The latest customer of the session's customer stream; null after logout. */
@@ -95,8 +97,9 @@ export class AuthenticationProvider {
   /**
    * Completes a login: holds the reply's token and server time at once, then, once the customer is
    * fetched again, reloads the wait-list, publishes "event:login" (and "event:signupstep1complete"
-   * for a sign-up), "event:appInit:init" and writes the login cookie. A reply without `result` does
-   * nothing; a customer fetch that fails stops the rest.
+   * for a sign-up), loads the customer's pending tutorials and, once that has settled, publishes
+   * "event:appInit:init" and writes the login cookie. A reply without `result` does nothing; a
+   * customer fetch that fails stops the rest.
    */
   processLoginSuccess(reply: LoginSuccess | null | undefined, isSignup = false): void {
     if (!reply?.result) {
@@ -119,8 +122,11 @@ export class AuthenticationProvider {
         if (isSignup === true) {
           this.events.publish('event:signupstep1complete', customerId);
         }
-        this.events.publish('event:appInit:init', { triggeredBy: isSignup === true ? 'SIGNUP' : 'LOGIN' });
-        this.cookie.write(customerId, this.session.getSessionToken());
+        const sessionToken = this.session.getSessionToken();
+        void this.tutorials.getCustomerTutorials(customerId, sessionToken).then(() => {
+          this.events.publish('event:appInit:init', { triggeredBy: isSignup === true ? 'SIGNUP' : 'LOGIN' });
+          this.cookie.write(customerId, sessionToken);
+        });
       });
   }
 

@@ -11,6 +11,7 @@ import {
   expectRequest,
   fieldsOf,
   refuse,
+  settle,
 } from '../testing/auth-test-bed';
 import { FormPageView } from '../testing/form-page-view';
 import { ChooseUsernamePage } from './choose-username-page';
@@ -88,7 +89,7 @@ describe('ChooseUsernamePage', () => {
     expect(view.submitDisabled()).toBe(true);
   });
 
-  it('sends only the name, then completes the login as a sign-up and returns to the lobby', () => {
+  it('sends only the name, then completes the login as a sign-up and returns to the lobby', async () => {
     type('ace.2024');
     page.onChooseUsername();
     const req = expectRequest(http, 'POST', 'authentication/update-account');
@@ -102,6 +103,7 @@ describe('ChooseUsernamePage', () => {
     expect(navigator.toLobby).toHaveBeenCalledTimes(1);
     answer(expectRequest(http, 'GET', 'authentication/get-account'), { customer: { customerId: 9 } });
     http.match(() => true);
+    await settle();
     expect(published).toEqual([
       ['event:login', 9],
       ['event:appInit:init', { triggeredBy: 'SIGNUP' }],
@@ -130,12 +132,13 @@ describe('ChooseUsernamePage', () => {
     expect(view.text()).toContain('There was an issue. Please try again or contact support. code=HTTP_ERROR');
   });
 
-  it('completes the login as a sign-up when closed without a name, and moves the queue on', () => {
+  it('completes the login as a sign-up when closed without a name, and moves the queue on', async () => {
     page.closeModal();
     expect(published).toEqual([['event:appInit:next', undefined]]);
     expect(navigator.toLobby).toHaveBeenCalledTimes(1);
     answer(expectRequest(http, 'GET', 'authentication/get-account'), { customer: { customerId: 9 } });
     http.match(() => true);
+    await settle();
     expect(published.slice(1)).toEqual([
       ['event:login', 9],
       ['event:appInit:init', { triggeredBy: 'SIGNUP' }],

@@ -7,6 +7,7 @@ import { Events } from '@core/events/events';
 import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { PlatformService } from '@core/platform/platform-service';
+import { TutorialsService } from '@tracking/tutorials-service';
 import { LoginCookie } from '../login-cookie';
 import { CREDENTIAL_STORE, CredentialStore } from '../platform/credential-store';
 import {
@@ -16,6 +17,7 @@ import {
   expectRequest,
   fieldsOf,
   refuse,
+  settle,
 } from '../testing/auth-test-bed';
 import { FormPageView } from '../testing/form-page-view';
 import { LoginPage } from './login-page';
@@ -43,7 +45,6 @@ describe('LoginPage', () => {
   let appInits: number;
   const navigator = { navigateTo: vi.fn(), toLobby: vi.fn() };
   const device = { selectorID: 'sel-1' as string | false, advertisingID: false as string | false };
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   function button(label: string): HTMLElement | undefined {
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(
@@ -276,7 +277,7 @@ describe('LoginPage', () => {
   describe('guest login in the phone app', () => {
     beforeEach(() => (platform = { native: true, names: ['android'] }));
 
-    it('sends the selector id and completes at once for a returning guest', () => {
+    it('sends the selector id and completes at once for a returning guest', async () => {
       open();
       button('PLAY AS GUEST')!.click();
       const req = expectRequest(http, 'POST', 'authentication/login-guest');
@@ -288,10 +289,11 @@ describe('LoginPage', () => {
       expect(navigator.toLobby).toHaveBeenCalled();
       answer(expectRequest(http, 'GET', 'authentication/get-account'), { customer: { customerId: 9 } });
       http.match(() => true);
+      await settle();
       expect(appInits).toBe(1);
     });
 
-    it('leads a first use to the choose-user-name page without starting the queue', () => {
+    it('leads a first use to the choose-user-name page once its tutorials are loaded, without starting the queue', async () => {
       open();
       page.doLoginAsGuest();
       answer(expectRequest(http, 'POST', 'authentication/login-guest'), {
@@ -302,6 +304,9 @@ describe('LoginPage', () => {
       const account = expectRequest(http, 'GET', 'authentication/get-account');
       expect(fieldsOf(account)).toEqual([['session_token', 'g-tok']]);
       answer(account, { customer: { customerId: 9 } });
+      expect(TestBed.inject(TutorialsService).getCustomerTutorials).toHaveBeenCalledWith(9, 'g-tok');
+      expect(navigator.navigateTo).not.toHaveBeenCalled();
+      await settle();
       expect(navigator.navigateTo).toHaveBeenCalledWith('ChooseUsernamePage', { forceModal: true });
       expect(navigator.toLobby).not.toHaveBeenCalled();
       expect(appInits).toBe(0);

@@ -21,6 +21,7 @@ import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
 import { PlatformService } from '@core/platform/platform-service';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { TutorialsService } from '@tracking/tutorials-service';
 import { LoginBody, LoginReply } from '../auth-models';
 import { AuthenticationProvider } from '../authentication-provider';
 import { changedAndLeft } from '../field-messages';
@@ -70,6 +71,7 @@ export class LoginPage {
   private readonly errors = inject(GlobalErrorHandler);
   private readonly selectorId = inject(SelectorIDProvider);
   private readonly uniqueId = inject(UniqueIDProvider);
+  private readonly tutorials = inject(TutorialsService);
   private readonly log = inject(Logger).scoped('LoginPage');
 
   readonly loginForm = new FormGroup({
@@ -247,6 +249,10 @@ export class LoginPage {
     this.session
       .refreshCustomer()
       .pipe(take(1))
-      .subscribe(() => this.navigator.navigateTo('ChooseUsernamePage', { forceModal: true }));
+      .subscribe((customer) => {
+        void this.tutorials
+          .getCustomerTutorials(customer.customerId, this.session.getSessionToken())
+          .then(() => this.navigator.navigateTo('ChooseUsernamePage', { forceModal: true }));
+      });
   }
 }

@@ -4,6 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ConfigProvider } from '@core/config/config-provider';
 import { WaitDialog } from '@core/webservice/wait-dialog';
 import { TEST_WS } from '@testing/fake-config-provider';
+import { TutorialsService } from '@tracking/tutorials-service';
 
 export { answer, expectRequest, fieldsOf, refuse } from '@testing/webservice-requests';
 
@@ -12,6 +13,11 @@ export const WS = TEST_WS;
 
 /** The client-application name of the auth tests. */
 export const CLIENT_APP = 'SocialVYRWeb-3.0';
+
+/** Lets the promise callbacks queued so far run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** Providers for tests that send requests: a fake HTTP backend, fixed settings and no wait dialog. */
 export function authTestProviders(
@@ -29,5 +35,7 @@ export function authTestProviders(
       },
     },
     { provide: WaitDialog, useValue: { start: () => ({ close: () => undefined }) } },
+    // The tutorials have tests of their own; a login here finds none pending.
+    { provide: TutorialsService, useValue: { getCustomerTutorials: vi.fn(() => Promise.resolve([])) } },
   ];
 }

@@ -12,6 +12,7 @@ import { CustomerWaitlist } from '@core/session/customer-waitlist';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { GameHubController } from '@game-hub/game-hub-controller';
 import { GeoLoginStep } from '@geo/geo-login-step';
+import { TutorialsService } from '@tracking/tutorials-service';
 import { AppInitQueue } from './app-init-queue';
 
 class FakeSession {
@@ -43,6 +44,10 @@ describe('AppInitQueue', () => {
   let launchTournamentGame: ReturnType<typeof vi.fn>;
   let platform: { isNativeApp: () => boolean; is: (name: string) => boolean };
   let logged: string[];
+  let tutorials: {
+    customerHasTutorialsAfterLogin: ReturnType<typeof vi.fn>;
+    openTutorialPopup: ReturnType<typeof vi.fn>;
+  };
   let geoStep: {
     isEnforced: ReturnType<typeof vi.fn>;
     start: ReturnType<typeof vi.fn>;
@@ -63,6 +68,7 @@ describe('AppInitQueue', () => {
     launchTournamentGame = vi.fn();
     platform = { isNativeApp: () => false, is: () => false };
     geoStep = { isEnforced: vi.fn(() => false), start: vi.fn(), dismissOverlay: vi.fn() };
+    tutorials = { customerHasTutorialsAfterLogin: vi.fn(() => false), openTutorialPopup: vi.fn(() => false) };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -72,6 +78,7 @@ describe('AppInitQueue', () => {
         { provide: PlatformService, useValue: platform },
         { provide: GameHubController, useValue: { launchTournamentGame } },
         { provide: GeoLoginStep, useValue: geoStep },
+        { provide: TutorialsService, useValue: tutorials },
       ],
     });
     queue = TestBed.inject(AppInitQueue);
@@ -363,5 +370,36 @@ describe('AppInitQueue', () => {
     expect(queue.queuedSteps()).toEqual([]);
     expect(events.count('event:appInit:next')).toBe(0);
     expect(logged).toEqual([]);
+  });
+
+  describe('the tutorials step', () => {
+    const playing: CustomerWaitlist = { playing: [{ launch_cfg_id: 1, game_descriptor: { GID: 2 } }] };
+    const invited: CustomerWaitlist = { invited: [{ launch_cfg_id: 1, game_descriptor: { gameId: 2 } }] };
+
+    it.each<[string, boolean, CustomerWaitlist | null, boolean]>([
+      ['pending after-login tutorials', true, null, true],
+      ['pending after-login tutorials and only waiting entries', true, { waiting: {}, playing: [] }, true],
+      ['no pending after-login tutorials', false, null, false],
+      ['a tournament being played', true, playing, false],
+      ['a tournament invitation', true, invited, false],
+    ])('with %s is queued: %s', (_case, pending, waitlist, queued) => {
+      tutorials.customerHasTutorialsAfterLogin.mockReturnValue(pending);
+      init('LOGIN', validated, waitlist);
+      vi.advanceTimersByTime(60);
+      expect(queue.queuedSteps().at(-1) === 'Show Tutorials after login trigger').toBe(queued);
+    });
+
+    it('comes last, after the e-mail validation page has closed, and opens the after-login tutorials', () => {
+      tutorials.customerHasTutorialsAfterLogin.mockReturnValue(true);
+      init('LOGIN', unvalidated);
+      vi.advanceTimersByTime(60);
+      expect(tutorials.openTutorialPopup).not.toHaveBeenCalled();
+      events.publish('event:appInit:next');
+      vi.advanceTimersByTime(599);
+      expect(tutorials.openTutorialPopup).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(logged.at(-1)).toBe('Show Tutorials after login trigger');
+      expect(tutorials.openTutorialPopup).toHaveBeenCalledWith(-1, 'after_login', 1001, 'token-1');
+    });
   });
 });

@@ -10,6 +10,8 @@ import { CustomerWaitlist } from '@core/session/customer-waitlist';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { GameHubController } from '@game-hub/game-hub-controller';
 import { GeoLoginStep } from '@geo/geo-login-step';
+import { AFTER_LOGIN } from '@tracking/tutorial';
+import { TutorialsService } from '@tracking/tutorials-service';
 import { hasTournamentLists, waitlistTournaments } from './waitlist-tournaments';
 
 /** What started the latest run: "LOGIN", "SIGNUP", "REFRESH", or the empty text. */
@@ -53,6 +55,7 @@ export class AppInitQueue {
   private readonly balances = inject(BalanceProvider);
   private readonly gameHub = inject(GameHubController);
   private readonly geoStep = inject(GeoLoginStep);
+  private readonly tutorials = inject(TutorialsService);
   private readonly log = inject(Logger).scoped('AppInit');
 
   /** The queued steps, the running one first. */
@@ -181,6 +184,21 @@ export class AppInitQueue {
       end: 300,
       action: () => this.geoStep.dismissOverlay(),
     });
+    const inTournament = waitlist !== null && waitlistTournaments(waitlist).length > 0;
+    if (this.tutorials.customerHasTutorialsAfterLogin() && !inTournament) {
+      // The popover's steps publish nothing for the queue: this last step ends with the run.
+      steps.push({
+        name: 'Show Tutorials after login trigger',
+        end: 'next',
+        action: () =>
+          void this.tutorials.openTutorialPopup(
+            -1,
+            AFTER_LOGIN,
+            customer.customerId,
+            this.userSession.getSessionToken(),
+          ),
+      });
+    }
     return steps;
   }
 

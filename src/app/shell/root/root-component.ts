@@ -24,11 +24,12 @@ import { Navigator } from '@core/navigation/navigator';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { PlatformService } from '@core/platform/platform-service';
 import { SideMenuComponent } from '@shell/side-menu/side-menu-component';
+import { AffiliationEventProvider } from '@tracking/affiliation-event-provider';
 import { ROOT_PAGES, rootPageFor } from './root-pages';
 
 /**
- * The application root: sharpens the platform tests, reloads the configuration once the platform
- * is ready and then chooses the root page; hosts the side menu and the root page stack.
+ * The application root: sharpens the platform tests, starts tracking and reloads the configuration
+ * once the platform is ready, then chooses the root page; hosts the side menu and the root page stack.
  */
 @Component({
   selector: 'app-root',
@@ -43,6 +44,7 @@ export class RootComponent {
   private readonly navigator = inject(Navigator);
   private readonly notice = inject(StartupNotice);
   private readonly startScreen = inject(StartScreen);
+  private readonly tracking = inject(AffiliationEventProvider);
   private readonly document = inject(DOCUMENT);
   private readonly rootPages = inject(ROOT_PAGES);
   private readonly logger = inject(Logger);
@@ -84,6 +86,8 @@ export class RootComponent {
       this.nativeApp.statusBarLightContent();
       this.nativeApp.hideSplash();
     }
+    // Tracking starts beside the first screen: nothing here waits for it.
+    void this.tracking.initialize();
     void this.loadRootPage();
   }
 

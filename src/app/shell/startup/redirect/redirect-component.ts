@@ -7,6 +7,7 @@ import { PageParams } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { joinPageName } from '@core/config/join-page';
+import { AffiliationEventProvider } from '@tracking/affiliation-event-provider';
 import { StartAddress } from '../start-address';
 
 /** The pages a "#show-page" link can open, by their lower-case link value. */
@@ -40,6 +41,8 @@ export class RedirectComponent {
   private readonly log = inject(Logger).scoped('RedirectComponent');
 
   constructor() {
+    // The affiliate parameters are kept before the address is cleaned.
+    inject(AffiliationEventProvider).captureAffiliateParams();
     this.handleStartAddress();
   }
 
