@@ -59,7 +59,9 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = sideMenu(page);
     const rows = menu.locator('ion-list > ion-item');
-    await expect(rows).toHaveText(socialMenu.map((item) => item.displayName));
+    // The tutorials service adds its entry before the last one (Logout).
+    const names = socialMenu.map((item) => item.displayName);
+    await expect(rows).toHaveText([...names.slice(0, -1), 'Tutorials', ...names.slice(-1)]);
 
     const subItem = menu.locator('ion-item', { hasText: 'Delete Account' });
     await expect(subItem).toBeHidden();

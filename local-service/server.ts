@@ -204,7 +204,8 @@ async function handle(
   const scope = service[1];
   let path: string;
   try {
-    path = decodeURIComponent(service[2] ?? '').replace(/\/+$/, '');
+    // A path the client writes with a leading "/" (two slashes after the base) is the same path.
+    path = decodeURIComponent(service[2] ?? '').replace(/^\/+|\/+$/g, '');
   } catch {
     sendReply(res, fail('UNKNOWN_EXCEPTION', undefined, 'undecodable path'));
     return;

@@ -44,6 +44,14 @@ export const STEADY: Player = {
   nickName: 'SteadyHand',
 };
 
+/** Whose e-mail is not validated and who has two after-login tutorials pending: only the tutorial journeys use him. */
+export const ROOKIE: Player = {
+  customerId: 1019,
+  username: 'rookie',
+  password: 'rookie1234',
+  nickName: 'RookieRiver',
+};
+
 export interface LogInOptions {
   /** Loads the client first (default); `false` logs in from the page already shown. */
   goto?: boolean;

@@ -18,3 +18,5 @@ import './responsible-gaming';
 import './reward-store';
 import './lobby';
 import './withdrawals';
+import './tracking';
+import './tutorials';

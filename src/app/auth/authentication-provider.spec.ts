@@ -60,7 +60,7 @@ describe('AuthenticationProvider', () => {
       cookie.write.mockImplementation(() => published.push(['cookie', null]));
       let tutorialsLoaded = () => undefined as void;
       const tutorials = TestBed.inject(TutorialsService);
-      vi.mocked(tutorials.getCustomerTutorials).mockImplementation(
+      vi.spyOn(tutorials, 'getCustomerTutorials').mockImplementation(
         () => new Promise((resolve) => (tutorialsLoaded = () => resolve([]))),
       );
       auth.processLoginSuccess({ result: 1, payload: { sessionToken: 'tok-9', currentTime: time } });

@@ -294,6 +294,7 @@ describe('LoginPage', () => {
     });
 
     it('leads a first use to the choose-user-name page once its tutorials are loaded, without starting the queue', async () => {
+      const loadTutorials = vi.spyOn(TestBed.inject(TutorialsService), 'getCustomerTutorials');
       open();
       page.doLoginAsGuest();
       answer(expectRequest(http, 'POST', 'authentication/login-guest'), {
@@ -304,7 +305,7 @@ describe('LoginPage', () => {
       const account = expectRequest(http, 'GET', 'authentication/get-account');
       expect(fieldsOf(account)).toEqual([['session_token', 'g-tok']]);
       answer(account, { customer: { customerId: 9 } });
-      expect(TestBed.inject(TutorialsService).getCustomerTutorials).toHaveBeenCalledWith(9, 'g-tok');
+      expect(loadTutorials).toHaveBeenCalledWith(9, 'g-tok');
       expect(navigator.navigateTo).not.toHaveBeenCalled();
       await settle();
       expect(navigator.navigateTo).toHaveBeenCalledWith('ChooseUsernamePage', { forceModal: true });

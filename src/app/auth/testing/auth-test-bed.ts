@@ -36,6 +36,6 @@ export function authTestProviders(
     },
     { provide: WaitDialog, useValue: { start: () => ({ close: () => undefined }) } },
     // The tutorials have tests of their own; a login here finds none pending.
-    { provide: TutorialsService, useValue: { getCustomerTutorials: vi.fn(() => Promise.resolve([])) } },
+    { provide: TutorialsService, useValue: { getCustomerTutorials: () => Promise.resolve([]) } },
   ];
 }
