@@ -3,7 +3,6 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { ReplaySubject } from 'rxjs';
 import { Events } from '@core/events/events';
 import { Navigator } from '@core/navigation/navigator';
-import { PlatformService } from '@core/platform/platform-service';
 import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { provideCoreTesting } from '@testing/core-test-bed';
