@@ -8,6 +8,7 @@ import { NATIVE_APP } from '@core/platform/native-app';
 import { provideCoreTesting } from '@testing/core-test-bed';
 import { FakeConfigProvider } from '@testing/fake-config-provider';
 import { FakePlatform } from '@testing/fake-platform';
+import { AffiliationEventProvider } from '@tracking/affiliation-event-provider';
 import { RootComponent } from './root-component';
 import { ROOT_PAGES, rootPageFor } from './root-pages';
 
@@ -37,6 +38,8 @@ describe('RootComponent', () => {
   let reload: MockInstance<FakeConfigProvider['reload']>;
   const nativeApp = { isNativeApp: false, statusBarLightContent: vi.fn(), hideSplash: vi.fn() };
   const navigator = { setRootStack: vi.fn(), setMenuOpen: vi.fn() };
+  // A start that never ends: the first screen must not wait for it.
+  const tracking = { initialize: vi.fn(() => new Promise<void>(() => undefined)) };
 
   beforeEach(() => {
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
@@ -46,6 +49,7 @@ describe('RootComponent', () => {
     nativeApp.hideSplash.mockClear();
     navigator.setRootStack.mockClear();
     navigator.setMenuOpen.mockClear();
+    tracking.initialize.mockClear();
     platform = new FakePlatform(['desktop']);
     config = new FakeConfigProvider();
     reload = vi.spyOn(config, 'reload').mockResolvedValue({});
@@ -55,6 +59,7 @@ describe('RootComponent', () => {
         provideIonicAngular({}),
         { provide: NATIVE_APP, useValue: nativeApp },
         { provide: Navigator, useValue: navigator },
+        { provide: AffiliationEventProvider, useValue: tracking },
         {
           provide: ROOT_PAGES,
           useValue: {
@@ -86,8 +91,9 @@ describe('RootComponent', () => {
     expect(TestBed.inject(Logger).level).toBe(LogLevel.LOG);
   });
 
-  it('reloads the configuration once the platform is ready and then shows the lobby page', async () => {
+  it('starts tracking and reloads the configuration once the platform is ready, then shows the lobby page', async () => {
     const root = await start();
+    expect(tracking.initialize).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(root.rootPage()).toBe(FakeTabsPage);
     expect(nativeApp.statusBarLightContent).not.toHaveBeenCalled();

@@ -65,6 +65,16 @@ describe('RedirectComponent', () => {
       expect(location.href).toBe(bareAddress());
     });
 
+    it('keeps the affiliate click of the address, and not its token, before cleaning it', async () => {
+      await startAt('/?page=resetpasswordpage&token=ab%2Fc&click_id=9#show-page');
+      const kept = document.cookie
+        .split('; ')
+        .find((pair) => pair.startsWith('tembar-affiliate='))
+        ?.slice('tembar-affiliate='.length);
+      expect(JSON.parse(decodeURIComponent(kept ?? 'null'))).toEqual({ click_id: '9' });
+      document.cookie = 'tembar-affiliate=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    });
+
     it('opens the e-mail validation page with no parameters', async () => {
       await startAt('/?page=emailvalidationpage&token=x#show-page');
       expect(navigateTo).toHaveBeenCalledWith('EmailValidationPage', undefined, undefined);
