@@ -91,7 +91,7 @@ describe('RootComponent', () => {
     expect(TestBed.inject(Logger).level).toBe(LogLevel.LOG);
   });
 
-  it('starts tracking and reloads the configuration once the platform is ready, then shows the lobby page', async () => {
+  it('reloads the configuration once the platform is ready, starts tracking when idle, and shows the lobby page', async () => {
     const root = await start();
     expect(tracking.initialize).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledTimes(1);

@@ -25,6 +25,7 @@ import { NATIVE_APP } from '@core/platform/native-app';
 import { PlatformService } from '@core/platform/platform-service';
 import { SideMenuComponent } from '@shell/side-menu/side-menu-component';
 import { AffiliationEventProvider } from '@tracking/affiliation-event-provider';
+import { IDLE_SCHEDULER } from '@tracking/idle-callback';
 import { ROOT_PAGES, rootPageFor } from './root-pages';
 
 /**
@@ -45,6 +46,7 @@ export class RootComponent {
   private readonly notice = inject(StartupNotice);
   private readonly startScreen = inject(StartScreen);
   private readonly tracking = inject(AffiliationEventProvider);
+  private readonly idle = inject(IDLE_SCHEDULER);
   private readonly document = inject(DOCUMENT);
   private readonly rootPages = inject(ROOT_PAGES);
   private readonly logger = inject(Logger);
@@ -86,9 +88,9 @@ export class RootComponent {
       this.nativeApp.statusBarLightContent();
       this.nativeApp.hideSplash();
     }
-    // Tracking starts beside the first screen: nothing here waits for it.
-    void this.tracking.initialize();
     void this.loadRootPage();
+    // Tracking starts when the page is next idle, so the first screen never waits for it.
+    this.idle(() => void this.tracking.initialize());
   }
 
   /** Reloads the configuration and shows the root page; on a failure offers a retry instead of a blank page. */
