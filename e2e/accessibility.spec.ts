@@ -5,7 +5,7 @@ import { headerDepositButton, openDepositHub, toMethodPage } from './support/dep
 import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
 import { REPORTS_MENU_ENTRIES } from './support/history';
 import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
-import { CASH, DEMO, MAPLE, SHARK, logIn, loginPage, openLogin } from './support/player';
+import { CASH, DEMO, MAPLE, ROOKIE, SHARK, logIn, loginPage, openLogin } from './support/player';
 import { openJoinPage, openStepTwo } from './support/signup';
 import { expect, test } from './support/test';
 import { keyword, pokerLobby } from './support/poker-lobby';
@@ -26,6 +26,8 @@ interface Screen {
   /** The demo configuration the lane runs (default "social", play chips). */
   skin?: 'real-money';
   open: (journey: Journey) => Promise<Locator>;
+  /** Parts of the screen that are not the client's own and that the scanner cannot enter. */
+  exclude?: string;
 }
 
 /** A menu file only this suite's lanes serve: one entry per screen opened by its registered name. */
@@ -212,6 +214,17 @@ const SCREENS: Screen[] = [
       await logIn(page, MAPLE);
       await page.getByRole('button', { name: 'Menu' }).click();
       return page.locator('ion-menu sidemenu');
+    },
+  },
+  {
+    name: 'tutorial popover',
+    // The document is the second web service's, in a frame whose sandbox keeps the scanner out.
+    exclude: 'popover-tutorial iframe',
+    open: async ({ page }) => {
+      await logIn(page, ROOKIE, { dismissEmailValidation: true });
+      const tutorial = page.locator('ion-popover popover-tutorial');
+      await expect(tutorial.locator('ion-title')).toHaveText('Find your table');
+      return tutorial;
     },
   },
   {
@@ -666,7 +679,11 @@ test.describe('accessibility', () => {
         document.getAnimations().every((a) => a instanceof CSSAnimation || a.playState !== 'running'),
       );
 
-      const { violations } = await new AxeBuilder({ page })
+      const axe = new AxeBuilder({ page });
+      if (screen.exclude) {
+        axe.exclude(screen.exclude);
+      }
+      const { violations } = await axe
         .withTags(WCAG_AA)
         .options({ rules: { [NAME_MATCHES_TEXT]: { enabled: true } } })
         .analyze();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openFromMenu } from './support/menu';
 import { MAPLE, ROOKIE, logIn } from './support/player';
 import { expect, test } from './support/test';
 
@@ -69,9 +70,7 @@ test.describe('tutorials', () => {
     service,
   }) => {
     await logIn(page, MAPLE);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.locator('ion-menu sidemenu');
-    await menu.locator('ion-item', { hasText: 'Tutorials' }).click();
+    await openFromMenu(page, 'Tutorials');
 
     await expect(title(page)).toHaveText('Find your table');
     await expect(tutorial(page).getByRole('button', { name: 'OPEN POKER' })).toBeVisible();

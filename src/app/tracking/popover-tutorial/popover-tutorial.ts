@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
+import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 import { injectPopoverData } from '@core/links/popover-data';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
@@ -42,7 +43,7 @@ type Direction = 'next' | 'prev';
  */
 @Component({
   selector: 'popover-tutorial',
-  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, DialogTitleDirective],
   templateUrl: './popover-tutorial.html',
   styleUrl: './popover-tutorial.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
