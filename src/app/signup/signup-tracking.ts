@@ -3,9 +3,11 @@ import { Logger } from '@core/logging/logger';
 import { CustomerId } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
+import { AFFILIATE_COOKIE } from '@tracking/affiliate-cookie';
+import { AffiliationEventProvider } from '@tracking/affiliation-event-provider';
+import { TutorialsService } from '@tracking/tutorials-service';
 
-/** The cookie that holds the parameters of the affiliate link the visitor came by. */
-export const AFFILIATE_COOKIE = 'tembar-affiliate';
+export { AFFILIATE_COOKIE };
 
 /** The parsed JSON object of a text, or undefined when it is none. */
 export function parseRecord(text: string | null | undefined): Record<string, unknown> | undefined {
@@ -36,14 +38,16 @@ export function affiliateCookieMember(utils: UtilsProvider, member: string): unk
 export class SignupTracking {
   private readonly utils = inject(UtilsProvider);
   private readonly session = inject(UserSessionProvider);
+  private readonly affiliation = inject(AffiliationEventProvider);
+  private readonly tutorials = inject(TutorialsService);
   private readonly log = inject(Logger).scoped('SignupTracking');
 
   /**
-   * Resolves with the attribution as JSON text, or undefined when there is none. In a browser it
-   * is the affiliate cookie's text; never rejects.
+   * Resolves with the attribution as JSON text, or undefined when there is none: the tracking
+   * hub's (in a browser the affiliate cookie's text); never rejects.
    */
-  getAffiliateData(_customerId?: CustomerId): Promise<string | undefined> {
-    return Promise.resolve(this.utils.getCookieParams(AFFILIATE_COOKIE) || undefined);
+  async getAffiliateData(customerId?: CustomerId): Promise<string | undefined> {
+    return (await this.affiliation.getAffiliateData(customerId)) || undefined;
   }
 
   /**
@@ -76,8 +80,8 @@ export class SignupTracking {
     await this.session.updateAccount(customerId, fields).catch(() => undefined);
   }
 
-  /** Resolves once the customer's tutorials have answered (or failed); never rejects. */
-  getCustomerTutorials(_customerId: CustomerId, _sessionToken: string): Promise<void> {
-    return Promise.resolve();
+  /** Resolves once the customer's pending tutorials have loaded (or failed); never rejects. */
+  async getCustomerTutorials(customerId: CustomerId, sessionToken: string): Promise<void> {
+    await this.tutorials.getCustomerTutorials(customerId, sessionToken);
   }
 }

@@ -31,7 +31,8 @@ describe('SignupNetPage', () => {
     view = new FormPageView(fixture);
     fixture.detectChanges();
     page.ionViewWillEnter();
-    await Promise.resolve();
+    // The attribution comes from the tracking hub, a few promise steps away.
+    await new Promise((resolve) => setTimeout(resolve));
     page.ionViewDidEnter();
     answer(expectRequest(http, 'GET', 'configuration/get-form-metadata'), {
       security_questions: { '1': ['First pet?'] },

@@ -229,8 +229,9 @@ describe('SignupStepOnePage', () => {
       page.onSubmit();
       answer(expectRequest(http, 'POST', 'authentication/create-account'), { customerId: 2001 });
       answer(expectRequest(http, 'POST', 'authentication/login'), { sessionToken: 'tok-new' });
-      await Promise.resolve();
-      refuse(expectRequest(http, 'GET', 'authentication/get-account'), 'HTTP_ERROR');
+      // The customer is fetched once the pending tutorials have loaded.
+      const account = await vi.waitFor(() => expectRequest(http, 'GET', 'authentication/get-account'));
+      refuse(account, 'HTTP_ERROR');
       await vi.waitFor(() =>
         expect(bed.navigator.navigateTo).toHaveBeenCalledWith('SignupStepTwoPage', { forceModal: true }),
       );

@@ -14,6 +14,7 @@ import { UtilsProvider } from '@core/utils/utils-provider';
 import { provideCoreTesting } from '@testing/core-test-bed';
 import { FakePlatform } from '@testing/fake-platform';
 import { answer, expectRequest } from '@testing/webservice-requests';
+import { TutorialsService } from '@tracking/tutorials-service';
 
 export { answer, expectRequest, fieldsOf, refuse } from '@testing/webservice-requests';
 
@@ -67,6 +68,8 @@ export function setUpSignupTest(setup: SignupTestSetup = {}): SignupTestBed {
       platform: setup.platform,
     }),
     { provide: Navigator, useValue: bed.navigator },
+    // The tutorials have tests of their own; a new customer here has none pending.
+    { provide: TutorialsService, useValue: { getCustomerTutorials: () => Promise.resolve([]) } },
     { provide: AppLinksProvider, useValue: bed.links },
     { provide: NavParams, useFactory: () => new NavParams({ [PAGE_PARAMS_KEY]: bed.params }) },
     {
