@@ -1,6 +1,7 @@
 // Each feature's route file registers its paths when imported: one line per feature.
 import './configuration';
 import './account';
+import './account-profile';
 import './configuration-lists';
 import './auth';
 import './auth-accounts';

@@ -33,9 +33,4 @@ export function giftFailureText(code: unknown): string | undefined {
     : undefined;
 }
 
-/** A server file name taken only as a plain file name, for a picture address; otherwise none. */
-export function plainFileName(name: unknown): string | undefined {
-  return typeof name === 'string' && /^[\w.-]+$/.test(name) && !name.startsWith('.')
-    ? encodeURIComponent(name)
-    : undefined;
-}
+export { plainFileName } from '@core/utils/plain-file-name';

@@ -1,12 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,19 +14,11 @@ import { Logger } from '@core/logging/logger';
 import { injectPageParams } from '@core/navigation/page-params';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { AuthenticationProvider } from '../authentication-provider';
-import { changedAndLeft } from '../field-messages';
+import { newPasswordForm, passwordFieldMessage, showsGroupError } from '../new-password-form';
 
 export const PASSWORD_CHANGED =
   'Your password has been changed. Please proceed to play with the application.';
 export const RESET_FAILED = 'Error, please contact customer support.';
-
-/** The group rule: `mismatch` while the two passwords are not exactly equal. */
-export function passwordMatchValidator(group: AbstractControl): ValidationErrors | null {
-  const value = group.value as { newPassword?: string; confirmPassword?: string };
-  return value.newPassword === value.confirmPassword ? null : { mismatch: true };
-}
-
-const passwordRules = [Validators.required, Validators.minLength(6), Validators.maxLength(30)];
 
 /**
  * Sets a new password with the token of the e-mailed link; reached only through that link. The
@@ -65,15 +50,7 @@ export class ResetPasswordPage implements AfterViewInit {
 
   /** The token of the link, as it stood in the address; none when the link had none. */
   readonly token: string | undefined;
-  readonly resetPasswordForm = new FormGroup({
-    passwordGroup: new FormGroup(
-      {
-        newPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
-        confirmPassword: new FormControl('', { nonNullable: true, validators: passwordRules }),
-      },
-      { validators: passwordMatchValidator },
-    ),
-  });
+  readonly resetPasswordForm = newPasswordForm();
   readonly error = signal<GlobalErrorHandler | null>(null);
   readonly showForm = signal(true);
 
@@ -90,27 +67,12 @@ export class ResetPasswordPage implements AfterViewInit {
 
   /** The message under a password field once it was changed and left. */
   protected fieldMessage(name: 'newPassword' | 'confirmPassword'): string | null {
-    const control = this.resetPasswordForm.controls.passwordGroup.controls[name];
-    if (!changedAndLeft(control)) {
-      return null;
-    }
-    if (control.hasError('required')) {
-      return name === 'newPassword' ? 'Please enter a new password.' : 'Please confirm your new password.';
-    }
-    return control.hasError('minlength') || control.hasError('maxlength')
-      ? 'Password must be between 6 - 30 characters.'
-      : null;
+    return passwordFieldMessage(this.resetPasswordForm, name);
   }
 
   /** True once the group and both fields were changed and left while the two differ. */
   protected showsMismatch(): boolean {
-    const group = this.resetPasswordForm.controls.passwordGroup;
-    return (
-      group.hasError('mismatch') &&
-      changedAndLeft(group) &&
-      changedAndLeft(group.controls.newPassword) &&
-      changedAndLeft(group.controls.confirmPassword)
-    );
+    return showsGroupError(this.resetPasswordForm, 'mismatch');
   }
 
   /** SUBMIT: sends the new password with the link's token. */

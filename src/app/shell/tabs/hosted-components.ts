@@ -13,6 +13,7 @@ export const HOSTED_COMPONENTS: Partial<Record<HostedComponentName, ComponentLoa
     import('@game-hub/my-active-tabs-dropdown/my-active-tabs-dropdown-component').then(
       (m) => m.MyActiveTabsDropdownComponent,
     ),
+  avatarComponent: () => import('@account/avatar-widget/avatar-component').then((m) => m.AvatarComponent),
   'deposit-btn': () =>
     import('@deposits/deposit-btn/deposit-btn-component').then((m) => m.DepositBtnComponent),
 };

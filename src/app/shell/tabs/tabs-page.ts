@@ -24,6 +24,7 @@ import { AccountBalances } from '@core/balance/account-balances';
 import { BalanceComponent } from '@core/balance/balance-component/balance-component';
 import { BalanceProvider } from '@core/balance/balance-provider';
 import { ConfigProvider } from '@core/config/config-provider';
+import { websiteAddress } from '@core/config/config-addresses';
 import { Events } from '@core/events/events';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { ConfigurationProvider } from '@core/lists/configuration-provider';
@@ -59,8 +60,6 @@ import { TabsHost, TabsNavigation } from './tabs-navigation';
 export const CLOCK_PERIOD_MS = 120_000;
 /** The marketing-notification check's period. */
 export const MARKETING_PERIOD_MS = 5_000;
-/** Opened by the logo when the setting WEBSITE_URL is empty. */
-export const DEFAULT_WEBSITE_URL = 'https://www.corvana.example/';
 
 /**
  * The lobby shell and root page of the client: the hidden Games and Sublobby tabs and one tab per
@@ -241,10 +240,7 @@ export class TabsPage implements TabsHost {
 
   /** Opens the product website outside the client; returns false so no link of its own is followed. */
   openWebsiteInNewTab(): false {
-    const address = this.config.getConfig()['WEBSITE_URL'];
-    this.links.openExternalPage(
-      typeof address === 'string' && address !== '' ? address : DEFAULT_WEBSITE_URL,
-    );
+    this.links.openExternalPage(websiteAddress(this.config.getConfig()));
     return false;
   }
 
