@@ -4,6 +4,7 @@ import { TEST_CARD, footerBalance, openStore, toReceipt } from './support/cashie
 import { headerDepositButton, openDepositHub, toMethodPage } from './support/deposits';
 import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
 import { REPORTS_MENU_ENTRIES } from './support/history';
+import { ACCOUNT_MENU_ENTRIES } from './support/account';
 import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
 import { CASH, DEMO, MAPLE, ROOKIE, SHARK, logIn, loginPage, openLogin } from './support/player';
 import { openJoinPage, openStepTwo } from './support/signup';
@@ -68,6 +69,7 @@ const SCAN_MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'Mail Withdrawal', component: 'WithdrawalMailPage' },
   { displayName: 'Reverse Withdrawal', component: 'WithdrawalReverseWithdrawalPage' },
   { displayName: 'My Transaction Methods', component: 'MyTransactionMethodsPage' },
+  ...ACCOUNT_MENU_ENTRIES,
   { displayName: 'Logout', clickAction: 'onLogout' },
   { displayName: 'Account Balance', component: 'BalancePage' },
   { displayName: 'Transfers', component: 'TransfersPage' },
@@ -641,6 +643,43 @@ const SCREENS: Screen[] = [
       return page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
     },
   },
+  { name: 'my details', open: ({ page }) => fromMenu(page, 'My Details', 'page-account-information') },
+  { name: 'change password', open: ({ page }) => fromMenu(page, 'Change Password', 'page-change-password') },
+  {
+    name: 'personal information',
+    open: async ({ page }) => {
+      const screen = await fromMenu(page, 'Personal Information', 'page_personal_information');
+      await expect(screen.getByLabel('State/Province:')).toHaveValue('QC');
+      return screen;
+    },
+  },
+  {
+    name: 'avatar page',
+    open: async ({ page }) => {
+      const screen = await fromMenu(page, 'My Avatar', 'page-avatar');
+      await expect(screen.locator('.avatar-grid img')).toHaveCount(8);
+      return screen;
+    },
+  },
+  { name: 'game settings', open: ({ page }) => fromMenu(page, 'My Game Settings', 'page-settings') },
+  {
+    name: 'my prizes',
+    open: async ({ page }) => {
+      const screen = await fromMenu(page, 'My Prizes', 'page-my-prizes');
+      await expect(screen.getByRole('button', { name: 'Claim Prizes' })).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'delete account confirmation',
+    open: async ({ page }) => {
+      const screen = await fromMenu(page, 'Delete Account', 'delete-account');
+      await screen.getByRole('button', { name: 'Delete Account' }).click();
+      return screen.getByRole('button', { name: 'Yes, Delete My Account' });
+    },
+  },
+  { name: 'document upload', open: ({ page }) => fromMenu(page, 'Upload Document', 'page-upload-document') },
+  { name: 'resend PIN', open: ({ page }) => fromMenu(page, 'Resend PIN', 'page-resend-pin') },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
