@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Events } from '@core/events/events';
 import { Navigator } from '@core/navigation/navigator';
 import { UserSessionProvider } from '@core/session/user-session-provider';
@@ -19,7 +20,12 @@ describe('account pages', () => {
   function setUp(): void {
     navigateTo = vi.fn();
     TestBed.configureTestingModule({
-      providers: [...provideCoreTesting(), { provide: Navigator, useValue: { navigateTo, back: vi.fn() } }],
+      providers: [
+        ...provideCoreTesting(),
+        { provide: Navigator, useValue: { navigateTo, back: vi.fn() } },
+        // The account service's tutorial popovers are not shown by these pages.
+        { provide: PopoverController, useValue: {} },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     const session = TestBed.inject(UserSessionProvider);
@@ -47,8 +53,10 @@ describe('account pages', () => {
 
   afterEach(() => {
     try {
-      // The session's level lookup and the balance after a new customer are their services' business.
-      http.match((req) => /\/(rewards\/get-customer-level|customer\/get-balance)/.test(req.url));
+      // The level, balance and tutorials lookups after a new customer are their services' business.
+      http.match((req) =>
+        /\/(rewards\/get-customer-level|customer\/get-balance|tutorials\/get_tutorials)/.test(req.url),
+      );
       http.verify();
     } finally {
       TestBed.resetTestingModule();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Navigator } from '@core/navigation/navigator';
 import { Customer, RawCustomer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
@@ -123,6 +124,8 @@ describe('leaving the personal information page', () => {
       providers: [
         ...provideCoreTesting({ settings: { KYC_CHECK_PLAY: kycCheckPlay } }),
         { provide: Navigator, useValue: { navigateTo, back: vi.fn() } },
+        // The account service's tutorial popovers are not shown by this page.
+        { provide: PopoverController, useValue: {} },
       ],
     });
     const session = TestBed.inject(UserSessionProvider);
