@@ -714,9 +714,16 @@ test.describe('accessibility', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // Overlays slide and fade in: scan what the player sees once transitions and script
       // animations have settled (CSS blinks and swaps may run for ever and change no colour checked).
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a instanceof CSSAnimation || a.playState !== 'running'),
+      const settled = () =>
+        page.waitForFunction(() =>
+          document.getAnimations().every((a) => a instanceof CSSAnimation || a.playState !== 'running'),
+        );
+      await settled();
+      // An overlay's enter animation may start a frame after its page shows: look again two frames on.
+      await page.evaluate(
+        () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
       );
+      await settled();
 
       const axe = new AxeBuilder({ page });
       if (screen.exclude) {
