@@ -171,6 +171,7 @@ export class StaticFiles {
     }
     const environment = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
     environment['webservices_url'] = `${origin}/ws`;
+    environment['jackpot_feed_url'] = `${origin}/ws/jackpot-feed`;
     const body = JSON.stringify(environment, null, 2);
     const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
     if (isFresh(req, etag)) {

@@ -1,4 +1,5 @@
 import { defineRoutes, raw, type RouteRequest, type ServiceState } from '../route-api';
+import { recentGamesState, rememberLaunch } from './casino-lobby';
 import { sessionsState } from './players';
 import { testGamePage, type TestGameInfo } from './test-game-page';
 
@@ -46,8 +47,12 @@ defineRoutes((r) => {
     ),
   );
 
-  r.get('games/launch-casino', (req, state) =>
-    raw(
+  r.get('games/launch-casino', (req, state) => {
+    const customerId = sessionCustomer(req, state);
+    if (customerId && field(req, 'game_launcher_id')) {
+      rememberLaunch(state.get(recentGamesState), customerId, field(req, 'game_launcher_id'));
+    }
+    return raw(
       200,
       testGamePage({
         kind: 'casino',
@@ -60,6 +65,6 @@ defineRoutes((r) => {
         ...common(req, state),
       }),
       HTML,
-    ),
-  );
+    );
+  });
 });

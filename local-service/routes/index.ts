@@ -18,6 +18,7 @@ import './rewards';
 import './responsible-gaming';
 import './reward-store';
 import './lobby';
+import './casino-lobby';
 import './withdrawals';
 import './tracking';
 import './tutorials';

@@ -8,6 +8,8 @@ export interface EnvironmentConfig {
   clientapp: string;
   /** Skin prefix for the client-application name; absent or null counts as empty. */
   siteskin?: string | null;
+  /** Base address of the outside jackpot feed, without a trailing "/". */
+  jackpot_feed_url?: string;
 }
 
 /** One product lobby of the setting PRODUCTVERTICALS. */
