@@ -43,6 +43,8 @@ export const APP_TAB_ROOTS: Partial<Record<TabRootName, ComponentLoader>> = {
   GamesHomePage: () => import('@game-hub/games-home/games-home-page').then((m) => m.GamesHomePage),
   SubLobbyPage: () => import('@game-hub/sub-lobby/sub-lobby-page').then((m) => m.SubLobbyPage),
   PokerLobbyPage: () => import('@lobby/poker/poker-lobby/poker-lobby-page').then((m) => m.PokerLobbyPage),
+  CasinoLobbyPage: () =>
+    import('@lobby/casino/casino-lobby/casino-lobby-page').then((m) => m.CasinoLobbyPage),
 };
 
 /** The two pages that can stand at the root of the root page stack. */

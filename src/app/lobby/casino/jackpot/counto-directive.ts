@@ -3,7 +3,11 @@ import { Logger } from '@core/logging/logger';
 import { startCount } from './count-up';
 
 /** Counts a number smoothly from one value to another; any change of its inputs restarts the count. */
-@Directive({ selector: '[counto]' })
+@Directive({
+  // The lobby's layout attributes carry their own names, like the client's other selectors.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: '[counto]',
+})
 export class CountoDirective {
   private readonly log = inject(Logger).scoped('Counto');
 

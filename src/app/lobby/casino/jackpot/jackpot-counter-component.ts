@@ -14,7 +14,9 @@ export function firstFeedEntry(body: string | null): JackpotFeedEntry | undefine
   try {
     const reply = JSON.parse(body ?? '') as { payload?: unknown };
     const list: unknown = typeof reply?.payload === 'string' ? JSON.parse(reply.payload) : undefined;
-    return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as JackpotFeedEntry) : undefined;
+    return Array.isArray(list) && list[0] && typeof list[0] === 'object'
+      ? (list[0] as JackpotFeedEntry)
+      : undefined;
   } catch {
     return undefined;
   }

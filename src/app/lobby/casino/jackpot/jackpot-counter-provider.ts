@@ -25,7 +25,8 @@ export function feedModuleId(extraLaunchData: unknown): string | undefined {
   }
   try {
     const data: unknown = JSON.parse(extraLaunchData);
-    const id: unknown = data && typeof data === 'object' ? (data as Record<string, unknown>)['ModuleID'] : undefined;
+    const id: unknown =
+      data && typeof data === 'object' ? (data as Record<string, unknown>)['ModuleID'] : undefined;
     const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
     return /^\d+$/.test(text) ? text : undefined;
   } catch {

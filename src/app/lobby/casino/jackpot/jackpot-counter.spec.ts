@@ -12,7 +12,12 @@ describe('jackpot counter', () => {
       const shown: number[] = [];
       const ends: number[] = [];
       const infos: string[] = [];
-      const stop = startCount(settings, (v) => shown.push(v), () => ends.push(shown.length), (m) => infos.push(m));
+      const stop = startCount(
+        settings,
+        (v) => shown.push(v),
+        () => ends.push(shown.length),
+        (m) => infos.push(m),
+      );
       return { shown, ends, infos, stop };
     }
 
@@ -100,6 +105,8 @@ describe('jackpot counter', () => {
     expect(firstFeedEntry('<html>')).toBeUndefined();
     const state = new JackpotCountState();
     state.takeFeed(entry);
-    expect([state.start, state.counterTo, state.animationDuration, state.stepUpdate]).toEqual([10, 20, 60, 250]);
+    expect([state.start, state.counterTo, state.animationDuration, state.stepUpdate]).toEqual([
+      10, 20, 60, 250,
+    ]);
   });
 });

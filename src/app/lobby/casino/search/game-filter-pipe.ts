@@ -8,7 +8,10 @@ export function containsText(text: unknown, query: string): boolean {
 }
 
 function matches(game: CasinoLobbyGame, query: string): boolean {
-  return containsText(game.game_name, query) || (Array.isArray(game.tags) && game.tags.some((t) => containsText(t, query)));
+  return (
+    containsText(game.game_name, query) ||
+    (Array.isArray(game.tags) && game.tags.some((t) => containsText(t, query)))
+  );
 }
 
 /** Keeps the first game of each id; games without an id count as one id among them. */

@@ -49,7 +49,9 @@ describe('GameFilterPipe', () => {
 
 describe('SearchHighlightPipe', () => {
   const marked = (name: string, query: unknown) =>
-    highlightSegments(name, query).map((s) => (s.match ? `[${s.text}]` : s.text)).join('');
+    highlightSegments(name, query)
+      .map((s) => (s.match ? `[${s.text}]` : s.text))
+      .join('');
 
   it.each([
     ['keeps the name case', 'Alpha Beta', 'ALPHA', '[Alpha] Beta'],
