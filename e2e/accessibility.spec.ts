@@ -6,7 +6,8 @@ import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo
 import { REPORTS_MENU_ENTRIES } from './support/history';
 import { ACCOUNT_MENU_ENTRIES } from './support/account';
 import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
-import { CASH, DEMO, MAPLE, ROOKIE, SHARK, logIn, loginPage, openLogin } from './support/player';
+import { casinoKeyword, casinoLobby, openCasino } from './support/casino-lobby';
+import { CASH, DEMO, MAPLE, ROOKIE, SHARK, STEADY, logIn, loginPage, openLogin } from './support/player';
 import { openJoinPage, openStepTwo } from './support/signup';
 import { expect, test } from './support/test';
 import { keyword, pokerLobby } from './support/poker-lobby';
@@ -190,6 +191,27 @@ const SCREENS: Screen[] = [
       await logIn(page, MAPLE);
       await expect(pokerLobby(page).locator('tournaments-grid registration-button').first()).toBeVisible();
       return pokerLobby(page);
+    },
+  },
+  {
+    name: 'casino lobby with a jackpot counter and locked games',
+    open: async ({ page }) => {
+      await logIn(page, STEADY);
+      await openCasino(page);
+      await casinoKeyword(page, 'Jackpots').click();
+      await expect(casinoLobby(page).locator('.jackpot-counter').first()).toBeVisible();
+      return casinoLobby(page);
+    },
+  },
+  {
+    name: 'casino lobby, game search with results',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await openCasino(page);
+      await casinoLobby(page).locator('search-bar').getByTitle('Search').click();
+      await casinoLobby(page).locator('search-bar ion-searchbar input').fill('golden');
+      await expect(casinoLobby(page).locator('.search-result').first()).toBeVisible();
+      return casinoLobby(page);
     },
   },
   {

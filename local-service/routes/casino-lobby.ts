@@ -48,7 +48,8 @@ defineRoutes((r) => {
       return raw(400, { error: 'moduleId and currency expected' });
     }
     const start = grownAmount(state.get(jackpotClock).since, 250_000 + (Number(moduleId) % 1000), 0.5);
-    const entry = { startAtValue: start, endAtValue: start + 300, centsPerSecond: 50, numberOfSeconds: 600 };
+    // Two a second: 240 over two minutes in steps of one second (125 ms × 8).
+    const entry = { startAtValue: start, endAtValue: start + 240, centsPerSecond: 8, numberOfSeconds: 120 };
     return raw(200, { payload: JSON.stringify([entry]) });
   });
 

@@ -1,0 +1,37 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './test';
+
+/** The casino tab's page. */
+export const casinoLobby = (page: Page): Locator => page.locator('.product-tab page-home');
+
+/** The gallery's tiles. */
+export const tiles = (page: Page): Locator => casinoLobby(page).locator('gallery-casino .tile');
+
+/** The keyword of a name in the casino strip. */
+export const casinoKeyword = (page: Page, name: string): Locator =>
+  casinoLobby(page).locator('keywords-casino .keyword-item', {
+    has: page.locator('.keyword-name', { hasText: name }),
+  });
+
+/** Selects the CASINO tab and waits for the first tiles. */
+export async function openCasino(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Casino' }).click();
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+/** Scrolls the casino lobby to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await casinoLobby(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+/** Sets a player's recent casino games in the local service. */
+export async function setRecentGames(
+  request: APIRequestContext,
+  customerId: number,
+  ids: (number | string)[],
+): Promise<void> {
+  const response = await request.post('/__control/casino-recent', { data: { customerId, ids } });
+  expect(response.ok()).toBe(true);
+}
