@@ -19,11 +19,10 @@ async function counterAmounts(page: Page): Promise<number[]> {
 }
 
 test.describe('casino lobby', () => {
-  test.skip(({ isMobile }) => isMobile, 'the journeys reach the casino tab from the desktop header');
-
   test('logged out, the CASINO tab shows the keyword bar and a gallery that loads more on scroll', async ({
     page,
     service,
+    clientApp,
   }) => {
     await page.goto('/');
     await openCasino(page);
@@ -43,7 +42,7 @@ test.describe('casino lobby', () => {
     await expect(tiles(page)).toHaveCount(50);
 
     const [keywords] = await service.requests('lobby/SOCIAL_CORVANA_CASINO/keywords');
-    expect(keywords.fields).toEqual({ clientapp: 'SocialVYRWeb-3.0' });
+    expect(keywords.fields).toEqual({ clientapp: clientApp });
     expect(await service.requests('lobby/SOCIAL_CORVANA_CASINO/games')).toHaveLength(1);
 
     // A logged-out player's Play opens the login.
@@ -95,6 +94,7 @@ test.describe('casino lobby', () => {
     service,
     request,
     isMobile,
+    clientApp,
   }) => {
     await setRecentGames(request, DEMO.customerId, []);
     await logIn(page, DEMO, { dismissEmailValidation: true });
@@ -123,7 +123,11 @@ test.describe('casino lobby', () => {
     expect(launch.fields['game_launcher_id']).toBe(gameId);
 
     if (isMobile) {
-      await page.getByRole('tab', { name: 'Casino' }).click();
+      // Phones show the game in the Games tab; MY GAMES leads back to the lobby last shown, the casino.
+      const myGames = page.locator('my-active-tabs-dropdown');
+      await myGames.locator('#myOpenTabsButton').click();
+      await expect(myGames.locator('.instance').first()).toHaveCSS('pointer-events', 'auto');
+      await myGames.getByText('BACK TO LOBBY').click();
     }
     await casinoKeyword(page, 'Last Played').click();
     await expect(tiles(page)).toHaveCount(1);
@@ -131,7 +135,7 @@ test.describe('casino lobby', () => {
     const recent = await service.requests('lobby/SOCIAL_CORVANA_CASINO/recent');
     expect(recent.at(-1)?.query).toEqual({
       customer_id: String(DEMO.customerId),
-      clientapp: 'SocialVYRWeb-3.0',
+      clientapp: clientApp,
     });
   });
 
