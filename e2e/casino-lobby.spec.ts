@@ -4,6 +4,7 @@ import {
   casinoLobby,
   openCasino,
   scrollToEnd,
+  scrollToTop,
   setRecentGames,
   tiles,
 } from './support/casino-lobby';
@@ -70,9 +71,7 @@ test.describe('casino lobby', () => {
     expect(locks.slice(firstLocked).map(Number)).toEqual(
       [...locks.slice(firstLocked).map(Number)].sort((a, b) => a - b),
     );
-    await casinoLobby(page)
-      .locator('ion-content')
-      .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+    await scrollToTop(page);
 
     await search(page).getByTitle('Search').click();
     const field = search(page).locator('ion-searchbar input');

@@ -19,11 +19,24 @@ export async function openCasino(page: Page): Promise<void> {
   await expect(tiles(page).first()).toBeVisible();
 }
 
+/** The scrolling calls of the lobby's ion-content. */
+interface ScrollingContent {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+}
+
 /** Scrolls the casino lobby to its end. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await casinoLobby(page)
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate((content) => (content as unknown as ScrollingContent).scrollToBottom(0));
+}
+
+/** Scrolls the casino lobby back to its top. */
+export async function scrollToTop(page: Page): Promise<void> {
+  await casinoLobby(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as unknown as ScrollingContent).scrollToTop(0));
 }
 
 /** Sets a player's recent casino games in the local service. */
