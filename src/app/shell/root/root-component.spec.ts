@@ -131,8 +131,8 @@ describe('RootComponent', () => {
 
     document.body.insertAdjacentHTML('afterbegin', '<div id="start-screen" role="status">Corvana</div>');
     (document.querySelector('.startup-notice button') as HTMLButtonElement).click();
-    // The retry reloads and then chooses the page; on a busy machine that takes more than a tick.
-    await vi.waitFor(() => expect(fixture.componentInstance.rootPage()).toBe(FakeTabsPage));
+    await settle();
+    expect(fixture.componentInstance.rootPage()).toBe(FakeTabsPage);
     expect(startScreen()).not.toBeNull();
     const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav') as HTMLElement;
     nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
@@ -161,8 +161,9 @@ describe('RootComponent', () => {
     expect(root.rootPage()).toBeUndefined();
 
     (notice?.querySelector('button') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect(root.rootPage()).toBe(FakeTabsPage));
+    await settle();
     expect(reload).toHaveBeenCalledTimes(2);
+    expect(root.rootPage()).toBe(FakeTabsPage);
     expect(document.querySelector('.startup-notice')).toBeNull();
   });
 
