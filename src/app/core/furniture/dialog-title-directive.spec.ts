@@ -20,7 +20,9 @@ function overlay(kind: 'ion-popover' | 'ion-modal' | 'div'): { host: HTMLElement
   }
   const wrapper = document.createElement('div');
   wrapper.setAttribute('role', 'dialog');
-  host.attachShadow({ mode: 'open' }).appendChild(wrapper);
+  // Once another spec has defined the framework's own ion-modal, the element comes with a shadow
+  // root of its own: the stand-in wrapper takes its place, so the test does not hang on load order.
+  (host.shadowRoot ?? host.attachShadow({ mode: 'open' })).replaceChildren(wrapper);
   return { host, dialog: wrapper };
 }
 
