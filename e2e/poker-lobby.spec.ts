@@ -99,8 +99,12 @@ test.describe('poker lobby', () => {
       expect(descending[0]).toBeGreaterThan(descending.at(-1)!);
 
       await head.click();
-      await expect.poll(players).toEqual([...(await players())].sort((a, b) => a - b));
-      expect((await players())[0]).toBeLessThan(descending[0]);
+      // The shown rows after the second click are the other end of the list, not the same rows re-ordered.
+      const ascending = async () => {
+        const shown = await players();
+        return shown.join() === [...shown].sort((a, b) => a - b).join() && shown[0] < descending[0];
+      };
+      await expect.poll(ascending).toBe(true);
     });
 
     test('a double click opens a tournament sub-lobby; Play starts a cash table through the game hub', async ({
