@@ -69,6 +69,17 @@ export class LocalService {
     await this.call('post', 'tournament-waitlist', { data: { customerId, waitlist } });
   }
 
+  /**
+   * Gives a fixture player a membership: `record` fields are merged into the held membership record
+   * (what "membership/get-memberships" lists), `addOns` replaces the add-ons held.
+   */
+  async setMembership(
+    customerId: number,
+    membership: { record?: Record<string, unknown>; addOns?: Record<string, unknown>[] },
+  ): Promise<void> {
+    await this.call('post', 'membership', { data: { customerId, ...membership } });
+  }
+
   async dispose(): Promise<void> {
     await this.api.dispose();
   }

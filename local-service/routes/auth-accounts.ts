@@ -18,18 +18,8 @@ interface ValidationCode {
   code: string;
 }
 
-/** A plan bought through "membership/set-membership"; card and bank numbers kept only as their last digits. */
-interface MembershipRecord {
-  customerId: number;
-  plan: string;
-  term: string;
-  depositMethod: string;
-  last4?: string;
-}
-
 const resetLinksState = defineState('resetLinks', () => [] as ResetLink[]);
 const validationCodesState = defineState('validationCodes', () => [] as ValidationCode[]);
-const membershipsState = defineState('memberships', () => [] as MembershipRecord[]);
 
 /** A plausible e-mail address. */
 export const EMAIL = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
@@ -139,30 +129,6 @@ defineRoutes((r) => {
     ]);
     console.log(`e-mail validation code for ${email}: ${code}`);
     return ok({});
-  });
-
-  r.post('membership/set-membership', (req, state) => {
-    const player = sessionPlayer(req, state);
-    if (isReply(player)) {
-      return player;
-    }
-    const { MEM_PLN_NM: plan, BIL_TRM_NM: term = '', DEPOSIT_METHOD: depositMethod = '' } = req.fields;
-    if (!plan) {
-      return fail('REQUEST_VALIDATION_ERROR', undefined, 'MEM_PLN_NM is required');
-    }
-    const number = req.fields['CR_CRD_NBR_LAST4'] ?? req.fields['ACH_ACCOUNT_NUM_LAST4'];
-    const record: MembershipRecord = {
-      customerId: player.customer.customerId,
-      plan,
-      term,
-      depositMethod,
-      last4: number ? number.slice(-4) : undefined,
-    };
-    state.set(membershipsState, [
-      ...state.get(membershipsState).filter((m) => m.customerId !== record.customerId),
-      record,
-    ]);
-    return ok({ MEM_PLN_NM: plan, BIL_TRM_NM: term, DEPOSIT_METHOD: depositMethod, LAST4: record.last4 });
   });
 
   r.control.get('auth/reset-links', (_req, state) => ok(state.get(resetLinksState)));

@@ -10,7 +10,7 @@ const statesState = defineState('states', () =>
   loadFixture<Record<string, Record<string, string>>>('states'),
 );
 const avatarsState = defineState('avatars', () => loadFixture<unknown[]>('avatars'));
-const formMetadataState = defineState('form-metadata', () =>
+export const formMetadataState = defineState('form-metadata', () =>
   loadFixture<Record<string, unknown>>('form-metadata'),
 );
 

@@ -9,6 +9,7 @@ import './signup';
 import './cashier';
 import './chip-store';
 import './membership';
+import './membership-addons';
 import './shell';
 import './games';
 import './history';
