@@ -76,6 +76,7 @@ describe('Membership', () => {
     const methods: [string | undefined, 'CC' | 'ACH'][] = [
       ['VI', 'CC'],
       ['MC', 'CC'],
+      ['DIS', 'CC'],
       ['AM', 'ACH'],
       ['ACH', 'ACH'],
       [undefined, 'ACH'],

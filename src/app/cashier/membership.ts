@@ -24,6 +24,8 @@ export interface MembershipFields {
 }
 
 const MASK = 'XXXXXXXXXXXX';
+/** The card types a membership is paid with: Visa, Mastercard and Discover. */
+const CARD_TYPES = ['VI', 'MC', 'DIS'];
 
 function present<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
@@ -128,9 +130,9 @@ export class Membership implements MembershipFields {
     return this.BIL_TRM_ID;
   }
 
-  /** "CC" for a saved card, "ACH" for anything else, no saved method included. */
+  /** "CC" for a saved card of any type the membership takes, "ACH" for anything else, no saved method included. */
   currentDepositMethod(): 'CC' | 'ACH' {
-    return this.PAYTYPE_PAY_TYPE_CD === 'VI' || this.PAYTYPE_PAY_TYPE_CD === 'MC' ? 'CC' : 'ACH';
+    return CARD_TYPES.includes(String(this.PAYTYPE_PAY_TYPE_CD)) ? 'CC' : 'ACH';
   }
 
   /** The saved card masked as twelve X and its last four digits; empty without a card. */
