@@ -70,6 +70,7 @@ const SCAN_MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'Mail Withdrawal', component: 'WithdrawalMailPage' },
   { displayName: 'Reverse Withdrawal', component: 'WithdrawalReverseWithdrawalPage' },
   { displayName: 'My Transaction Methods', component: 'MyTransactionMethodsPage' },
+  { displayName: 'Purchase Summary', component: 'SuccessInformationPage' },
   ...ACCOUNT_MENU_ENTRIES,
   { displayName: 'Logout', clickAction: 'onLogout' },
   { displayName: 'Account Balance', component: 'BalancePage' },
@@ -666,6 +667,14 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'my details', open: ({ page }) => fromMenu(page, 'My Details', 'page-account-information') },
+  {
+    name: 'purchase summary',
+    open: async ({ page }) => {
+      const screen = await fromMenu(page, 'Purchase Summary', 'page-success-information');
+      await expect(screen.getByText('Last Payment Date:')).toBeVisible();
+      return screen;
+    },
+  },
   { name: 'change password', open: ({ page }) => fromMenu(page, 'Change Password', 'page-change-password') },
   {
     name: 'personal information',

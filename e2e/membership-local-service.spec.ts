@@ -295,7 +295,7 @@ test.describe('membership service: the add-on', () => {
     ).toBe(1);
     const [held] = (await java(request, 'get', 'get_customer_addons', session)).payload;
     expect(held).toMatchObject({ addonId: 31, addonName: 'Zenthra', isRemoved: false });
-    expect(held.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(Date.now() - Date.parse(held.startDate)).toBeLessThan(60_000);
     expect(await membership(request, session)).toMatchObject({
       PAYTYPE_PAY_TYPE_CD: 'MC',
       CR_CRD_NBR_LAST4: '4444',

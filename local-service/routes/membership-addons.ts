@@ -4,10 +4,6 @@ import { isReply, ownSessionPlayer, sessionPlayer } from './players';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function day(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
 /** The add-on failures as the second web service words them: a list of messages under `errors`. */
 function refuse(message: string, code = 'REQUEST_VALIDATION_ERROR') {
   return fail(code, { errors: [{ message }] }, message);
@@ -72,8 +68,8 @@ defineRoutes((r) => {
       {
         addonId: addon.addonId,
         addonName: addon.addonName,
-        startDate: day(now),
-        endDate: day(new Date(now.getTime() + 30 * DAY_MS)),
+        startDate: now.toISOString(),
+        endDate: new Date(now.getTime() + 30 * DAY_MS).toISOString(),
         isRemoved: false,
       },
     ];

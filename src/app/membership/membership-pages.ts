@@ -3,6 +3,8 @@ import { PageRegistration, page } from '@core/navigation/page-registry';
 /** This feature's pages. A row without a loader is a page not built yet: the navigator finds no such page. */
 export const MEMBERSHIP_PAGES: readonly PageRegistration[] = [
   page('SignupStepThreePage', 'authentication'),
-  page('SuccessInformationPage', 'account'),
+  page('SuccessInformationPage', 'account', () =>
+    import('@membership/success-information/success-information-page').then((m) => m.SuccessInformationPage),
+  ),
   page('UpdateBillingPage', 'account'),
 ];

@@ -1,26 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { take } from 'rxjs';
 import { TouchUserProvider } from '@auth/touch-user-provider';
-import { MembershipProvider } from '@cashier/membership-provider';
-import { CustomerAddOn } from '@cashier/membership-models';
 import { BalanceProvider } from '@core/balance/balance-provider';
 import { ConfigProvider } from '@core/config/config-provider';
 import { LobbyDatePipe } from '@core/formats/lobby-date-pipe';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { Navigator } from '@core/navigation/navigator';
-import { Customer } from '@core/session/customer';
-import { UserSessionProvider } from '@core/session/user-session-provider';
-import {
-  addressLines,
-  isAddOnRemoved,
-  membershipTexts,
-  nameText,
-  tournamentPointsText,
-} from './account-details';
+import { isAddOnRemoved, membershipSummary } from '@membership/membership-summary';
+import { addressLines, nameText, tournamentPointsText } from './account-details';
 
 /** My Details: the read-only summary of the player's account, points and membership. */
 @Component({
@@ -31,63 +21,37 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountInformationPage {
-  private readonly membership = inject(MembershipProvider);
   private readonly touchUser = inject(TouchUserProvider);
   private readonly navigator = inject(Navigator);
+  /** The membership rows and add-ons, handled as on the purchase summary. */
+  private readonly summary = membershipSummary();
   protected readonly nameText = nameText;
   protected readonly addressLines = addressLines;
   protected readonly isAddOnRemoved = isAddOnRemoved;
 
-  readonly customer = signal<Customer>(new Customer({}));
+  readonly customer = this.summary.customer;
   readonly tournamentPoints = signal('');
-  readonly planType = signal('');
-  readonly billingTerm = signal('');
-  readonly billingDate = signal('');
-  readonly lastPaymentDate = signal('');
-  readonly customerAddOns = signal<CustomerAddOn[]>([]);
+  readonly planType = computed(() => this.summary.texts().planType);
+  readonly billingTerm = computed(() => this.summary.texts().billingTerm);
+  readonly billingDate = computed(() => this.summary.texts().billingDate);
+  readonly lastPaymentDate = computed(() => this.summary.texts().lastPaymentDate);
+  readonly customerAddOns = this.summary.customerAddOns;
   readonly hasTouchID = signal(false);
-  readonly isSocialApp: boolean;
+  readonly isSocialApp = this.summary.isSocialApp;
   readonly showTourneyPoints: boolean;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    const balances = inject(BalanceProvider);
-    const session = inject(UserSessionProvider);
     const config = inject(ConfigProvider);
-    balances.updateBalance();
-    session
-      .getCustomer()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((customer) => customer && this.customer.set(customer));
-    balances
+    inject(BalanceProvider)
       .getBalance()
-      .pipe(takeUntilDestroyed(destroyRef))
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((balance) => this.tournamentPoints.set(tournamentPointsText(balance.wallet('TP')?.amount)));
-    this.membership
-      .getMembershipDataSubject()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((membership) => {
-        const texts = membershipTexts(membership);
-        this.planType.set(texts.planType);
-        this.billingTerm.set(texts.billingTerm);
-        this.billingDate.set(texts.billingDate);
-        this.lastPaymentDate.set(texts.lastPaymentDate);
-      });
     void this.touchUser.hasTouchIDSaved().then((saved) => this.hasTouchID.set(saved));
-    this.isSocialApp = config.getClientApp().toLowerCase().includes('social');
     this.showTourneyPoints = !this.isSocialApp || String(config.getConfig()['SHOW_TP_BUTTON']) === '1';
-    this.membership
-      .getCustomerAddOns(this.customer().customerId)
-      .pipe(take(1), takeUntilDestroyed(destroyRef))
-      .subscribe({
-        next: (reply) => this.customerAddOns.set(Array.isArray(reply.payload) ? reply.payload : []),
-        // A failed list shows "None"; the page reports no failure in words.
-        error: () => undefined,
-      });
   }
 
   ionViewWillEnter(): void {
-    this.membership.refreshMembership();
+    this.summary.refresh();
   }
 
   /** "FORGET FACE ID": forgets the remembered login; the rows go at once. */
