@@ -20,12 +20,12 @@ export async function openStore(page: Page): Promise<void> {
 
 /** Chooses a value of a drop-down: a plain select on a desktop, the screen framework's select on a phone. */
 async function choose(page: Page, control: string, label: string): Promise<void> {
-  const plain = store(page).locator(`select[formcontrolname="${control}"]`);
+  const plain = store(page).locator(`select[name="${control}"]`);
   if ((await plain.count()) > 0) {
     await plain.selectOption({ label });
     return;
   }
-  await store(page).locator(`ion-select[formcontrolname="${control}"]`).click();
+  await store(page).locator(`ion-select[name="${control}"]`).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: label }).click();
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -18,13 +18,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Subscription, map, merge, take } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Events, EventHandler } from '@core/events/events';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { ChoiceSelectComponent } from '@core/furniture/choice-select/choice-select-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Logger } from '@core/logging/logger';
@@ -79,8 +78,7 @@ export interface BuyChipsPageParams {
     IonCol,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonButton,
     CustomNavbarComponent,
     ErrorComponent,

@@ -23,10 +23,13 @@ export const CARD_EXP_MONTHS: readonly Choice[] = MONTHS.map((name, index) => ({
   label: `${name} (${index + 1})`,
 }));
 
-/** The expiry years: this year by the device clock and the ten after it. */
-export function cardExpYears(now = new Date()): string[] {
+/** The expiry years: this year by the device clock and the ten after it, each its own label. */
+export function cardExpYears(now = new Date()): Choice[] {
   const year = now.getFullYear();
-  return Array.from({ length: 11 }, (_, offset) => String(year + offset));
+  return Array.from({ length: 11 }, (_, offset) => String(year + offset)).map((value) => ({
+    value,
+    label: value,
+  }));
 }
 
 const DIGITS = /^[0-9]*$/;

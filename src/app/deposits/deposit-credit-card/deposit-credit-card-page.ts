@@ -19,10 +19,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Observable, Subscription, map, merge, take } from 'rxjs';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
+import { ChoiceSelectComponent } from '@core/furniture/choice-select/choice-select-component';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { PlatformService } from '@core/platform/platform-service';
 import { UtilsProvider } from '@core/utils/utils-provider';
@@ -63,8 +62,7 @@ const MAX_SAVED_CARDS = 4;
     IonCol,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IonRadioGroup,
     IonRadio,
     IonButton,

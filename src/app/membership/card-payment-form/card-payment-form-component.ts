@@ -57,7 +57,7 @@ export class CardPaymentFormComponent {
   protected readonly expiredMessage = EXPIRED_MESSAGE;
   protected readonly cardTypes = CARD_TYPES;
   protected readonly cardExpMonths = CARD_EXP_MONTHS;
-  protected readonly cardExpYears = cardExpYears().map((year) => ({ value: year, label: year }));
+  protected readonly cardExpYears = cardExpYears();
 
   readonly form = input.required<AddAccountCCForm>();
   readonly variant = input.required<PaymentFormVariant>();
