@@ -7,6 +7,9 @@ export function passwordMatchValidator(group: AbstractControl): ValidationErrors
   return value.newPassword === value.confirmPassword ? null : { mismatch: true };
 }
 
+/** The message under the two passwords while they differ. */
+export const PASSWORD_MISMATCH = 'The passwords do not match.';
+
 const passwordRules = [Validators.required, Validators.minLength(6), Validators.maxLength(30)];
 
 /** A form of one `passwordGroup`: the new password typed twice, 6 to 30 characters, equal. */

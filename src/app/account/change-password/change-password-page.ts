@@ -4,11 +4,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { take } from 'rxjs';
 import { AuthenticationProvider } from '@auth/authentication-provider';
-import { newPasswordForm, passwordFieldMessage, showsGroupError } from '@auth/new-password-form';
+import { NewPasswordFieldsComponent } from '@auth/new-password-fields/new-password-fields-component';
+import { PASSWORD_MISMATCH, newPasswordForm, showsGroupError } from '@auth/new-password-form';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
@@ -27,10 +26,9 @@ const CURRENT_PASS_NO_MATCH = 'CURRENT_PASS_NO_MATCH';
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     CustomNavbarComponent,
+    NewPasswordFieldsComponent,
     ErrorComponent,
     SuccessMessageComponent,
   ],
@@ -51,13 +49,9 @@ export class ChangePasswordPage {
     this.successMessage.clearMessage();
   }
 
-  protected fieldMessage(name: 'newPassword' | 'confirmPassword'): string | null {
-    return passwordFieldMessage(this.passwordForm, name);
-  }
-
   protected groupMessage(): string | null {
     if (showsGroupError(this.passwordForm, 'mismatch')) {
-      return 'The passwords do not match.';
+      return PASSWORD_MISMATCH;
     }
     return showsGroupError(this.passwordForm, CURRENT_PASS_NO_MATCH) ? SAME_PASSWORD : null;
   }

@@ -3,8 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
@@ -14,7 +12,8 @@ import { Logger } from '@core/logging/logger';
 import { injectPageParams } from '@core/navigation/page-params';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { AuthenticationProvider } from '../authentication-provider';
-import { newPasswordForm, passwordFieldMessage, showsGroupError } from '../new-password-form';
+import { NewPasswordFieldsComponent } from '../new-password-fields/new-password-fields-component';
+import { PASSWORD_MISMATCH, newPasswordForm, showsGroupError } from '../new-password-form';
 
 export const PASSWORD_CHANGED =
   'Your password has been changed. Please proceed to play with the application.';
@@ -30,10 +29,9 @@ export const RESET_FAILED = 'Error, please contact customer support.';
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     CustomNavbarComponent,
+    NewPasswordFieldsComponent,
     ErrorComponent,
     SuccessMessageComponent,
   ],
@@ -65,14 +63,9 @@ export class ResetPasswordPage implements AfterViewInit {
     this.log.log('ionViewDidLoad ResetPasswordPage');
   }
 
-  /** The message under a password field once it was changed and left. */
-  protected fieldMessage(name: 'newPassword' | 'confirmPassword'): string | null {
-    return passwordFieldMessage(this.resetPasswordForm, name);
-  }
-
-  /** True once the group and both fields were changed and left while the two differ. */
-  protected showsMismatch(): boolean {
-    return showsGroupError(this.resetPasswordForm, 'mismatch');
+  /** The mismatch message, once the group and both fields were changed and left while the two differ. */
+  protected groupMessage(): string | null {
+    return showsGroupError(this.resetPasswordForm, 'mismatch') ? PASSWORD_MISMATCH : null;
   }
 
   /** SUBMIT: sends the new password with the link's token. */
