@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Events } from '@core/events/events';
 import { Navigator } from '@core/navigation/navigator';
@@ -13,11 +13,10 @@ import {
   refuse,
   settle,
 } from '../testing/auth-test-bed';
-import { FormPageView } from '../testing/form-page-view';
+import { FormPageView, openFormPage } from '../testing/form-page-view';
 import { ChooseUsernamePage } from './choose-username-page';
 
 describe('ChooseUsernamePage', () => {
-  let fixture: ComponentFixture<ChooseUsernamePage>;
   let page: ChooseUsernamePage;
   let view: FormPageView<ChooseUsernamePage>;
   let http: HttpTestingController;
@@ -47,10 +46,7 @@ describe('ChooseUsernamePage', () => {
     for (const topic of ['event:appInit:init', 'event:appInit:next', 'event:login']) {
       events.subscribe(topic, (payload: unknown) => published.push([topic, payload]));
     }
-    fixture = TestBed.createComponent(ChooseUsernamePage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ page, view } = openFormPage(ChooseUsernamePage));
   });
 
   afterEach(() => http.verify());

@@ -8,7 +8,7 @@ import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { RawCustomer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { answer, authTestProviders, expectRequest, fieldsOf, refuse } from '../testing/auth-test-bed';
-import { FormPageView } from '../testing/form-page-view';
+import { FormPageView, openFormPage } from '../testing/form-page-view';
 import { EmailValidationPage } from './email-validation-page';
 
 describe('EmailValidationPage', () => {
@@ -32,10 +32,7 @@ describe('EmailValidationPage', () => {
     if (customer) {
       session.setCustomer(customer);
     }
-    fixture = TestBed.createComponent(EmailValidationPage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ fixture, page, view } = openFormPage(EmailValidationPage));
   }
 
   function typeEmail(value: string): void {

@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Navigator } from '@core/navigation/navigator';
 import {
@@ -9,11 +9,10 @@ import {
   fieldsOf,
   refuse,
 } from '../testing/auth-test-bed';
-import { FormPageView } from '../testing/form-page-view';
+import { FormPageView, openFormPage } from '../testing/form-page-view';
 import { ForgotPasswordPage } from './forgot-password-page';
 
 describe('ForgotPasswordPage', () => {
-  let fixture: ComponentFixture<ForgotPasswordPage>;
   let page: ForgotPasswordPage;
   let view: FormPageView<ForgotPasswordPage>;
   let http: HttpTestingController;
@@ -30,10 +29,7 @@ describe('ForgotPasswordPage', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(ForgotPasswordPage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ page, view } = openFormPage(ForgotPasswordPage));
   });
 
   afterEach(() => http.verify());

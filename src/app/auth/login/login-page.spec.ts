@@ -19,7 +19,7 @@ import {
   refuse,
   settle,
 } from '../testing/auth-test-bed';
-import { FormPageView } from '../testing/form-page-view';
+import { FormPageView, openFormPage } from '../testing/form-page-view';
 import { LoginPage } from './login-page';
 
 class MemoryStore implements CredentialStore {
@@ -61,10 +61,7 @@ describe('LoginPage', () => {
   }
 
   function open(): void {
-    fixture = TestBed.createComponent(LoginPage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ fixture, page, view } = openFormPage(LoginPage));
   }
 
   beforeEach(() => {

@@ -1,15 +1,14 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { answer, authTestProviders, expectRequest, fieldsOf, refuse } from '../testing/auth-test-bed';
-import { FormPageView } from '../testing/form-page-view';
+import { FormPageView, openFormPage } from '../testing/form-page-view';
 import { ResetPasswordPage } from './reset-password-page';
 
 describe('ResetPasswordPage', () => {
-  let fixture: ComponentFixture<ResetPasswordPage>;
   let page: ResetPasswordPage;
   let view: FormPageView<ResetPasswordPage>;
   let http: HttpTestingController;
@@ -21,10 +20,7 @@ describe('ResetPasswordPage', () => {
   }
 
   function open(): void {
-    fixture = TestBed.createComponent(ResetPasswordPage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ page, view } = openFormPage(ResetPasswordPage));
   }
 
   beforeEach(() => {

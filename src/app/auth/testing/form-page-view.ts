@@ -1,5 +1,5 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { ChangeDetectorRef, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
 
 /** What a player reads and does on a rendered form page under test. */
@@ -9,6 +9,12 @@ export class FormPageView<T> {
   /** The page's whole text. */
   text(): string {
     return (this.fixture.nativeElement as HTMLElement).textContent ?? '';
+  }
+
+  /** The field messages shown, top to bottom. */
+  fieldMessages(): (string | undefined)[] {
+    const element = this.fixture.nativeElement as HTMLElement;
+    return [...element.querySelectorAll('.field-message')].map((p) => p.textContent?.trim());
   }
 
   /** Whether the form's submit button is disabled. */
@@ -30,4 +36,16 @@ export class FormPageView<T> {
     control.markAsTouched();
     this.render();
   }
+}
+
+/** A form page created in the configured test module and rendered once, with its view. */
+export function openFormPage<T>(type: Type<T>): {
+  fixture: ComponentFixture<T>;
+  page: T;
+  view: FormPageView<T>;
+} {
+  const fixture = TestBed.createComponent(type);
+  const view = new FormPageView(fixture);
+  fixture.detectChanges();
+  return { fixture, page: fixture.componentInstance, view };
 }

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { FormPageView } from '@auth/testing/form-page-view';
+import { FormPageView, openFormPage } from '@auth/testing/form-page-view';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { ACCOUNT_CREATED_LOGIN_FAILED, CUSTOMER_NOT_LOADED } from '../signup-session';
 import {
@@ -26,10 +26,7 @@ describe('SignupPage', () => {
   function open(settings: Record<string, string> = {}): void {
     bed = setUpSignupTest({ settings });
     http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(SignupPage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ fixture, page, view } = openFormPage(SignupPage));
     page.ionViewDidEnter();
   }
 
@@ -129,9 +126,7 @@ describe('SignupPage', () => {
     fillValid();
     typeInto(page.infoForm.get(field)!, value);
     view.render();
-    const shown = [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) =>
-      p.textContent?.trim(),
-    );
+    const shown = view.fieldMessages();
     expect(shown).toEqual(messages);
   });
 

@@ -1,6 +1,6 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { FormPageView } from '@auth/testing/form-page-view';
+import { FormPageView, openFormPage } from '@auth/testing/form-page-view';
 import {
   SignupTestBed,
   answer,
@@ -15,7 +15,6 @@ import { SignupNetPage } from './signup-net-page';
 
 describe('SignupNetPage', () => {
   let bed: SignupTestBed;
-  let fixture: ComponentFixture<SignupNetPage>;
   let page: SignupNetPage;
   let view: FormPageView<SignupNetPage>;
   let http: HttpTestingController;
@@ -26,10 +25,7 @@ describe('SignupNetPage', () => {
       bed.cookies['tembar-affiliate'] = typeof cookie === 'string' ? cookie : JSON.stringify(cookie);
     }
     http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(SignupNetPage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ page, view } = openFormPage(SignupNetPage));
     page.ionViewWillEnter();
     // The attribution comes from the tracking hub, a few promise steps away.
     await new Promise((resolve) => setTimeout(resolve));
@@ -98,9 +94,7 @@ describe('SignupNetPage', () => {
     const control = page.infoForm.get(`emailGroup.${field}`) ?? page.infoForm.get(`passwordGroup.${field}`)!;
     typeInto(control, value);
     view.render();
-    const shown = [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) =>
-      p.textContent?.trim(),
-    );
+    const shown = view.fieldMessages();
     expect(shown).toEqual(messages);
   });
 

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { FormPageView } from '@auth/testing/form-page-view';
+import { FormPageView, openFormPage } from '@auth/testing/form-page-view';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { ACCOUNT_CREATED_LOGIN_FAILED, CUSTOMER_NOT_LOADED } from '../signup-session';
 import {
@@ -25,10 +25,7 @@ describe('SignupStepOnePage', () => {
   function open(settings: Record<string, string> = {}, clientapp?: string): void {
     bed = setUpSignupTest({ settings, clientapp });
     http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(SignupStepOnePage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ fixture, page, view } = openFormPage(SignupStepOnePage));
   }
 
   function fill(
@@ -79,9 +76,7 @@ describe('SignupStepOnePage', () => {
   ])('%s %j shows %j', (field, value, message) => {
     open();
     fill({ [field]: value });
-    const messages = [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) =>
-      p.textContent?.trim(),
-    );
+    const messages = view.fieldMessages();
     expect(messages).toEqual(message ? [message] : []);
     expect(view.submitDisabled()).toBe(message !== null);
   });

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { FormPageView } from '@auth/testing/form-page-view';
+import { FormPageView, openFormPage } from '@auth/testing/form-page-view';
 import { RawCustomer } from '@core/session/customer';
 import { CUSTOMER_NOT_LOADED } from '../signup-session';
 import {
@@ -42,10 +42,7 @@ describe('SignupStepTwoPage', () => {
     bed = setUpSignupTest({ clientapp: setup.clientapp, params: setup.params });
     http = TestBed.inject(HttpTestingController);
     logIn(customer);
-    fixture = TestBed.createComponent(SignupStepTwoPage);
-    page = fixture.componentInstance;
-    view = new FormPageView(fixture);
-    fixture.detectChanges();
+    ({ fixture, page, view } = openFormPage(SignupStepTwoPage));
     // The page asks for the customer when it opens.
     answerCustomer(http, customer);
     page.ionViewWillEnter();
@@ -180,9 +177,7 @@ describe('SignupStepTwoPage', () => {
       fillValid();
       typeInto(page.infoForm.get(field)!, value);
       view.render();
-      const messages = [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) =>
-        p.textContent?.trim(),
-      );
+      const messages = view.fieldMessages();
       expect(messages).toEqual(message ? [message] : []);
       expect(view.submitDisabled()).toBe(message !== null);
     });
@@ -203,9 +198,7 @@ describe('SignupStepTwoPage', () => {
       page.infoForm.controls.countryInfoGroup.controls.country.setValue(country);
       typeInto(page.infoForm.controls.countryInfoGroup.controls.postalCode, postalCode);
       view.render();
-      const shown = [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) =>
-        p.textContent?.trim(),
-      );
+      const shown = view.fieldMessages();
       expect(shown).toEqual(messages);
     });
 
