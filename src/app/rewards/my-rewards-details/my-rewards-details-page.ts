@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { take } from 'rxjs';
-import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
@@ -12,9 +11,9 @@ import { SuccessMessageProvider } from '@core/furniture/success-message-provider
 import { Logger } from '@core/logging/logger';
 import { injectPageParams } from '@core/navigation/page-params';
 import { CustomerReward } from '../customer-reward';
-import { plainFileName } from '../gift-item';
 import { RewardRedemptionComponent } from '../reward-redemption/reward-redemption-component';
 import { RewardsProvider } from '../rewards-provider';
+import { RewardImagePipe } from '../reward-image-pipe';
 
 /** The text of a cancel the web service accepted. */
 export const CANCEL_SENT = 'Your request to cancel this reward was sent.';
@@ -25,6 +24,7 @@ export const CANCEL_FAILED = 'This reward could not be cancelled.';
 @Component({
   selector: 'page-my-rewards-details',
   imports: [
+    RewardImagePipe,
     IonHeader,
     IonContent,
     IonButton,
@@ -39,7 +39,6 @@ export const CANCEL_FAILED = 'This reward could not be cancelled.';
 })
 export class MyRewardsDetailsPage {
   private readonly rewards = inject(RewardsProvider);
-  private readonly config = inject(ConfigProvider);
   private readonly log = inject(Logger).scoped('MyRewardsDetailsPage');
   protected readonly successMessage = inject(SuccessMessageProvider);
 
@@ -68,10 +67,5 @@ export class MyRewardsDetailsPage {
           this.error.set(failure);
         },
       });
-  }
-
-  protected image(file: unknown): string | undefined {
-    const name = plainFileName(file);
-    return name === undefined ? undefined : this.config.getRewardStoreImagePath(name);
   }
 }

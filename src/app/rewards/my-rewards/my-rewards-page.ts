@@ -3,26 +3,24 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { take } from 'rxjs';
-import { ConfigProvider } from '@core/config/config-provider';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { CustomerReward } from '../customer-reward';
-import { plainFileName } from '../gift-item';
 import { RewardsProvider } from '../rewards-provider';
+import { RewardImagePipe } from '../reward-image-pipe';
 
 /** The rewards the player claimed in the store. */
 @Component({
   selector: 'page-my-rewards',
-  imports: [IonHeader, IonContent, IonButton, CustomNavbarComponent],
+  imports: [RewardImagePipe, IonHeader, IonContent, IonButton, CustomNavbarComponent],
   templateUrl: './my-rewards-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyRewardsPage {
   private readonly rewards = inject(RewardsProvider);
   private readonly navigator = inject(Navigator);
-  private readonly config = inject(ConfigProvider);
   private readonly log = inject(Logger).scoped('MyRewardsPage');
 
   readonly items = signal<readonly CustomerReward[]>([]);
@@ -41,10 +39,5 @@ export class MyRewardsPage {
   /** A row's Details: that reward over the list. */
   onDetails(item: CustomerReward): void {
     this.navigator.navigateTo('MyRewardsDetailsPage', { multipleModals: true }, { item });
-  }
-
-  protected image(file: unknown): string | undefined {
-    const name = plainFileName(file);
-    return name === undefined ? undefined : this.config.getRewardStoreImagePath(name);
   }
 }

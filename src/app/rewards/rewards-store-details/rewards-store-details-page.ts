@@ -3,26 +3,32 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ConfigProvider } from '@core/config/config-provider';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
-import { plainFileName } from '../gift-item';
 import { RewardRedemptionComponent } from '../reward-redemption/reward-redemption-component';
 import { RewardStoreItem, roundPrice } from '../reward-store-item';
+import { RewardImagePipe } from '../reward-image-pipe';
 
 /** One reward in full; its terms must be accepted before the shipping form. */
 @Component({
   selector: 'page-rewards-store-details',
-  imports: [IonHeader, IonContent, IonButton, IonCheckbox, CustomNavbarComponent, RewardRedemptionComponent],
+  imports: [
+    RewardImagePipe,
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonCheckbox,
+    CustomNavbarComponent,
+    RewardRedemptionComponent,
+  ],
   templateUrl: './rewards-store-details-page.html',
   styleUrl: '../reward-item.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardsStoreDetailsPage {
   private readonly navigator = inject(Navigator);
-  private readonly config = inject(ConfigProvider);
 
   /** The very record the catalogue holds: the price rounded here is seen by the pages after this one. */
   readonly item: RewardStoreItem = injectPageParams<{ item: RewardStoreItem }>().item ?? {};
@@ -43,10 +49,5 @@ export class RewardsStoreDetailsPage {
   /** NEXT: the shipping form over this page. */
   continuePurchase(): void {
     this.navigator.navigateTo('RewardsStorePurchasePage', { multipleModals: true }, { item: this.item });
-  }
-
-  protected image(file: unknown): string | undefined {
-    const name = plainFileName(file);
-    return name === undefined ? undefined : this.config.getRewardStoreImagePath(name);
   }
 }

@@ -2,25 +2,23 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ConfigProvider } from '@core/config/config-provider';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
-import { plainFileName } from '../gift-item';
 import { RewardStoreItem } from '../reward-store-item';
+import { RewardImagePipe } from '../reward-image-pipe';
 
 /** Whether a reward claim went through, and the ways back. */
 @Component({
   selector: 'page-rewards-store-purchase-complete',
-  imports: [IonHeader, IonContent, IonButton, CustomNavbarComponent],
+  imports: [RewardImagePipe, IonHeader, IonContent, IonButton, CustomNavbarComponent],
   templateUrl: './rewards-store-purchase-complete-page.html',
   styleUrl: './rewards-store-purchase-complete-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardsStorePurchaseCompletePage {
   private readonly navigator = inject(Navigator);
-  private readonly config = inject(ConfigProvider);
   private readonly params = injectPageParams<{ item: RewardStoreItem; success: boolean | number }>();
 
   readonly item: RewardStoreItem | undefined = this.params.item;
@@ -47,10 +45,5 @@ export class RewardsStorePurchaseCompletePage {
   /** "Back to rewards": closes the whole flow and opens a new catalogue. */
   backToRewards(): void {
     this.navigator.navigateTo('RewardsStorePage');
-  }
-
-  protected image(file: unknown): string | undefined {
-    const name = plainFileName(file);
-    return name === undefined ? undefined : this.config.getRewardStoreImagePath(name);
   }
 }

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { filter, take } from 'rxjs';
-import { ConfigProvider } from '@core/config/config-provider';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { ConfigurationProvider } from '@core/lists/configuration-provider';
@@ -14,10 +13,10 @@ import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
 import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
-import { plainFileName } from '../gift-item';
 import { RewardStoreItem } from '../reward-store-item';
 import { RewardsProvider } from '../rewards-provider';
 import { SHIPPING_MESSAGES, ShippingForm, shippingForm } from './shipping-form';
+import { RewardImagePipe } from '../reward-image-pipe';
 
 interface ListEntry {
   code: string;
@@ -27,7 +26,7 @@ interface ListEntry {
 /** The shipping step of a reward claim: the address, filled in from the customer record, and CONFIRM. */
 @Component({
   selector: 'page-rewards-store-purchase',
-  imports: [ReactiveFormsModule, IonHeader, IonContent, IonButton, CustomNavbarComponent],
+  imports: [RewardImagePipe, ReactiveFormsModule, IonHeader, IonContent, IonButton, CustomNavbarComponent],
   templateUrl: './rewards-store-purchase-page.html',
   styleUrls: ['../reward-item.scss', './rewards-store-purchase-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,7 +35,6 @@ export class RewardsStorePurchasePage {
   private readonly rewards = inject(RewardsProvider);
   private readonly lists = inject(ConfigurationProvider);
   private readonly navigator = inject(Navigator);
-  private readonly config = inject(ConfigProvider);
   private readonly log = inject(Logger).scoped('RewardsStorePurchasePage');
 
   readonly item: RewardStoreItem = injectPageParams<{ item: RewardStoreItem }>().item ?? {};
@@ -143,11 +141,6 @@ export class RewardsStorePurchasePage {
         message.control === name &&
         (message.group ? group.hasError(message.rule) : control.hasError(message.rule)),
     ).map((message) => message.text);
-  }
-
-  protected image(file: unknown): string | undefined {
-    const name = plainFileName(file);
-    return name === undefined ? undefined : this.config.getRewardStoreImagePath(name);
   }
 
   private setCountry(code: string): void {

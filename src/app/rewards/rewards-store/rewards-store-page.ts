@@ -3,12 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { take } from 'rxjs';
-import { ConfigProvider } from '@core/config/config-provider';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
-import { plainFileName } from '../gift-item';
 import {
   FIRST_CATEGORY,
   RewardStoreItem,
@@ -18,11 +16,12 @@ import {
   roundPrice,
 } from '../reward-store-item';
 import { RewardsProvider } from '../rewards-provider';
+import { RewardImagePipe } from '../reward-image-pipe';
 
 /** The reward store's catalogue under five category tabs. */
 @Component({
   selector: 'page-rewards-store',
-  imports: [IonHeader, IonContent, IonButton, CustomNavbarComponent],
+  imports: [RewardImagePipe, IonHeader, IonContent, IonButton, CustomNavbarComponent],
   templateUrl: './rewards-store-page.html',
   styleUrl: './rewards-store-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,7 +29,6 @@ import { RewardsProvider } from '../rewards-provider';
 export class RewardsStorePage {
   private readonly rewards = inject(RewardsProvider);
   private readonly navigator = inject(Navigator);
-  private readonly config = inject(ConfigProvider);
   private readonly log = inject(Logger).scoped('RewardsStorePage');
   private readonly list = viewChild(IonContent);
 
@@ -69,10 +67,5 @@ export class RewardsStorePage {
   /** A tile's price: the item's details over the catalogue. */
   goToDetails(item: RewardStoreItem): void {
     this.navigator.navigateTo('RewardsStoreDetailsPage', { multipleModals: true }, { item });
-  }
-
-  protected image(file: unknown): string | undefined {
-    const name = plainFileName(file);
-    return name === undefined ? undefined : this.config.getRewardStoreImagePath(name);
   }
 }
