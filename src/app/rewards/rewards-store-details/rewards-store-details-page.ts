@@ -9,13 +9,13 @@ import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
 import { RewardRedemptionComponent } from '../reward-redemption/reward-redemption-component';
 import { RewardStoreItem, roundPrice } from '../reward-store-item';
-import { RewardImagePipe } from '../reward-image-pipe';
+import { RewardItemBlockComponent } from '../reward-item-block/reward-item-block-component';
 
 /** One reward in full; its terms must be accepted before the shipping form. */
 @Component({
   selector: 'page-rewards-store-details',
   imports: [
-    RewardImagePipe,
+    RewardItemBlockComponent,
     IonHeader,
     IonContent,
     IonButton,

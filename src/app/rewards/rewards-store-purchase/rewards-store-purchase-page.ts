@@ -16,7 +16,7 @@ import { UserSessionProvider } from '@core/session/user-session-provider';
 import { RewardStoreItem } from '../reward-store-item';
 import { RewardsProvider } from '../rewards-provider';
 import { SHIPPING_MESSAGES, ShippingForm, shippingForm } from './shipping-form';
-import { RewardImagePipe } from '../reward-image-pipe';
+import { RewardItemBlockComponent } from '../reward-item-block/reward-item-block-component';
 
 interface ListEntry {
   code: string;
@@ -26,7 +26,14 @@ interface ListEntry {
 /** The shipping step of a reward claim: the address, filled in from the customer record, and CONFIRM. */
 @Component({
   selector: 'page-rewards-store-purchase',
-  imports: [RewardImagePipe, ReactiveFormsModule, IonHeader, IonContent, IonButton, CustomNavbarComponent],
+  imports: [
+    RewardItemBlockComponent,
+    ReactiveFormsModule,
+    IonHeader,
+    IonContent,
+    IonButton,
+    CustomNavbarComponent,
+  ],
   templateUrl: './rewards-store-purchase-page.html',
   styleUrls: ['../reward-item.scss', './rewards-store-purchase-page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
