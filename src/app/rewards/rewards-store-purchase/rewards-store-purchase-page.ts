@@ -15,7 +15,7 @@ import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { RewardStoreItem } from '../reward-store-item';
 import { RewardsProvider } from '../rewards-provider';
-import { SHIPPING_MESSAGES, ShippingForm, shippingForm } from './shipping-form';
+import { SHIPPING_MESSAGES, SHIPPING_TEXT_FIELDS, ShippingForm, shippingForm } from './shipping-form';
 import { RewardItemBlockComponent } from '../reward-item-block/reward-item-block-component';
 
 interface ListEntry {
@@ -47,6 +47,7 @@ export class RewardsStorePurchasePage {
   readonly item: RewardStoreItem = injectPageParams<{ item: RewardStoreItem }>().item ?? {};
   customer: Customer | undefined;
   readonly infoForm: ShippingForm;
+  protected readonly textFields = SHIPPING_TEXT_FIELDS;
   readonly countries = signal<readonly ListEntry[] | undefined>(undefined);
   readonly provinces = signal<readonly ListEntry[]>([]);
   /** True from CONFIRM until the claim answers: points are taken once. */

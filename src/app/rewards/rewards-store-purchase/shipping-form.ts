@@ -39,6 +39,20 @@ export function shippingForm(customer: Customer | undefined) {
 
 export type ShippingForm = ReturnType<typeof shippingForm>;
 
+/** The text fields at the top of the form, in order: the name and the street address. */
+export const SHIPPING_TEXT_FIELDS: readonly {
+  name: string;
+  id: string;
+  label: string;
+  placeholder: string;
+}[] = [
+  { name: 'firstName', id: 'ship-first', label: 'First Name:', placeholder: ' First Name' },
+  { name: 'lastName', id: 'ship-last', label: 'Last Name:', placeholder: ' Last Name' },
+  { name: 'address', id: 'ship-address', label: 'Address:', placeholder: 'Street Address' },
+  { name: 'address_2', id: 'ship-address-2', label: 'Address 2:', placeholder: 'Street Address 2' },
+  { name: 'city', id: 'ship-city', label: 'City:', placeholder: 'City' },
+];
+
 /** The field messages of the form: which rule of which control shows which text. */
 export const SHIPPING_MESSAGES: readonly { control: string; rule: string; text: string; group?: boolean }[] =
   [
