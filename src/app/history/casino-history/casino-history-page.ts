@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { take } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Navigator } from '@core/navigation/navigator';
+import { HistoryEmail } from '../history-email';
 import { GamesProvider } from '../games-provider';
 import { EMAIL_SENT_MESSAGE, GameRow, HandLine, readHistoryPage } from '../history-models';
 import { scrollContent } from '../dated-query/content-scroll';
@@ -48,8 +47,7 @@ export class CasinoHistoryPage {
   protected readonly range = new HistoryDateRange(RULE.fromOffset);
   protected readonly showHand = signal(false);
   protected readonly chosenGame = signal<GameRow | null>(null);
-  protected readonly emailMeDisabled = signal(false);
-  protected readonly emailError = signal<GlobalErrorHandler | null>(null);
+  protected readonly email = new HistoryEmail(this.successMessage, false);
   protected readonly onBack = () => this.back();
 
   protected readonly list = new HistorySearch<GameRow>(
@@ -133,42 +131,33 @@ export class CasinoHistoryPage {
     if (!game) {
       return;
     }
-    this.emailMeDisabled.set(true);
-    this.emailError.set(null);
-    this.games
-      .sendCasinoGameDetails(
+    this.email.send(
+      this.games.sendCasinoGameDetails(
         game.gameId,
         game.gameName ?? '',
         game.gameHost,
         game.connectionTime,
         game.disconnectionTime,
-      )
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          void this.content()?.scrollToTop();
-          this.successMessage.setMessage(EMAIL_SENT_MESSAGE);
-        },
-        error: (error: unknown) => {
-          this.emailMeDisabled.set(false);
-          this.successMessage.clearMessage();
-          this.emailError.set(error instanceof GlobalErrorHandler ? error : null);
-        },
-      });
+      ),
+      () => {
+        void this.content()?.scrollToTop();
+        this.successMessage.setMessage(EMAIL_SENT_MESSAGE);
+      },
+    );
   }
 
   private back(): void {
     if (this.showHand()) {
       this.showHand.set(false);
-      this.emailMeDisabled.set(false);
-      this.emailError.set(null);
+      this.email.disabled.set(false);
+      this.email.error.set(null);
       return;
     }
     this.navigator.back();
   }
 
   private afterPick(): void {
-    this.emailMeDisabled.set(false);
+    this.email.disabled.set(false);
     this.successMessage.clearMessage();
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { take } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,12 +10,12 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Navigator } from '@core/navigation/navigator';
+import { HistoryEmail } from '../history-email';
 import { GamesProvider } from '../games-provider';
 import { GameRow, HandLine, PokerFilter, readHistoryPage } from '../history-models';
 import { HistoryDateFieldComponent } from '../dated-query/history-date-field-component';
@@ -83,11 +82,10 @@ export class PokerHistoryPage {
   protected readonly selectedDate = signal<string | undefined>(undefined);
   protected readonly selectedDuration = signal('1');
   protected readonly searchDisabled = signal(false);
-  protected readonly emailMeDisabled = signal(true);
+  protected readonly email = new HistoryEmail(this.successMessage, true);
   protected readonly shownInput = signal(inputOf('last_5'));
   protected readonly showHand = signal(false);
   protected readonly currentHandDetails = signal<GameRow | null>(null);
-  protected readonly emailError = signal<GlobalErrorHandler | null>(null);
   protected readonly onBack = () => this.back();
 
   protected readonly list = new HistorySearch<GameRow>(
@@ -123,7 +121,7 @@ export class PokerHistoryPage {
       read: (payload) => readHistoryPage<HandLine>(payload as never),
       onReply: () => {
         this.showHand.set(true);
-        this.emailMeDisabled.set(false);
+        this.email.disabled.set(false);
         void this.content()?.scrollToTop();
       },
     },
@@ -187,28 +185,19 @@ export class PokerHistoryPage {
     if (!game) {
       return;
     }
-    this.emailMeDisabled.set(true);
-    this.emailError.set(null);
-    this.games
-      .callSendPokerHandHistory(
+    this.email.send(
+      this.games.callSendPokerHandHistory(
         game.gameId,
         game.gameHost,
         game.gameName || '',
         game.connectionTime,
         game.disconnectionTime,
-      )
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          void this.content()?.scrollToTop();
-          this.successMessage.setMessage(POKER_EMAIL_SENT_MESSAGE);
-        },
-        error: (error: unknown) => {
-          this.emailMeDisabled.set(false);
-          this.successMessage.clearMessage();
-          this.emailError.set(error instanceof GlobalErrorHandler ? error : null);
-        },
-      });
+      ),
+      () => {
+        void this.content()?.scrollToTop();
+        this.successMessage.setMessage(POKER_EMAIL_SENT_MESSAGE);
+      },
+    );
   }
 
   private filterValue(): string | undefined {
@@ -229,7 +218,7 @@ export class PokerHistoryPage {
     if (this.showHand() || this.hand.searching()) {
       this.hand.cancel();
       this.showHand.set(false);
-      this.emailError.set(null);
+      this.email.error.set(null);
       return;
     }
     this.navigator.back();

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { take } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CashierProvider } from '@cashier/cashier-provider';
-import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CurrencyPipe } from '@core/formats/currency-pipe';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
+import { HistoryEmail } from '../history-email';
 import { EMAIL_SENT_MESSAGE, listValues, replyNumber, unitsToCents } from '../history-models';
 import { scrollContent } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
@@ -60,9 +59,8 @@ export class TransactionHistoryPage {
 
   protected readonly rule = RULE;
   protected readonly range = new HistoryDateRange(RULE.fromOffset);
-  protected readonly emailMeDisabled = signal(false);
+  protected readonly email = new HistoryEmail(this.successMessage, false);
   protected readonly emailButtonText = signal('EMAIL ME THESE RESULTS');
-  protected readonly emailError = signal<GlobalErrorHandler | null>(null);
   protected readonly unitsToCents = unitsToCents;
   protected readonly search = new HistorySearch<TransactionHistoryRow>(
     {
@@ -85,7 +83,7 @@ export class TransactionHistoryPage {
         };
       },
       onReply: () => {
-        this.emailMeDisabled.set(false);
+        this.email.disabled.set(false);
         scrollContent(this.content(), RULE.scrollAfterReply);
       },
     },
@@ -118,37 +116,28 @@ export class TransactionHistoryPage {
 
   protected onSearch(): void {
     this.range.searchDisabled.set(true);
-    this.emailError.set(null);
+    this.email.error.set(null);
     this.search.search();
   }
 
   protected onPageChange(page: number): void {
-    this.emailError.set(null);
+    this.email.error.set(null);
     this.search.goTo(page);
   }
 
   /** E-mails every transaction of the range now chosen; the button waits for the answer. */
   protected onEmailMeClicked(): void {
-    this.emailMeDisabled.set(true);
-    this.emailError.set(null);
-    this.cashier
-      .sendTransactionsEmail({
+    this.email.send(
+      this.cashier.sendTransactionsEmail({
         currency_code: this.currencyCode(),
         date_from: this.range.fromDate(),
         date_to: this.range.toDate(),
-      })
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.emailButtonText.set('EMAIL SENT');
-          this.successMessage.setMessage(EMAIL_SENT_MESSAGE);
-          void this.content()?.scrollToTop();
-        },
-        error: (error: unknown) => {
-          this.emailMeDisabled.set(false);
-          this.successMessage.clearMessage();
-          this.emailError.set(error instanceof GlobalErrorHandler ? error : null);
-        },
-      });
+      }),
+      () => {
+        this.emailButtonText.set('EMAIL SENT');
+        this.successMessage.setMessage(EMAIL_SENT_MESSAGE);
+        void this.content()?.scrollToTop();
+      },
+    );
   }
 }
