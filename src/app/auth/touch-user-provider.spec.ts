@@ -9,7 +9,7 @@ import { PlatformService } from '@core/platform/platform-service';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { LoginCookie } from './login-cookie';
 import { BIOMETRIC_CHECK, BiometricCheck } from './platform/biometric-check';
-import { CREDENTIAL_STORE, CredentialStore } from './platform/credential-store';
+import { CREDENTIAL_STORE } from './platform/credential-store';
 import {
   CLIENT_APP,
   answer,
@@ -19,17 +19,7 @@ import {
   refuse,
 } from './testing/auth-test-bed';
 import { TouchUserProvider } from './touch-user-provider';
-
-/** An in-memory stand-in for the phone's secure store. */
-class MemoryStore implements CredentialStore {
-  readonly entries = new Map<string, string | null>();
-  async get(entry: string): Promise<string | null> {
-    return this.entries.get(entry) ?? null;
-  }
-  async set(entry: string, value: string | null): Promise<void> {
-    this.entries.set(entry, value);
-  }
-}
+import { MemoryStore } from './testing/memory-credential-store';
 
 interface AlertOptions {
   header: string;

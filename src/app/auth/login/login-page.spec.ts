@@ -9,7 +9,7 @@ import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { PlatformService } from '@core/platform/platform-service';
 import { TutorialsService } from '@tracking/tutorials-service';
 import { LoginCookie } from '../login-cookie';
-import { CREDENTIAL_STORE, CredentialStore } from '../platform/credential-store';
+import { CREDENTIAL_STORE } from '../platform/credential-store';
 import {
   CLIENT_APP,
   answer,
@@ -21,16 +21,7 @@ import {
 } from '../testing/auth-test-bed';
 import { FormPageView, openFormPage } from '../testing/form-page-view';
 import { LoginPage } from './login-page';
-
-class MemoryStore implements CredentialStore {
-  readonly entries = new Map<string, string | null>();
-  async get(entry: string): Promise<string | null> {
-    return this.entries.get(entry) ?? null;
-  }
-  async set(entry: string, value: string | null): Promise<void> {
-    this.entries.set(entry, value);
-  }
-}
+import { MemoryStore } from '../testing/memory-credential-store';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
