@@ -65,7 +65,7 @@ export class PurchaseConfirmationComponent {
   protected readonly paymentInfo = computed(() => {
     const purchase = this.purchase();
     return purchase.acctTypeSelected() === 'ACH'
-      ? lastFour(purchase.addAccountACHForm.get('accountNumber')?.value)
-      : lastFour(purchase.addAccountCCForm.get('cardNumber')?.value);
+      ? lastFour(purchase.addAccountACHForm.controls.accountNumber.value)
+      : lastFour(purchase.addAccountCCForm.controls.cardNumber.value);
   });
 }

@@ -30,6 +30,12 @@ import {
   PurchaseRequest,
 } from './membership-purchase-models';
 import { MemberQuoteContext, ReceiptQuote } from './receipt-quote';
+import {
+  AddAccountACHForm,
+  AddAccountCCForm,
+  buildAddAccountACHForm,
+  buildAddAccountCCForm,
+} from '../membership-payment-forms';
 import { billTermsOf, filterCampaigns, findPromo, findTerm, membershipUpdateEvent } from './plan-rules';
 
 /** The loading overlay stands this long before the promotions are asked for. */
@@ -39,8 +45,8 @@ export const DEFAULT_VIP_TAGLINE = '(All include 2-Week Free Trial)';
 
 /** The payment forms the page builds and hands over at initialisation. */
 export interface PaymentForms {
-  ach: FormGroup;
-  cc: FormGroup;
+  ach: AddAccountACHForm;
+  cc: AddAccountCCForm;
 }
 
 /** What tells the two membership pages apart where they share code. */
@@ -122,8 +128,8 @@ export abstract class MembershipPurchase {
   readonly onlyAddOnSelected = signal(false);
   selectedAddOn: MembershipAddOn | undefined;
   selectedPromoAddOn: MembershipAddOn | undefined;
-  addAccountACHForm: FormGroup = new FormGroup({});
-  addAccountCCForm: FormGroup = new FormGroup({});
+  addAccountACHForm: AddAccountACHForm = buildAddAccountACHForm('signup');
+  addAccountCCForm: AddAccountCCForm = buildAddAccountCCForm('signup');
   readonly acctTypeSelected = signal<PaymentKind | undefined>(undefined);
   readonly achFormBtnDisabled = signal(false);
   readonly ccFormBtnDisabled = signal(false);
@@ -192,27 +198,27 @@ export abstract class MembershipPurchase {
   }
 
   /** The card type select's value. */
-  get selectedCardType(): unknown {
-    return this.addAccountCCForm.get('cardType')?.value;
+  get selectedCardType(): string {
+    return this.addAccountCCForm.controls.cardType.value;
   }
-  set selectedCardType(value: unknown) {
-    this.addAccountCCForm.get('cardType')?.setValue(value);
+  set selectedCardType(value: string) {
+    this.addAccountCCForm.controls.cardType.setValue(value);
   }
 
   /** The expiry month select's value. */
-  get selectedMonth(): unknown {
-    return this.addAccountCCForm.get('cardExpiryGroup.cardExpMonth')?.value;
+  get selectedMonth(): string {
+    return this.addAccountCCForm.controls.cardExpiryGroup.controls.cardExpMonth.value;
   }
-  set selectedMonth(value: unknown) {
-    this.addAccountCCForm.get('cardExpiryGroup.cardExpMonth')?.setValue(value);
+  set selectedMonth(value: string) {
+    this.addAccountCCForm.controls.cardExpiryGroup.controls.cardExpMonth.setValue(value);
   }
 
   /** The expiry year select's value. */
-  get selectedYear(): unknown {
-    return this.addAccountCCForm.get('cardExpiryGroup.cardExpYear')?.value;
+  get selectedYear(): string {
+    return this.addAccountCCForm.controls.cardExpiryGroup.controls.cardExpYear.value;
   }
-  set selectedYear(value: unknown) {
-    this.addAccountCCForm.get('cardExpiryGroup.cardExpYear')?.setValue(value);
+  set selectedYear(value: string) {
+    this.addAccountCCForm.controls.cardExpiryGroup.controls.cardExpYear.setValue(value);
   }
 
   /** Reads the page's settings and takes over the payment forms the page built. */
@@ -526,7 +532,7 @@ export abstract class MembershipPurchase {
       billing_term_id: addOn?.billingTermId,
       customer_id: this.customer?.customerId,
       depositMethod: method,
-      paymentTypeCode: method === 'CC' ? (this.addAccountCCForm.get('cardType')?.value ?? undefined) : 'ACH',
+      paymentTypeCode: method === 'CC' ? this.addAccountCCForm.controls.cardType.value : 'ACH',
     };
     if (method === 'ACH') {
       record.routingNumber = request.routnigNumber;
@@ -614,8 +620,8 @@ export abstract class MembershipPurchase {
   }
 
   private forgetPaymentNumbers(): void {
-    this.addAccountCCForm.get('cardNumber')?.reset('');
-    this.addAccountCCForm.get('cardExpiryGroup.cardCvd')?.reset('');
+    this.addAccountCCForm.controls.cardNumber.reset('');
+    this.addAccountCCForm.controls.cardExpiryGroup.controls.cardCvd.reset('');
   }
 
   private async showOverlay(): Promise<void> {

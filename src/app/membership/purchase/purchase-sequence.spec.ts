@@ -10,7 +10,7 @@ import {
 const CARD = {
   cardNumber: '4111111111111111',
   cardType: 'VI',
-  cardExpiryGroup: { cardExpMonth: '8', cardExpYear: 2030, cardCvd: '123' },
+  cardExpiryGroup: { cardExpMonth: '8', cardExpYear: '2030', cardCvd: '123' },
 };
 const BANK = { accountType: 'C', accountNumber: '123456789012', routnigNumber: '021000021', authorize: true };
 

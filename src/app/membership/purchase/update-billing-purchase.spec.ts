@@ -42,7 +42,7 @@ describe('UpdateBillingPurchase', () => {
     bed.settings = settings;
     bed.provide();
     messages = TestBed.inject(SuccessMessageProvider);
-    purchase = bed.make(UpdateBillingPurchase);
+    purchase = bed.make(UpdateBillingPurchase, 'billing');
     if (member) {
       bed.member(member);
     }
@@ -112,7 +112,7 @@ describe('UpdateBillingPurchase', () => {
     it('sends a customer without a name to complete the profile first', () => {
       bed = new PurchaseBed({ customerId: 1001 });
       bed.provide();
-      purchase = bed.make(UpdateBillingPurchase);
+      purchase = bed.make(UpdateBillingPurchase, 'billing');
       purchase.enter();
       expect(bed.navigator.navigateTo).toHaveBeenCalledWith('SignupStepTwoPage', null, {
         status: 'incompleteCustomer',
@@ -126,7 +126,7 @@ describe('UpdateBillingPurchase', () => {
       bed.native = true;
       bed.ios = true;
       bed.provide();
-      purchase = bed.make(UpdateBillingPurchase);
+      purchase = bed.make(UpdateBillingPurchase, 'billing');
       purchase.enter();
       purchase.entered();
       expect(purchase.isIosApp()).toBe(true);

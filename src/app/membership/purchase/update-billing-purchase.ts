@@ -7,6 +7,7 @@ import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { PlatformService } from '@core/platform/platform-service';
 import { WebserviceReply } from '@core/webservice/webservice-models';
+import { prefillSavedPaymentMethod } from '../membership-payment-forms';
 import { PurchaseRequest } from './membership-purchase-models';
 import { MembershipPurchase, takeListMessage } from './membership-purchase';
 import { isRemovedFlag } from './plan-rules';
@@ -291,22 +292,11 @@ export class UpdateBillingPurchase extends MembershipPurchase {
   /** A paying member's saved method is chosen and its form filled in, all but the CVV. */
   private prefillPaymentMethod(): void {
     const record = this.membership();
-    if (!record || !record.isPaidMember()) {
-      return;
+    const method = record
+      ? prefillSavedPaymentMethod(record, this.addAccountACHForm, this.addAccountCCForm)
+      : null;
+    if (method) {
+      this.selectedDepositMethod = method;
     }
-    const method = record.currentDepositMethod();
-    this.selectedDepositMethod = method;
-    if (method === 'ACH') {
-      this.addAccountACHForm.patchValue({
-        accountType: record.currentAchAccountType() ?? '',
-        accountNumber: record.currentAchAccountNumber(),
-        routnigNumber: String(record.currentAchRoutingNumber() ?? ''),
-      });
-      return;
-    }
-    this.addAccountCCForm.get('cardNumber')?.setValue(record.currentCCNumber());
-    this.selectedCardType = record.currentCardType() ?? '';
-    this.selectedMonth = record.currentCCMonth() ?? '';
-    this.selectedYear = record.currentCCYear() ?? '';
   }
 }

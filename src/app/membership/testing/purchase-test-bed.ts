@@ -7,7 +7,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { AuthenticationProvider } from '@auth/authentication-provider';
@@ -24,6 +23,11 @@ import { Customer, RawCustomer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
+import {
+  PaymentFormVariant,
+  buildAddAccountACHForm,
+  buildAddAccountCCForm,
+} from '../membership-payment-forms';
 import { PaymentForms } from '../purchase/membership-purchase';
 import { MemberBillTerms } from '../purchase/membership-purchase-models';
 
@@ -134,25 +138,9 @@ export const CAMPAIGNS = [
   },
 ];
 
-/** The two payment forms, with the controls the pages read. */
-export function paymentForms(): PaymentForms {
-  return {
-    ach: new FormGroup({
-      accountType: new FormControl(''),
-      accountNumber: new FormControl(''),
-      routnigNumber: new FormControl(''),
-      authorize: new FormControl(false),
-    }),
-    cc: new FormGroup({
-      cardNumber: new FormControl(''),
-      cardType: new FormControl(''),
-      cardExpiryGroup: new FormGroup({
-        cardExpMonth: new FormControl(''),
-        cardExpYear: new FormControl(''),
-        cardCvd: new FormControl(''),
-      }),
-    }),
-  };
+/** The two payment forms of a page. */
+export function paymentForms(variant: PaymentFormVariant = 'signup'): PaymentForms {
+  return { ach: buildAddAccountACHForm(variant), cc: buildAddAccountCCForm(variant) };
 }
 
 /** Everything a membership page stands on, faked; the test answers each call. */
@@ -249,10 +237,13 @@ export class PurchaseBed {
   }
 
   /** A page's purchase controller in an injector of its own, with fresh payment forms. */
-  make<T extends { initialise(forms: PaymentForms): void }>(type: Type<T>): T {
+  make<T extends { initialise(forms: PaymentForms): void }>(
+    type: Type<T>,
+    variant: PaymentFormVariant = 'signup',
+  ): T {
     this.injector = createEnvironmentInjector([type], TestBed.inject(EnvironmentInjector));
     const purchase = this.injector.get(type);
-    purchase.initialise(paymentForms());
+    purchase.initialise(paymentForms(variant));
     return purchase;
   }
 
