@@ -8,6 +8,7 @@ import { ACCOUNT_MENU_ENTRIES } from './support/account';
 import { openFromMenu, serveMenu, type MenuEntry } from './support/menu';
 import { casinoKeyword, casinoLobby, openCasino } from './support/casino-lobby';
 import { CASH, DEMO, MAPLE, ROOKIE, SHARK, STEADY, logIn, loginPage, openLogin } from './support/player';
+import { MEMBERSHIP_CARD, fillCard } from './support/membership';
 import { openJoinPage, openStepTwo } from './support/signup';
 import { expect, test } from './support/test';
 import { keyword, pokerLobby } from './support/poker-lobby';
@@ -72,6 +73,8 @@ const SCAN_MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'My Transaction Methods', component: 'MyTransactionMethodsPage' },
   { displayName: 'Purchase Summary', component: 'SuccessInformationPage' },
   ...ACCOUNT_MENU_ENTRIES,
+  { displayName: 'Membership Step Three', component: 'SignupStepThreePage' },
+  { displayName: 'Manage My Membership', component: 'UpdateBillingPage' },
   { displayName: 'Logout', clickAction: 'onLogout' },
   { displayName: 'Account Balance', component: 'BalancePage' },
   { displayName: 'Transfers', component: 'TransfersPage' },
@@ -96,6 +99,23 @@ async function searched(page: Page, entry: string, selector: string): Promise<Lo
   await screen.getByRole('button', { name: 'SEARCH' }).click();
   await expect(screen.locator('tbody tr').first()).toBeVisible();
   return screen;
+}
+
+/** Step three's chooser for MAPLE as a free member who never had a trial, its promotions in. */
+async function membershipChooser(page: Page, service: LocalService): Promise<Locator> {
+  await service.scriptReply('membership/get-memberships', { payload: [{ MEM_PLN_NM: 'Free' }], times: 20 });
+  const step = await fromMenu(page, 'Membership Step Three', 'page-signup-step-three');
+  await expect(step.getByText('Choose A Promotion')).toBeVisible({ timeout: 8000 });
+  return step;
+}
+
+/** Step three's payment form of a VIP term and the given method. */
+async function membershipPaymentForm(page: Page, service: LocalService, method: string): Promise<Locator> {
+  const step = await membershipChooser(page, service);
+  await step.getByText('$9.99 per month', { exact: true }).click();
+  await step.getByText(method, { exact: true }).click();
+  await step.getByRole('button', { name: 'CONTINUE' }).click();
+  return step;
 }
 
 /** Has the login's location step and the gates enforce the device's location. */
@@ -711,6 +731,53 @@ const SCREENS: Screen[] = [
   },
   { name: 'document upload', open: ({ page }) => fromMenu(page, 'Upload Document', 'page-upload-document') },
   { name: 'resend PIN', open: ({ page }) => fromMenu(page, 'Resend PIN', 'page-resend-pin') },
+  { name: 'membership plan chooser', open: ({ page, service }) => membershipChooser(page, service) },
+  {
+    name: 'membership bank-account form',
+    open: async ({ page, service }) => {
+      const step = await membershipPaymentForm(
+        page,
+        service,
+        'Direct Deposit Billing (ACH)(Only available in the U.S.)',
+      );
+      return step.locator('bank-account-form');
+    },
+  },
+  {
+    name: 'membership card form',
+    open: async ({ page, service }) => {
+      const step = await membershipPaymentForm(page, service, 'Credit Card (Discover, Mastercard or Visa)');
+      return step.locator('card-payment-form');
+    },
+  },
+  {
+    name: 'membership receipt',
+    open: async ({ page, service }) => {
+      await service.setSettings({ FEATURE_SHOW_RECEIPT_ON_STEP3: '1' });
+      const step = await membershipPaymentForm(page, service, 'Credit Card (Discover, Mastercard or Visa)');
+      await fillCard(page, step, MEMBERSHIP_CARD);
+      await step.locator('card-payment-form').getByRole('button', { name: 'CONTINUE' }).click();
+      await expect(step.locator('component-payment-confirmation').getByText('VIP MONTHLY').first()).toBeVisible();
+      return step;
+    },
+  },
+  {
+    name: 'manage membership',
+    open: async ({ page }) => {
+      const manage = await fromMenu(page, 'Manage My Membership', 'update-billing');
+      await expect(manage.getByText('Current Plan VIP')).toBeVisible();
+      return manage;
+    },
+  },
+  {
+    name: 'manage membership, add-on removal',
+    open: async ({ page }) => {
+      const manage = await fromMenu(page, 'Manage My Membership', 'update-billing');
+      await manage.getByText('Remove My Add-on').click();
+      await expect(manage.getByText('Name: Zenthra')).toBeVisible();
+      return manage;
+    },
+  },
 ];
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];

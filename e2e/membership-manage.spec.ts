@@ -13,7 +13,10 @@ import { expect, test } from './support/test';
 test.describe('Manage My Membership', () => {
   test.beforeEach(async ({ page, service, baseURL }) => {
     await serveMembershipSite(service, baseURL!);
-    await service.setSettings({ FEATURE_SHOW_RECEIPT_ON_UPDATE_BILLING: '1', SITE_MENU_FILE: 'assets/menu/menu.json' });
+    await service.setSettings({
+      FEATURE_SHOW_RECEIPT_ON_UPDATE_BILLING: '1',
+      SITE_MENU_FILE: 'assets/menu/menu.json',
+    });
     await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await openFromMenu(page, 'Manage My Membership', 'My Account');
@@ -23,7 +26,9 @@ test.describe('Manage My Membership', () => {
     const manage = managePage(page);
     await expect(manage.getByText('Current Plan VIP')).toBeVisible();
     await expect(chosen(manage, 'ion-radio', '$9.99 per month')).toHaveClass(/radio-checked/);
-    await expect(chosen(manage, 'ion-radio', 'Credit Card (Discover, Mastercard or Visa)')).toHaveClass(/radio-checked/);
+    await expect(chosen(manage, 'ion-radio', 'Credit Card (Discover, Mastercard or Visa)')).toHaveClass(
+      /radio-checked/,
+    );
     const continueButton = manage.getByRole('button', { name: 'CONTINUE' });
     await expect(continueButton).toBeEnabled();
 
@@ -75,10 +80,16 @@ test.describe('Manage My Membership', () => {
     await manage.getByRole('button', { name: 'Remove My Add On' }).click();
     await expect(manage.getByText('Your Add On was removed successfully.', { exact: true })).toBeVisible();
     await expect(
-      manage.getByText('Your Add On was removed successfully. It might take a while to reflect it on your account.'),
+      manage.getByText(
+        'Your Add On was removed successfully. It might take a while to reflect it on your account.',
+      ),
     ).toBeVisible();
     const [removal] = await service.requests('membership/cancel_addon', 'java');
-    expect(removal.fields).toMatchObject({ customer_id: String(MAPLE.customerId), addon_id: '31', reason: '' });
+    expect(removal.fields).toMatchObject({
+      customer_id: String(MAPLE.customerId),
+      addon_id: '31',
+      reason: '',
+    });
 
     await manage.getByRole('button', { name: 'Go to Account Details' }).click();
     await expect(page.locator('page-account-information')).toBeVisible();

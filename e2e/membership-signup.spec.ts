@@ -15,9 +15,15 @@ test.describe('membership at sign-up step three', () => {
     service,
     baseURL,
   }) => {
-    await page.context().addCookies([
-      { name: 'tembar-affiliate', value: encodeURIComponent(JSON.stringify({ click_id: 'clk-9' })), url: baseURL! },
-    ]);
+    await page
+      .context()
+      .addCookies([
+        {
+          name: 'tembar-affiliate',
+          value: encodeURIComponent(JSON.stringify({ click_id: 'clk-9' })),
+          url: baseURL!,
+        },
+      ]);
     const step = await openStepThree(page, service, baseURL!, { FEATURE_SHOW_RECEIPT_ON_STEP3: '1' });
     await expect(step.getByText('JOIN - STEP 3 of 3')).toBeVisible();
     for (const line of [
@@ -64,7 +70,11 @@ test.describe('membership at sign-up step three', () => {
     const [addOn] = await service.requests(SETUP_ADD_ON, 'java');
     expect(addOn.fields).toMatchObject({ addon_id: '31', paymentTypeCode: 'VI', depositMethod: 'CC' });
     const postbacks = await service.requests('external/captrkr');
-    expect(postbacks.map((p) => p.fields)).toContainEqual({ click_id: 'clk-9', method: 'postback', type: 'deposit' });
+    expect(postbacks.map((p) => p.fields)).toContainEqual({
+      click_id: 'clk-9',
+      method: 'postback',
+      type: 'deposit',
+    });
   });
 
   test('a VIP term quotes its tax; a declined card shows its message and another card goes through', async ({

@@ -59,10 +59,14 @@ export async function openStepThree(
   await stepTwo.getByLabel('Birth month').selectOption('12');
   await stepTwo.getByLabel('Birth day').selectOption('31');
   await stepTwo.getByLabel('Birth year').selectOption(String(year));
-  await stepTwo.getByLabel('Security Questions and Answers:').selectOption('What was the name of your first pet?');
+  await stepTwo
+    .getByLabel('Security Questions and Answers:')
+    .selectOption('What was the name of your first pet?');
   await stepTwo.getByLabel('Security Answer:').fill('Biscuit');
   await stepTwo.getByLabel('Start typing your mailing address with auto search').fill('100 Queen');
-  await stepTwo.getByRole('option', { name: '100 Queen Street West, Toronto, ON M5H 2N2, Canada' }).click({ timeout: 6000 });
+  await stepTwo
+    .getByRole('option', { name: '100 Queen Street West, Toronto, ON M5H 2N2, Canada' })
+    .click({ timeout: 6000 });
   await stepTwo.getByRole('button', { name: 'CONTINUE' }).click();
   const step = stepThree(page);
   await expect(step.getByText('Select Payment Method:')).toBeVisible({ timeout: 10_000 });
