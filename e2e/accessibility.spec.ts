@@ -757,7 +757,9 @@ const SCREENS: Screen[] = [
       const step = await membershipPaymentForm(page, service, 'Credit Card (Discover, Mastercard or Visa)');
       await fillCard(page, step, MEMBERSHIP_CARD);
       await step.locator('card-payment-form').getByRole('button', { name: 'CONTINUE' }).click();
-      await expect(step.locator('component-payment-confirmation').getByText('VIP MONTHLY').first()).toBeVisible();
+      await expect(
+        step.locator('component-payment-confirmation').getByText('VIP MONTHLY').first(),
+      ).toBeVisible();
       return step;
     },
   },

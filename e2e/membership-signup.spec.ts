@@ -6,6 +6,7 @@ import {
   choose,
   fillCard,
   openStepThree,
+  summaryPage,
 } from './support/membership';
 import { expect, test } from './support/test';
 
@@ -15,15 +16,13 @@ test.describe('membership at sign-up step three', () => {
     service,
     baseURL,
   }) => {
-    await page
-      .context()
-      .addCookies([
-        {
-          name: 'tembar-affiliate',
-          value: encodeURIComponent(JSON.stringify({ click_id: 'clk-9' })),
-          url: baseURL!,
-        },
-      ]);
+    await page.context().addCookies([
+      {
+        name: 'tembar-affiliate',
+        value: encodeURIComponent(JSON.stringify({ click_id: 'clk-9' })),
+        url: baseURL!,
+      },
+    ]);
     const step = await openStepThree(page, service, baseURL!, { FEATURE_SHOW_RECEIPT_ON_STEP3: '1' });
     await expect(step.getByText('JOIN - STEP 3 of 3')).toBeVisible();
     for (const line of [
@@ -58,7 +57,7 @@ test.describe('membership at sign-up step three', () => {
     await expect(receipt.getByText(MEMBERSHIP_CARD)).toHaveCount(0);
 
     await step.getByRole('button', { name: 'PURCHASE' }).click();
-    await expect(page.getByText('Summary', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(summaryPage(page).getByText('Summary', { exact: true })).toBeVisible({ timeout: 10_000 });
     const [bought] = await service.requests(SET_MEMBERSHIP);
     expect(bought.fields).toMatchObject({
       MEM_PROMO_ID: '12',
@@ -104,7 +103,7 @@ test.describe('membership at sign-up step three', () => {
     await form.getByLabel('Card Number').fill(MEMBERSHIP_CARD);
     await form.getByRole('button', { name: 'CONTINUE' }).click();
     await step.getByRole('button', { name: 'PURCHASE' }).click();
-    await expect(page.getByText('Summary', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(summaryPage(page).getByText('Summary', { exact: true })).toBeVisible({ timeout: 10_000 });
     const sent = await service.requests(SET_MEMBERSHIP);
     expect(sent.map((r) => r.fields['CR_CRD_NBR_LAST4'])).toEqual([DECLINED_CARD, MEMBERSHIP_CARD]);
     expect(sent[1].fields).toMatchObject({ BIL_TRM_ID: '11', MEM_PLN_NM: 'VIP', BIL_TRM_NM: 'MONTHLY' });
