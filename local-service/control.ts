@@ -1,7 +1,7 @@
 import type { Lane, ScriptedReply, ScriptScope } from './lane';
 import { fail, findRoute, ok, type Reply, type RouteRequest } from './route-api';
 
-const SCOPES: readonly ScriptScope[] = ['ws', 'java', 'site'];
+const SCOPES: readonly ScriptScope[] = ['ws', 'java', 'notifications', 'site'];
 const MAX_DELAY_MS = 120_000;
 
 type Body = Record<string, unknown>;
@@ -63,7 +63,7 @@ function scriptReply(lane: Lane, body: unknown): Reply {
   }
   const scope = (body['service'] ?? 'ws') as ScriptScope;
   if (!SCOPES.includes(scope)) {
-    return fail('INVALID_BODY', undefined, 'service must be ws, java or site');
+    return fail('INVALID_BODY', undefined, 'service must be ws, java, notifications or site');
   }
   const times = body['times'] ?? 1;
   if (!Number.isInteger(times) || (times as number) < 1) {

@@ -1,7 +1,7 @@
 import { ServiceState, type Envelope } from './route-api';
 
 /** Where a scripted path lives: a web service, or the static site (e.g. "assets/environment.config"). */
-export type ScriptScope = 'ws' | 'java' | 'site';
+export type ScriptScope = 'ws' | 'java' | 'notifications' | 'site';
 
 /** A reply scripted by a test for the next request(s) of a path. */
 export interface ScriptedReply {
@@ -26,7 +26,7 @@ interface Script {
 /** One request as the control API lists it. */
 export interface LoggedRequest {
   readonly method: string;
-  readonly service: 'ws' | 'java';
+  readonly service: 'ws' | 'java' | 'notifications';
   readonly path: string;
   readonly query: Record<string, string>;
   readonly fields: Record<string, string>;

@@ -2,8 +2,11 @@ import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 
-/** Which base a request came in on: the web service (`/ws/…`) or the second web service (`/java/…`). */
-export type ServiceName = 'ws' | 'java';
+/**
+ * Which base a request came in on: the web service (`/ws/…`), the second web service (`/java/…`)
+ * or the notification server (`/notifications/…`, the setting NOTIFICATION_BASEURL).
+ */
+export type ServiceName = 'ws' | 'java' | 'notifications';
 
 /** A file part of a multipart body (its content is not kept). */
 export interface UploadedFile {
@@ -40,9 +43,21 @@ export interface Envelope {
   message?: string;
 }
 
+/** The open end of a server-sent event stream. */
+export interface EventSink {
+  /** Sends one named event; a data text of several lines goes as several data lines. */
+  send(event: string, data: string): void;
+  /** Ends the response. */
+  end(): void;
+}
+
+/** Called when a stream opens; returns what to do once the connection has closed. */
+export type StreamOpener = (sink: EventSink) => () => void;
+
 export type Reply =
   | { readonly kind: 'envelope'; readonly status: number; readonly envelope: Envelope }
-  | { readonly kind: 'raw'; readonly status: number; readonly body: string; readonly contentType: string };
+  | { readonly kind: 'raw'; readonly status: number; readonly body: string; readonly contentType: string }
+  | { readonly kind: 'stream'; readonly status: number; readonly open: StreamOpener };
 
 export type RouteHandler = (req: RouteRequest, state: ServiceState) => Reply | Promise<Reply>;
 
@@ -67,6 +82,11 @@ export function raw(status: number, body: unknown, contentType?: string): Reply 
     return { kind: 'raw', status, body, contentType: contentType ?? 'text/plain; charset=utf-8' };
   }
   return { kind: 'raw', status, body: JSON.stringify(body), contentType: contentType ?? 'application/json' };
+}
+
+/** A server-sent event stream (text/event-stream) that stays open until either side closes it. */
+export function stream(open: StreamOpener): Reply {
+  return { kind: 'stream', status: 200, open };
 }
 
 /** A piece of in-memory state owned by one feature, seeded afresh after every reset. */
@@ -136,6 +156,8 @@ export interface MethodRegistrar {
 export interface RouteBuilder extends MethodRegistrar {
   /** Routes of the second web service. */
   readonly java: MethodRegistrar;
+  /** Routes of the notification server. */
+  readonly notifications: MethodRegistrar;
   /** Extra loopback-only endpoints under /__control/ (JSON bodies in `req.json`). */
   readonly control: MethodRegistrar;
 }
@@ -160,7 +182,12 @@ function registrar(scope: Scope): MethodRegistrar {
 
 /** Registers a feature's routes; paths are relative to the service base and may hold `:name` segments. */
 export function defineRoutes(build: (r: RouteBuilder) => void): void {
-  build({ ...registrar('ws'), java: registrar('java'), control: registrar('control') });
+  build({
+    ...registrar('ws'),
+    java: registrar('java'),
+    notifications: registrar('notifications'),
+    control: registrar('control'),
+  });
 }
 
 function match(entry: RouteEntry, segments: readonly string[]): Record<string, string> | undefined {

@@ -15,7 +15,45 @@ const log = {
   warn: (text: string) => console.warn(text),
 };
 
+/** Keeps an idle stream's connection from being timed out by proxies and the browser. */
+const STREAM_HEARTBEAT_MS = 15_000;
+
+function openStream(res: ServerResponse, reply: Extract<Reply, { kind: 'stream' }>): void {
+  res.writeHead(200, {
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'keep-alive',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.write(': open\n\n');
+  const heartbeat = setInterval(() => res.write(': heartbeat\n\n'), STREAM_HEARTBEAT_MS);
+  const closed = reply.open({
+    send: (event, data) => {
+      const lines = data.split(/\r?\n/).map((line) => `data: ${line}`);
+      res.write(`event: ${event}\n${lines.join('\n')}\n\n`);
+    },
+    end: () => res.end(),
+  });
+  res.on('close', () => {
+    clearInterval(heartbeat);
+    closed();
+  });
+}
+
 function sendReply(res: ServerResponse, reply: Reply): void {
+  if (reply.kind === 'stream') {
+    if (reply.status === 200) {
+      openStream(res, reply);
+    } else {
+      sendReply(res, {
+        kind: 'raw',
+        status: reply.status,
+        body: `status ${reply.status}`,
+        contentType: 'text/plain',
+      });
+    }
+    return;
+  }
   const text = reply.kind === 'envelope' ? JSON.stringify(reply.envelope) : reply.body;
   const contentType = reply.kind === 'envelope' ? 'application/json' : reply.contentType;
   const { body, headers } = codedReply(text, contentType, res.req.headers['accept-encoding']);
@@ -185,7 +223,7 @@ async function handle(
   const origin = `http://${host}`;
   const url = new URL(req.url ?? '/', origin);
   const pathname = url.pathname;
-  const service = /^\/(ws|java|__control)(?:\/(.*))?$/.exec(pathname);
+  const service = /^\/(ws|java|notifications|__control)(?:\/(.*))?$/.exec(pathname);
   if (!service) {
     await handleSite(lane, files, req, res, pathname, origin);
     return;

@@ -4,7 +4,7 @@ import type { LoggedRequest, ScriptedReply } from '../../local-service/lane';
 export type { LoggedRequest, ScriptedReply };
 
 /** Where a scripted path lives; "site" is a static file such as "assets/environment.config". */
-export type Service = 'ws' | 'java' | 'site';
+export type Service = 'ws' | 'java' | 'notifications' | 'site';
 
 export interface ScriptOptions extends ScriptedReply {
   /** Replies scripted this way (default 1). */
@@ -33,7 +33,7 @@ export class LocalService {
   }
 
   /** The requests the lane received, oldest first, optionally of one path. */
-  async requests(path?: string, service?: 'ws' | 'java'): Promise<LoggedRequest[]> {
+  async requests(path?: string, service?: 'ws' | 'java' | 'notifications'): Promise<LoggedRequest[]> {
     const params: Record<string, string> = {};
     if (path !== undefined) {
       params['path'] = path;
@@ -78,6 +78,48 @@ export class LocalService {
     membership: { record?: Record<string, unknown>; addOns?: Record<string, unknown>[] },
   ): Promise<void> {
     await this.call('post', 'membership', { data: { customerId, ...membership } });
+  }
+
+  /**
+   * Pushes a notification to the player's open notification streams, once the client has opened
+   * one (it opens a stream when the login's token arrives). `event` "close" ends the streams; `data`
+   * sends a text as is instead of the message as JSON. Returns how many streams got it.
+   */
+  async pushNotification(
+    customerId: number,
+    message: Record<string, unknown> | null,
+    { event, data }: { event?: string; data?: string } = {},
+  ): Promise<number> {
+    await this.waitForNotificationStream(customerId);
+    const body = data === undefined ? { customerId, message, event } : { customerId, data, event };
+    const { delivered } = (await this.call('post', 'notifications/push', { data: body })) as {
+      delivered: number;
+    };
+    return delivered;
+  }
+
+  /** The session tokens of the player's open notification streams, oldest first. */
+  async notificationStreams(customerId: number): Promise<string[]> {
+    const streams = (await this.call('get', 'notifications/streams', {
+      params: { customerId: String(customerId) },
+    })) as { token: string }[];
+    return streams.map((s) => s.token);
+  }
+
+  /** Waits (up to 10 s) until the player has an open notification stream. */
+  async waitForNotificationStream(customerId: number): Promise<void> {
+    for (let tries = 0; tries < 100; tries++) {
+      if ((await this.notificationStreams(customerId)).length > 0) {
+        return;
+      }
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    throw new Error(`player ${customerId} has no open notification stream`);
+  }
+
+  /** Makes the player's next periodic bonus due in this many seconds (0: it can be claimed now). */
+  async setPeriodicBonus(customerId: number, secondsRemaining: number): Promise<void> {
+    await this.call('post', 'periodic-bonus', { data: { customerId, secondsRemaining } });
   }
 
   async dispose(): Promise<void> {

@@ -23,3 +23,4 @@ import './casino-lobby';
 import './withdrawals';
 import './tracking';
 import './tutorials';
+import './notifications';

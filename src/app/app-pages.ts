@@ -11,6 +11,7 @@ import { GEO_POPOVERS } from '@geo/geo-popovers';
 import { HISTORY_PAGES } from '@history/history-pages';
 import { LOBBY_PAGES } from '@lobby/lobby-pages';
 import { MEMBERSHIP_PAGES } from '@membership/membership-pages';
+import { NOTIFICATIONS_POPOVERS } from '@notifications/notifications-popovers';
 import { RESPONSIBLE_GAMING_PAGES } from '@responsible-gaming/responsible-gaming-pages';
 import { REWARDS_PAGES } from '@rewards/rewards-pages';
 import { SIGNUP_PAGES } from '@signup/signup-pages';
@@ -53,12 +54,10 @@ export const APP_ROOT_PAGES: Readonly<Record<RootPageName, RootPageLoader>> = {
   SubLobbyPage: () => import('@game-hub/sub-lobby/sub-lobby-page').then((m) => m.SubLobbyPage),
 };
 
-/**
- * The features' popovers by name (core adds its own). The notification popovers (notifications)
- * join here once they are built.
- */
+/** The features' popovers by name (core adds its own). */
 export const APP_POPOVERS: PopoverTable = {
   ...GAME_HUB_POPOVERS,
   ...GEO_POPOVERS,
+  ...NOTIFICATIONS_POPOVERS,
   ...TRACKING_POPOVERS,
 };

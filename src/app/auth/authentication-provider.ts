@@ -8,6 +8,7 @@ import { CUSTOMER_KEY, SESSION_TOKEN_KEY, UserSessionProvider } from '@core/sess
 import { KeyValueStorage } from '@core/storage/key-value-storage';
 import { RequestFields, WebserviceReply } from '@core/webservice/webservice-models';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
+import { NotificationApi } from '@notifications/notification-api';
 import { TutorialsService } from '@tracking/tutorials-service';
 import {
   SessionFields,
@@ -40,6 +41,7 @@ export class AuthenticationProvider {
   private readonly facebook = inject(FacebookSignIn);
   private readonly cookie = inject(LoginCookie);
   private readonly tutorials = inject(TutorialsService);
+  private readonly notifications = inject(NotificationApi);
   private readonly log = inject(Logger).scoped('AuthenticationProvider');
 
   /** The latest customer of the session's customer stream; null after logout. */
@@ -61,7 +63,7 @@ export class AuthenticationProvider {
   }
 
   /**
-   * Clears the local session, then posts "authentication/logout" with the token held before and the
+   * Closes the notification stream and clears the local session, then posts "authentication/logout" with the token held before and the
    * params' `reason` when they have that key; emits the reply or fails with the error object,
    * INVALID_SESSION_TOKEN included.
    */
@@ -70,6 +72,7 @@ export class AuthenticationProvider {
     if (params && typeof params === 'object' && 'reason' in params) {
       body['reason'] = params.reason;
     }
+    this.notifications.unsubscribe();
     this.session.clear();
     return this.webservice.post('authentication/logout', body, { logoutRequest: true });
   }

@@ -14,6 +14,14 @@ export const HOSTED_COMPONENTS: Partial<Record<HostedComponentName, ComponentLoa
       (m) => m.MyActiveTabsDropdownComponent,
     ),
   avatarComponent: () => import('@account/avatar-widget/avatar-component').then((m) => m.AvatarComponent),
+  'notification-popover': () =>
+    import('@notifications/notification-popover/notification-popover-component').then(
+      (m) => m.NotificationPopoverComponent,
+    ),
+  'multi-hour-bonus': () =>
+    import('@notifications/multi-hour-bonus/multi-hour-bonus-component').then(
+      (m) => m.MultiHourBonusComponent,
+    ),
   'deposit-btn': () =>
     import('@deposits/deposit-btn/deposit-btn-component').then((m) => m.DepositBtnComponent),
 };

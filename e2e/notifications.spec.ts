@@ -1,0 +1,242 @@
+import type { Page } from '@playwright/test';
+import { footerBalance } from './support/cashier';
+import { MAPLE, logIn } from './support/player';
+import { expect, test } from './support/test';
+
+const popover = (page: Page, selector: string) => page.locator(`ion-popover ${selector}`);
+
+/**
+ * How long a queued marketing message may take to show after login: the 5 s check starts with the
+ * post-login queue's step for it, which runs once the login's wait-list has come (the poker page
+ * re-sends it every 10 s).
+ */
+const MARKETING_WAIT_MS = 20_000;
+
+test.describe('notifications', () => {
+  test('a pushed tournament invitation shows its popover, and Play Now opens the table through the game hub', async ({
+    page,
+    service,
+  }) => {
+    await logIn(page, MAPLE);
+    const streams = await service.requests(
+      'notificationapi/resources/player_notification/subscribe',
+      'notifications',
+    );
+    expect(streams.at(-1)?.query).toEqual({
+      session_id: (await service.notificationStreams(MAPLE.customerId))[0],
+    });
+
+    await service.pushNotification(MAPLE.customerId, {
+      type: 'TOURN_INVITE',
+      title: 'Tournament Starting',
+      customField3: 'Maple Morning Turbo',
+      parametersMap: {
+        tournamentName: 'Maple Morning Turbo',
+        gameId: '77001',
+        gameTypeId: '5',
+        buyinCurrency: 'PLAY',
+        chipType: 'TOUR',
+        isSnG: 'false',
+      },
+    });
+    const invitation = popover(page, 'tourn-invite-popover');
+    await expect(invitation.getByText('Tournament Starting')).toBeVisible();
+    await expect(invitation).toContainText(
+      'Your tournament Maple Morning Turbo is ready and will launch shortly.',
+    );
+
+    await invitation.getByRole('button', { name: 'Play Now' }).click();
+    await expect(invitation).toHaveCount(0);
+    await expect(page.locator('.games-tab')).toBeVisible();
+    await expect(page.frameLocator('game iframe').first().locator('#game-title')).toHaveText('Table 77001');
+    const [launch] = await service.requests('games/casino-launch-direct');
+    expect(launch.fields).toMatchObject({
+      game_id: '77001',
+      game_type_id: '5',
+      chip_type: 'TOUR',
+      isSng: 'false',
+    });
+  });
+
+  test('two invitations show one after the other, the second once the first is closed', async ({
+    page,
+    service,
+  }) => {
+    await logIn(page, MAPLE);
+    await service.pushNotification(MAPLE.customerId, {
+      type: 'WAITLIST_INVITE',
+      title: 'Seat Available',
+      customField1: '5501',
+      customField4: 'Maple Hold em',
+      parametersMap: { gameTypeId: '3', chipType: 'PLAY', gameName: 'Maple Hold em' },
+    });
+    await service.pushNotification(MAPLE.customerId, {
+      type: 'TOURN_INVITE',
+      title: 'Tournament Starting',
+      customField3: 'Second Chance',
+      parametersMap: { gameId: '77002', gameTypeId: '5', chipType: 'TOUR' },
+    });
+    await expect(page.locator('ion-popover').getByText('Seat Available')).toBeVisible();
+    await expect(page.locator('ion-popover').getByText('Tournament Starting')).toHaveCount(0);
+
+    await popover(page, 'poker-waitlist-invite-popover').getByRole('button', { name: 'Cancel' }).click();
+    await expect(popover(page, 'tourn-invite-popover')).toContainText(
+      'Your tournament Second Chance is ready',
+    );
+    await expect(popover(page, 'poker-waitlist-invite-popover')).toHaveCount(0);
+  });
+
+  test('a marketing message waits for the 5 s check on the lobby; its close icon lets the next one show at once', async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(60_000);
+    await logIn(page, MAPLE);
+    for (const title of ['Spring offer', 'Summer offer']) {
+      await service.pushNotification(MAPLE.customerId, {
+        type: 'MARKETING_MESSAGE',
+        title,
+        notificationImage: 'spring-offer.svg',
+      });
+    }
+    const marketing = popover(page, 'marketing-notification');
+    await expect(marketing.getByRole('img', { name: 'Spring offer' })).toBeVisible({
+      timeout: MARKETING_WAIT_MS,
+    });
+    await expect(marketing.getByRole('img')).toHaveAttribute(
+      'src',
+      /\/assets\/notifications\/spring-offer\.svg$/,
+    );
+
+    await marketing.getByRole('button', { name: 'Close' }).click();
+    await expect(marketing.getByRole('img', { name: 'Summer offer' })).toBeVisible({ timeout: 1500 });
+  });
+
+  test('a marketing purchase offer opens the chip store for its campaign', async ({ page, service }) => {
+    test.setTimeout(60_000);
+    await logIn(page, MAPLE);
+    await service.pushNotification(MAPLE.customerId, {
+      type: 'MARKETING_OFFER',
+      title: 'Spring offer',
+      notificationImage: 'spring-offer.svg',
+      customField2: '19.99',
+      customField4: 'PURCHASE',
+      customField5: 'SPRING',
+    });
+    const marketing = popover(page, 'marketing-notification');
+    await marketing.getByRole('button', { name: 'Spring offer' }).click({ timeout: MARKETING_WAIT_MS });
+    await expect(marketing).toHaveCount(0);
+    await expect(page.locator('ion-modal page-buy-chips')).toBeVisible();
+  });
+
+  test('a level-up shows the loyalty popover with the tier, the chips and each game it unlocks once', async ({
+    page,
+    service,
+    request,
+  }) => {
+    await logIn(page, MAPLE);
+    await service.clearRequests();
+    await service.pushNotification(MAPLE.customerId, {
+      type: 'LOYALTY_NEW_TIER',
+      customField4: '25,000',
+      customField5: 3,
+    });
+    const loyalty = popover(page, 'loyalty-popover');
+    await expect(loyalty.getByRole('heading', { name: 'LEVEL UP!' })).toBeVisible();
+    await expect(loyalty.locator('.tier-badge')).toHaveText('3');
+    await expect(loyalty.locator('.chip-count')).toHaveText('25,000');
+
+    const games = (await (await request.get('/ws/lobby/CORVANA_CASINO/games')).json()).payload as Record<
+      string,
+      { id: number; unlock_level?: unknown }[]
+    >;
+    const unlocked = new Set(
+      Object.values(games)
+        .flat()
+        .filter((g) => g.unlock_level === 3)
+        .map((g) => g.id),
+    );
+    expect(unlocked.size).toBeGreaterThan(0);
+    await expect(loyalty.getByRole('heading', { name: 'UNLOCKED' })).toBeVisible();
+    await expect(loyalty.locator('.unlocked-game')).toHaveCount(unlocked.size);
+    // The casino lobby was asked to reload its games for the new level.
+    await expect
+      .poll(async () => (await service.requests('lobby/CORVANA_CASINO/games')).length)
+      .toBeGreaterThan(0);
+
+    await loyalty.getByRole('button', { name: 'Close' }).click();
+    await expect(loyalty).toHaveCount(0);
+  });
+
+  test('a generic notification shows its texts and link as text and closes itself after 10 s', async ({
+    page,
+    service,
+  }) => {
+    await logIn(page, MAPLE);
+    await service.pushNotification(MAPLE.customerId, {
+      type: 'ALERT',
+      title: '<b>Bold</b> news',
+      text: 'Tables <img src=x onerror="window.pwned=1"> tonight',
+      notificationLink: 'https://corvana.example/news',
+    });
+    const notice = popover(page, 'page-notifications-popover');
+    await expect(notice.locator('.notification-title')).toHaveText('<b>Bold</b> news');
+    await expect(notice.locator('.notification-text')).toHaveText(
+      'Tables <img src=x onerror="window.pwned=1"> tonight',
+    );
+    await expect(notice.locator('img')).toHaveCount(0);
+    await expect(notice.getByRole('link', { name: 'https://corvana.example/news' })).toBeVisible();
+    await expect(notice).toHaveCount(0, { timeout: 12_000 });
+  });
+
+  test('a pushed LOGOUT ends the session', async ({ page, service }) => {
+    await logIn(page, MAPLE);
+    await service.pushNotification(MAPLE.customerId, { type: 'LOGOUT' });
+
+    await expect(page.locator('ion-popover').getByText('Your session has been invalidated.')).toBeVisible();
+    await expect(page.locator('ion-button.login-button')).toBeVisible();
+    await expect(page.locator('.footer')).toHaveCount(0);
+    await expect.poll(async () => (await service.requests('authentication/logout')).length).toBe(1);
+    // The logout closed the stream.
+    await expect.poll(() => service.notificationStreams(MAPLE.customerId)).toEqual([]);
+  });
+
+  test('"#load-dialog=client" shows the site-upgrade notice', async ({ page }) => {
+    await page.goto('/#load-dialog=client');
+    const notice = popover(page, 'page-client-content');
+    await expect(notice).toContainText('We have upgraded our Web site!');
+    await expect(notice).toContainText('Please login to the site to manage your account.');
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+  });
+});
+
+test.describe('periodic bonus', () => {
+  test('the footer BONUS counts down and at zero grants the chips and refreshes the balance', async ({
+    page,
+    service,
+  }) => {
+    await service.setPeriodicBonus(MAPLE.customerId, 3);
+    await logIn(page, MAPLE);
+    const bonus = page.locator('.footer multi-hour-bonus');
+    await expect(bonus).toContainText(/BONUS\s*00:00:0[1-3]/);
+    const claim = bonus.getByRole('button', { name: /BONUS\s*5,000 Chips/ });
+    await expect(claim).toBeVisible({ timeout: 6000 });
+    await expect(footerBalance(page)).toContainText('98,000');
+    await service.clearRequests();
+
+    await claim.click();
+    const notice = popover(page, 'page-bonus-content');
+    await expect(notice.getByText('Bonus Achieved')).toBeVisible();
+    await expect(notice.locator('.chip-count')).toHaveText('5,000');
+    await expect(bonus).toContainText(/BONUS\s*0[34]:[0-5]\d:[0-5]\d/);
+    await expect(footerBalance(page)).toContainText('103,000');
+    const grants = await service.requests('vyr/grant-periodic-bonus');
+    expect(grants).toHaveLength(1);
+    expect(grants[0].fields).toEqual({
+      customer_id: String(MAPLE.customerId),
+      session_token: expect.any(String),
+    });
+    expect(await service.requests('customer/get-balance')).toHaveLength(1);
+  });
+});
