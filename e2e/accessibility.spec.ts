@@ -12,6 +12,7 @@ import { MEMBERSHIP_CARD, fillCard } from './support/membership';
 import { openJoinPage, openStepTwo } from './support/signup';
 import { expect, test } from './support/test';
 import { keyword, pokerLobby } from './support/poker-lobby';
+import { MARKETING_WAIT_MS, marketingMessage, tournamentInvite } from './support/notifications';
 import { INVITATION, openMyTournaments, showTournamentLobby } from './support/tournaments';
 import type { LocalService } from './support/local-service';
 
@@ -778,6 +779,77 @@ const SCREENS: Screen[] = [
       await manage.getByText('Remove My Add-on').click();
       await expect(manage.getByText('Name: Zenthra')).toBeVisible();
       return manage;
+    },
+  },
+  {
+    name: 'generic notification',
+    open: async ({ page, service }) => {
+      await logIn(page, MAPLE);
+      await service.pushNotification(MAPLE.customerId, {
+        type: 'ALERT',
+        title: 'Tonight',
+        text: 'The Maple Nightly starts at 8 PM.',
+        notificationLink: 'https://corvana.example/nightly',
+      });
+      return page.locator('ion-popover page-notifications-popover');
+    },
+  },
+  {
+    name: 'marketing notification',
+    open: async ({ page, service }) => {
+      await logIn(page, MAPLE);
+      await service.pushNotification(MAPLE.customerId, marketingMessage('Spring offer'));
+      const marketing = page.locator('ion-popover marketing-notification');
+      // Shown by the 5 s check, which starts once the post-login queue has reached it.
+      await expect(marketing.getByRole('img')).toBeVisible({ timeout: MARKETING_WAIT_MS });
+      return marketing;
+    },
+  },
+  {
+    name: 'level-up popover',
+    open: async ({ page, service }) => {
+      await logIn(page, MAPLE);
+      await service.pushNotification(MAPLE.customerId, {
+        type: 'LOYALTY_NEW_TIER',
+        customField4: '25,000',
+        customField5: 3,
+      });
+      const loyalty = page.locator('ion-popover loyalty-popover');
+      await expect(loyalty.locator('.unlocked-game').first()).toBeVisible();
+      return loyalty;
+    },
+  },
+  {
+    name: 'tournament invitation',
+    open: async ({ page, service }) => {
+      await logIn(page, MAPLE);
+      await service.pushNotification(MAPLE.customerId, tournamentInvite('Maple Morning Turbo', '77001'));
+      return page.locator('ion-popover tourn-invite-popover');
+    },
+  },
+  {
+    name: 'site-upgrade notice',
+    open: async ({ page }) => {
+      await page.goto('/#load-dialog=client');
+      return page.locator('ion-popover page-client-content');
+    },
+  },
+  {
+    name: 'periodic bonus countdown',
+    open: async ({ page, service }) => {
+      await service.setPeriodicBonus(MAPLE.customerId, 3600);
+      await logIn(page, MAPLE);
+      const bonus = page.locator('.footer multi-hour-bonus');
+      await expect(bonus).toContainText('BONUS');
+      return page.locator('page-tabs .footer');
+    },
+  },
+  {
+    name: 'periodic bonus granted',
+    open: async ({ page }) => {
+      await logIn(page, MAPLE);
+      await page.locator('.footer multi-hour-bonus').getByRole('button', { name: /BONUS/ }).click();
+      return page.locator('ion-popover page-bonus-content');
     },
   },
 ];

@@ -1,16 +1,12 @@
-import type { Page } from '@playwright/test';
 import { footerBalance } from './support/cashier';
+import {
+  MARKETING_WAIT_MS,
+  marketingMessage,
+  notificationPopover as popover,
+  tournamentInvite,
+} from './support/notifications';
 import { MAPLE, logIn } from './support/player';
 import { expect, test } from './support/test';
-
-const popover = (page: Page, selector: string) => page.locator(`ion-popover ${selector}`);
-
-/**
- * How long a queued marketing message may take to show after login: the 5 s check starts with the
- * post-login queue's step for it, which runs once the login's wait-list has come (the poker page
- * re-sends it every 10 s).
- */
-const MARKETING_WAIT_MS = 20_000;
 
 test.describe('notifications', () => {
   test('a pushed tournament invitation shows its popover, and Play Now opens the table through the game hub', async ({
@@ -26,19 +22,7 @@ test.describe('notifications', () => {
       session_id: (await service.notificationStreams(MAPLE.customerId))[0],
     });
 
-    await service.pushNotification(MAPLE.customerId, {
-      type: 'TOURN_INVITE',
-      title: 'Tournament Starting',
-      customField3: 'Maple Morning Turbo',
-      parametersMap: {
-        tournamentName: 'Maple Morning Turbo',
-        gameId: '77001',
-        gameTypeId: '5',
-        buyinCurrency: 'PLAY',
-        chipType: 'TOUR',
-        isSnG: 'false',
-      },
-    });
+    await service.pushNotification(MAPLE.customerId, tournamentInvite('Maple Morning Turbo', '77001'));
     const invitation = popover(page, 'tourn-invite-popover');
     await expect(invitation.getByText('Tournament Starting')).toBeVisible();
     await expect(invitation).toContainText(
@@ -70,12 +54,7 @@ test.describe('notifications', () => {
       customField4: 'Maple Hold em',
       parametersMap: { gameTypeId: '3', chipType: 'PLAY', gameName: 'Maple Hold em' },
     });
-    await service.pushNotification(MAPLE.customerId, {
-      type: 'TOURN_INVITE',
-      title: 'Tournament Starting',
-      customField3: 'Second Chance',
-      parametersMap: { gameId: '77002', gameTypeId: '5', chipType: 'TOUR' },
-    });
+    await service.pushNotification(MAPLE.customerId, tournamentInvite('Second Chance', '77002'));
     await expect(page.locator('ion-popover').getByText('Seat Available')).toBeVisible();
     await expect(page.locator('ion-popover').getByText('Tournament Starting')).toHaveCount(0);
 
@@ -93,11 +72,7 @@ test.describe('notifications', () => {
     test.setTimeout(60_000);
     await logIn(page, MAPLE);
     for (const title of ['Spring offer', 'Summer offer']) {
-      await service.pushNotification(MAPLE.customerId, {
-        type: 'MARKETING_MESSAGE',
-        title,
-        notificationImage: 'spring-offer.svg',
-      });
+      await service.pushNotification(MAPLE.customerId, marketingMessage(title));
     }
     const marketing = popover(page, 'marketing-notification');
     await expect(marketing.getByRole('img', { name: 'Spring offer' })).toBeVisible({
@@ -115,14 +90,15 @@ test.describe('notifications', () => {
   test('a marketing purchase offer opens the chip store for its campaign', async ({ page, service }) => {
     test.setTimeout(60_000);
     await logIn(page, MAPLE);
-    await service.pushNotification(MAPLE.customerId, {
-      type: 'MARKETING_OFFER',
-      title: 'Spring offer',
-      notificationImage: 'spring-offer.svg',
-      customField2: '19.99',
-      customField4: 'PURCHASE',
-      customField5: 'SPRING',
-    });
+    await service.pushNotification(
+      MAPLE.customerId,
+      marketingMessage('Spring offer', {
+        type: 'MARKETING_OFFER',
+        customField2: '19.99',
+        customField4: 'PURCHASE',
+        customField5: 'SPRING',
+      }),
+    );
     const marketing = popover(page, 'marketing-notification');
     await marketing.getByRole('button', { name: 'Spring offer' }).click({ timeout: MARKETING_WAIT_MS });
     await expect(marketing).toHaveCount(0);

@@ -4,6 +4,7 @@ import { Events } from '@core/events/events';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Navigator } from '@core/navigation/navigator';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { NotificationApi } from '@notifications/notification-api';
 import { TutorialsService } from '@tracking/tutorials-service';
 import { AuthenticationProvider } from './authentication-provider';
 import { LoginCookie } from './login-cookie';
@@ -176,6 +177,17 @@ describe('AuthenticationProvider', () => {
   });
 
   describe('callLogout', () => {
+    it('closes the notification stream while the session is still held', () => {
+      session.setSessionToken('old');
+      const tokens: unknown[] = [];
+      vi.spyOn(TestBed.inject(NotificationApi), 'unsubscribe').mockImplementation(() =>
+        tokens.push(session.getSessionToken()),
+      );
+      auth.callLogout({ reason: 'PLAYER_LOGOUT' }).subscribe();
+      expect(tokens).toEqual(['old']);
+      expectRequest(http, 'POST', 'authentication/logout');
+    });
+
     it('sends the token held before the session is cleared, and no reason without a reason key', () => {
       session.setSessionToken('old');
       auth.callLogout({ code: 'INACTIVITY' } as never).subscribe();

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
 import { injectPopoverData } from '@core/links/popover-data';
+import { PopoverBarComponent } from '../popover-bar/popover-bar-component';
 
 /** What the bonus popover is opened with: its title and the chips granted. */
 export interface BonusContentData {
@@ -16,7 +11,7 @@ export interface BonusContentData {
 /** The notice of a claimed periodic bonus: the chips it granted. */
 @Component({
   selector: 'page-bonus-content',
-  imports: [DialogTitleDirective, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [PopoverBarComponent],
   templateUrl: './bonus-content-page.html',
   styleUrl: './bonus-content-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

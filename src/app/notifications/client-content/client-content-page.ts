@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
+import { PopoverBarComponent } from '../popover-bar/popover-bar-component';
 
 /** The notice shown to players who come from the old site's address: the site was upgraded. */
 @Component({
   selector: 'page-client-content',
-  imports: [DialogTitleDirective, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [DialogTitleDirective, PopoverBarComponent],
   templateUrl: './client-content-page.html',
   styleUrl: './client-content-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

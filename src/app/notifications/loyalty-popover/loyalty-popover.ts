@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, take } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
@@ -13,6 +9,7 @@ import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { CasinoGamesReply, CasinoLobbyGame } from '@lobby/casino/casino-lobby-game';
 import { NotificationMessage } from '../notification-message';
 import { unlockedGames } from './unlocked-games';
+import { PopoverBarComponent } from '../popover-bar/popover-bar-component';
 
 /** The casino lobby whose games a new tier may unlock. */
 export const LOYALTY_CASINO_LOBBY = 'CORVANA_CASINO';
@@ -20,7 +17,7 @@ export const LOYALTY_CASINO_LOBBY = 'CORVANA_CASINO';
 /** The level-up notice: the new tier, the chips received and the casino games it unlocks. */
 @Component({
   selector: 'loyalty-popover',
-  imports: [DialogTitleDirective, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [DialogTitleDirective, PopoverBarComponent],
   templateUrl: './loyalty-popover.html',
   styleUrl: './loyalty-popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

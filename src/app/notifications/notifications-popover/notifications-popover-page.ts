@@ -1,16 +1,23 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+} from '@angular/core';
+import { DialogTitleDirective, nameOverlay } from '@core/furniture/dialog-title-directive';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { injectPopoverData } from '@core/links/popover-data';
 import { Logger } from '@core/logging/logger';
 import { NotificationMessage } from '../notification-message';
 import { isWebAddress } from '../web-address';
+import { PopoverBarComponent } from '../popover-bar/popover-bar-component';
 
 /** The generic notification closes itself after this long. */
 export const NOTIFICATION_CLOSE_MS = 10_000;
+/** The dialog's accessible name when the message has no title. */
+export const NOTIFICATION_DIALOG_NAME = 'Notification';
 
 /**
  * The generic notification, docked in a corner: its title, its text and its link, all shown as
@@ -18,12 +25,12 @@ export const NOTIFICATION_CLOSE_MS = 10_000;
  */
 @Component({
   selector: 'page-notifications-popover',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [DialogTitleDirective, PopoverBarComponent],
   templateUrl: './notifications-popover-page.html',
   styleUrl: './notifications-popover-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationsPopoverPage {
+export class NotificationsPopoverPage implements AfterViewInit {
   private readonly links = inject(AppLinksProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -37,6 +44,13 @@ export class NotificationsPopoverPage {
     inject(Logger).scoped('NotificationsPopoverPage').log(this.message);
     const timer = setTimeout(() => this.closePopover(), NOTIFICATION_CLOSE_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
+
+  ngAfterViewInit(): void {
+    // Without a title the dialog still needs a name; the title, when there is one, names it.
+    if (!this.message.title) {
+      nameOverlay(this.host, NOTIFICATION_DIALOG_NAME);
+    }
   }
 
   /** Opens the message's web link outside the client; returns false so the client stays where it is. */
