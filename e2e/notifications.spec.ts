@@ -192,12 +192,14 @@ test.describe('periodic bonus', () => {
     page,
     service,
   }) => {
-    await service.setPeriodicBonus(MAPLE.customerId, 3);
+    test.setTimeout(60_000);
+    // Long enough to be seen counting however slowly the login goes.
+    await service.setPeriodicBonus(MAPLE.customerId, 15);
     await logIn(page, MAPLE);
     const bonus = page.locator('.footer multi-hour-bonus');
-    await expect(bonus).toContainText(/BONUS\s*00:00:0[1-3]/);
+    await expect(bonus).toContainText(/BONUS\s*00:00:(0\d|1[0-5])/);
     const claim = bonus.getByRole('button', { name: /BONUS\s*5,000 Chips/ });
-    await expect(claim).toBeVisible({ timeout: 6000 });
+    await expect(claim).toBeVisible({ timeout: 20_000 });
     await expect(footerBalance(page)).toContainText('98,000');
     await service.clearRequests();
 
