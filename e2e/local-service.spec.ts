@@ -44,11 +44,12 @@ test.describe('local service: served like a real host', () => {
     expect(index.headers()['content-encoding']).toBe('gzip');
     expect(index.headers()['cache-control']).toBe('no-cache');
     const html = await index.text();
-    const script = /<script src="(main-[A-Z0-9]{8}\.js)"/.exec(html)?.[1];
-    const style = /href="(styles-[A-Z0-9]{8}\.css)"/.exec(html)?.[1];
-    expect(script && style).toBeTruthy();
+    const script = /<script src="(main-[A-Za-z0-9]{8}\.js)"/.exec(html)?.[1];
+    const style = /href="(styles-[A-Za-z0-9]{8}\.css)"/.exec(html)?.[1];
+    const chunk = /<link rel="modulepreload"[^>]* href="([^"]+\.js)"/.exec(html)?.[1];
+    expect(script && style && chunk).toBeTruthy();
 
-    for (const file of [script, style]) {
+    for (const file of [script, style, chunk]) {
       const response = await request.get(`/${file}`, { headers: { 'Accept-Encoding': 'gzip, br' } });
       expect(response.headers()['content-encoding']).toBe('br');
       expect(response.headers()['cache-control']).toBe(IMMUTABLE);

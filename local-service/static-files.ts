@@ -45,7 +45,7 @@ const ANY_ENVIRONMENT_FILE = /^\/assets\/environment(?:\.[^/]*)?\.config$/;
  * the environment, skin and menu files, the icons) keeps its name across builds and is checked
  * with the server before every use.
  */
-const HASHED_FILE = /^\/(?:media\/)?[^/]+-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const HASHED_FILE = /^\/(?:media\/)?[^/]+-[A-Za-z0-9]{8}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 

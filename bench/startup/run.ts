@@ -4,11 +4,14 @@ import { collectProbe, installProbe, type ProbeResult } from './page-probe';
 import type { BenchProfile } from './profiles';
 
 /**
- * A row of a lobby list in the selected lobby tab. The lobby lists are tables of rows or lists of
- * items; a build without them never shows one, and its runs report no lobby time.
+ * A row of a lobby list in the selected lobby tab: a row of a table, a tile (the phone shows the
+ * poker lists as tiles), a game of the casino's gallery or an item of a list. A build without them
+ * never shows one, and its runs report no lobby time.
  */
 export const LOBBY_ROW = [
   '.product-tab:not(.tab-hidden) [role="row"]:not(:has([role="columnheader"]))',
+  '.product-tab:not(.tab-hidden) [data-row-id]',
+  '.product-tab:not(.tab-hidden) [data-game-id]',
   '.product-tab:not(.tab-hidden) ion-item',
 ].join(', ');
 
