@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { PopoverOptions } from '@ionic/angular';
 import { Logger } from '@core/logging/logger';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { POPOVER_DATA_KEY } from './popover-data';
 
 /** Loads a popover's standalone component on first use. */
@@ -49,7 +49,7 @@ export type PopoverPresentation = Omit<PopoverOptions, 'component' | 'componentP
 /** Creates popovers by registry name, so a feature can open one without depending on its class. */
 @Injectable({ providedIn: 'root' })
 export class PopoverRegistry {
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly log = inject(Logger).scoped('PopoverRegistry');
   private readonly table: PopoverTable = { ...CORE_POPOVERS, ...inject(POPOVER_TABLE) };
 
@@ -76,7 +76,8 @@ export class PopoverRegistry {
     }
     // The popover marks itself modal but names no role; as a dialog it is announced, and its
     // title (see DialogTitleDirective) gives it its name.
-    return this.popovers.create({
+    const popovers = await this.overlays.popover();
+    return popovers.create({
       ...presentation,
       htmlAttributes: { role: 'dialog', ...presentation.htmlAttributes },
       component,

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Navigator } from '@core/navigation/navigator';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { AppLinksProvider } from './app-links-provider';
 import { ContentPopoverData } from './popover-content/content-popover-data';
 import { PopoverContentPage } from './popover-content/popover-content-page';
@@ -13,7 +13,9 @@ describe('popover registry', () => {
 
   beforeEach(() => {
     create.mockClear();
-    TestBed.configureTestingModule({ providers: [{ provide: PopoverController, useValue: { create } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: OverlayControllers, useValue: { popover: () => Promise.resolve({ create }) } }],
+    });
   });
 
   it('finds the built popovers by name', async () => {

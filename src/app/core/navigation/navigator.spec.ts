@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { PlatformService } from '@core/platform/platform-service';
 import { FakePlatform } from '@testing/fake-platform';
 import { NavigationOptions } from './navigation-models';
@@ -141,7 +141,7 @@ describe('Navigator', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: ModalController, useValue: modals },
+        { provide: OverlayControllers, useValue: { modal: () => Promise.resolve(modals) } },
         { provide: MenuController, useValue: { open: menuOpen } },
         { provide: PlatformService, useValue: platform },
         { provide: PAGE_LOOKUP, useValue: fakeLookup },

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Logger } from '@core/logging/logger';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { PlatformService } from '@core/platform/platform-service';
 import {
   EntryTestedPage,
@@ -41,7 +41,7 @@ export interface RootStack {
  */
 @Injectable({ providedIn: 'root' })
 export class Navigator {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly menu = inject(MenuController);
   private readonly platform = inject(PlatformService);
   private readonly pageViewListeners = inject(PAGE_VIEW_LISTENERS);
@@ -180,7 +180,8 @@ export class Navigator {
         if (settled) {
           return;
         }
-        const modal = await this.modals.create({
+        const modals = await this.overlays.modal();
+        const modal = await modals.create({
           component,
           componentProps: { [PAGE_PARAMS_KEY]: params },
           backdropDismiss: false,

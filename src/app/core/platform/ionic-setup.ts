@@ -6,14 +6,13 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
  * The screen framework's setup as its own `provideIonicAngular` makes it, less the input binding
  * of its router outlet: that one brings Angular's whole router into the first load, and the client
- * has no router outlet (its pages stand in `ion-nav` stacks and modals).
+ * has no router outlet (its pages stand in `ion-nav` stacks and modals). Its modal and popover
+ * controllers are not provided here either: `OverlayControllers` loads them on first use.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -24,7 +23,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }
