@@ -409,11 +409,6 @@ export abstract class MembershipPurchase {
     });
   }
 
-  /** The receipt's plan heading; the quote builds it with the rest of the receipt. */
-  makePlanName(): string | undefined {
-    return this.receipt().headerTextMem;
-  }
-
   /** PURCHASE: the membership, then a ticked add-on; the add-on alone buys only the add-on. */
   onSubmit(): void {
     if (this.btnDisabled()) {
