@@ -229,3 +229,54 @@ test.describe('local service: scripted replies', () => {
     await expect(service.scriptReply(path, { times: 0 })).rejects.toThrow(/times/);
   });
 });
+
+test.describe('local service: notifications and the periodic bonus', () => {
+  const SUBSCRIBE = '/notifications/notificationapi/resources/player_notification/subscribe';
+  const DEMO_SESSION = { customer_id: '1001', session_token: 'demo-session-token' };
+
+  test('streams pushed events to the session until a close event ends it', async ({ baseURL, service }) => {
+    const response = await fetch(`${baseURL}${SUBSCRIBE}?session_id=demo-session-token`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(await service.pushNotification(1001, { type: 'ALERT', text: 'two\nlines' })).toBe(1);
+    expect(await service.notificationStreams(1002)).toEqual([]);
+    await service.pushNotification(1001, { type: 'BALANCE' }, { data: 'not json' });
+    await service.pushNotification(1001, null, { event: 'close' });
+
+    const events = (await response.text()).split('\n\n').filter((block) => !block.startsWith(':'));
+    expect(events).toEqual([
+      'event: instant_notification\ndata: {"type":"ALERT","text":"two\\nlines"}',
+      'event: instant_notification\ndata: not json',
+      'event: close\ndata: null',
+      '',
+    ]);
+    await expect.poll(() => service.notificationStreams(1001)).toEqual([]);
+  });
+
+  test('refuses a stream to an unknown session', async ({ request }) => {
+    expect((await request.get(`${SUBSCRIBE}?session_id=nobody`)).status()).toBe(401);
+  });
+
+  test('grants the bonus once it is due, adds its chips and makes the next one due four hours on', async ({
+    request,
+    service,
+  }) => {
+    const next = async () =>
+      (await (await request.get('/ws/vyr/next-periodic-bonus', { params: DEMO_SESSION })).json()).payload;
+    const grant = async () =>
+      (await request.post('/ws/vyr/grant-periodic-bonus', { form: DEMO_SESSION })).json();
+    const chips = async () =>
+      (await (await request.get('/ws/customer/get-balance', { params: DEMO_SESSION })).json()).payload.PLAY
+        .availableBalance as number;
+
+    expect(await next()).toEqual({ seconds_remaining: 0 });
+    const before = await chips();
+    expect(await grant()).toMatchObject({ result: 1, payload: { seconds_remaining: '14400' } });
+    expect(await chips()).toBe(before + 5000);
+    expect((await next()).seconds_remaining).toBeGreaterThan(14_390);
+    expect(await grant()).toMatchObject({ result: 0, code: 'BONUS_NOT_AVAILABLE' });
+
+    await service.setPeriodicBonus(1001, 90);
+    expect((await next()).seconds_remaining).toBeGreaterThan(85);
+  });
+});

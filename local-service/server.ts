@@ -27,17 +27,25 @@ function openStream(res: ServerResponse, reply: Extract<Reply, { kind: 'stream' 
   });
   res.write(': open\n\n');
   const heartbeat = setInterval(() => res.write(': heartbeat\n\n'), STREAM_HEARTBEAT_MS);
+  let open = true;
+  const finish = () => {
+    if (open) {
+      open = false;
+      clearInterval(heartbeat);
+      closed();
+    }
+  };
   const closed = reply.open({
     send: (event, data) => {
       const lines = data.split(/\r?\n/).map((line) => `data: ${line}`);
       res.write(`event: ${event}\n${lines.join('\n')}\n\n`);
     },
-    end: () => res.end(),
+    end: () => {
+      finish();
+      res.end();
+    },
   });
-  res.on('close', () => {
-    clearInterval(heartbeat);
-    closed();
-  });
+  res.on('close', finish);
 }
 
 function sendReply(res: ServerResponse, reply: Reply): void {

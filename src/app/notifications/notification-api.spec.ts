@@ -4,8 +4,12 @@ import { ReplaySubject } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { provideCoreTesting } from '@testing/core-test-bed';
 import { FakeConfigProvider } from '@testing/fake-config-provider';
+import { expectRequest, fieldsOf } from '@testing/webservice-requests';
 import { LEVEL_CHECK_INTERVAL_MS, NotificationApi } from './notification-api';
+import { NotificationsProvider } from './notifications-provider';
 import { NotificationMessage } from './notification-message';
 import { EVENT_STREAM, EventStream } from './platform/event-stream';
 
@@ -207,5 +211,32 @@ describe('NotificationApi', () => {
       expect(getCustomerLevel).toHaveBeenCalledTimes(2);
       expect(latest().closed).toBe(false);
     });
+  });
+});
+
+describe('NotificationsProvider', () => {
+  it('marks a notification delivered for the session customer', () => {
+    const customer$ = new ReplaySubject<unknown>(1);
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideCoreTesting(),
+        {
+          provide: UserSessionProvider,
+          useValue: { getCustomer: () => customer$, getSessionToken: () => 'token-1' },
+        },
+      ],
+    });
+    customer$.next({ customerId: 1002 });
+    TestBed.inject(NotificationsProvider).callMarkNotificationAsDelivered(77).subscribe();
+    const req = expectRequest(
+      TestBed.inject(HttpTestingController),
+      'POST',
+      'customer/mark-notification-as-delivered',
+    );
+    expect(fieldsOf(req)).toEqual([
+      ['customer_id', '1002'],
+      ['session_token', 'token-1'],
+      ['notification_id', '77'],
+    ]);
   });
 });
