@@ -159,6 +159,13 @@ describe('notification popovers', () => {
       expect(onClose.mock.calls).toEqual([['closeButton']]);
     });
 
+    it('keeps a picture name inside the notifications folder', async () => {
+      const el = await marketing({ type: 'MARKETING_MESSAGE', notificationImage: '../../account?x=1' });
+      expect(el.querySelector('img')!.getAttribute('src')).toBe(
+        `${CDN}/assets/notifications/..%2F..%2Faccount%3Fx%3D1`,
+      );
+    });
+
     it('shows only the close icon without a picture', async () => {
       const el = await marketing({ type: 'MARKETING_MESSAGE' });
       expect(el.querySelector('img, .marketing-image')).toBeNull();

@@ -50,8 +50,9 @@ export class MarketingNotificationPopover implements AfterViewInit {
 
   protected readonly dialogName = MARKETING_DIALOG_NAME;
   protected readonly message: NotificationMessage = injectPopoverData<NotificationMessage>() ?? {};
+  // A file name, so it cannot lead out of the content server's notifications folder.
   protected readonly image = this.message.notificationImage
-    ? this.utils.getCDNAsset(`notifications/${this.message.notificationImage}`)
+    ? this.utils.getCDNAsset(`notifications/${encodeURIComponent(String(this.message.notificationImage))}`)
     : undefined;
   /** A store purchase has started and the popover is about to close. */
   clickHandled = false;
