@@ -321,6 +321,17 @@ describe('SignupStepThreePurchase', () => {
       });
     });
 
+    it('the add-on alone stays on its payment form when its tax cannot be quoted', () => {
+      ready();
+      purchase.selectPlan('addOn', 'Zenthra', ADD_ON);
+      purchase.infoForm.controls.depositMethod.setValue('CC');
+      purchase.showPaymentMethodScreen();
+      purchase.goToBreakdown('CC');
+      bed.log.refuse('getTaxInfo', failure('down'));
+      vi.advanceTimersByTime(SIGNUP_TERM_QUOTE_MS);
+      expect(purchase.screenName()).toBe('CC');
+    });
+
     it('a new quote drops the pending one: its late replies and its wait change nothing', () => {
       ready();
       chooseVip();

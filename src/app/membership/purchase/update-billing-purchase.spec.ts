@@ -134,6 +134,24 @@ describe('UpdateBillingPurchase', () => {
       expect(purchase.screenName()).toBe('LOADING');
     });
 
+    const readiness: [string, (bed: PurchaseBed) => void][] = [
+      ['the promotions arrive', (b) => b.log.answer('getMembershipCampaigns', CAMPAIGNS)],
+      ['the promotions fail', (b) => b.log.refuse('getMembershipCampaigns', failure('down'))],
+    ];
+    for (const [name, settle] of readiness) {
+      it(`shows the chooser only once ${name}, after the loading overlay`, () => {
+        bed = new PurchaseBed();
+        bed.provide();
+        purchase = bed.make(UpdateBillingPurchase, 'billing');
+        purchase.enter();
+        bed.log.answer('updateMembershipPromo', {});
+        vi.advanceTimersByTime(CAMPAIGN_DELAY_MS);
+        expect(purchase.showPage).toBe(false);
+        settle(bed);
+        expect(purchase.showPage).toBe(true);
+      });
+    }
+
     it('back on the chooser leaves the page', () => {
       enter(VIP_MEMBER);
       purchase.onBack();
