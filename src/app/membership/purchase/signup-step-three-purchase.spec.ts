@@ -66,14 +66,16 @@ describe('SignupStepThreePurchase', () => {
       expect(bed.log.count('updateMembershipPromo')).toBe(1);
     });
 
-    it('offers nothing to a customer who has used the free trial', () => {
+    it('offers a customer who has used the free trial the terms, without promotions', () => {
       bed = new PurchaseBed();
       bed.cachedMembership = new Membership({ USE_TRIAL: '1' });
       bed.provide();
       purchase = bed.make(SignupStepThreePurchase);
       purchase.create();
       expect(bed.log.count('updateMembershipPromo')).toBe(0);
-      expect(purchase.pageReady()).toBe(false);
+      expect(purchase.pageReady()).toBe(true);
+      vi.advanceTimersByTime(CAMPAIGN_DELAY_MS);
+      expect(bed.log.count('getMembershipCampaigns')).toBe(0);
     });
 
     it('stops its overlay timer with the page', () => {

@@ -38,7 +38,8 @@ export class SignupStepThreePurchase extends MembershipPurchase {
 
   /**
    * Takes the first customer: one without a name goes to step two; one who has used the free
-   * trial is offered nothing; for the others the promotions are updated and loaded.
+   * trial is offered the billing terms without promotions (they all start a trial); for the
+   * others the promotions are updated and loaded.
    */
   create(): void {
     this.userSession
@@ -54,6 +55,8 @@ export class SignupStepThreePurchase extends MembershipPurchase {
         }
         this.bonusCode.set(this.customerPromoCode());
         if (this.membershipProvider.getMembershipData().usedTrial()) {
+          // Left waiting for promotions, the page would show nothing but its title bar.
+          this.pageReady.set(true);
           return;
         }
         this.loadPromotions(true);
