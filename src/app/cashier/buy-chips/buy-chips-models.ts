@@ -1,3 +1,5 @@
+import { CARD_EXPIRED_TEXT } from './card-form';
+
 /** The screens of the chip store. */
 export type BuyChipsScreen = 'DISPLAYOFFERS' | 'CC' | 'paymentConfirmation' | 'SUCCESS';
 
@@ -20,6 +22,6 @@ export const BuyChipsTexts = {
   quoteFailed: 'The tax for this purchase could not be calculated. Please go back and try again.',
   storeNotConfirmed:
     'The store has not confirmed your purchase yet. Your chips will be added as soon as it does.',
-  expired: 'The date selected has expired. Please try again.',
+  expired: CARD_EXPIRED_TEXT,
   success: 'Your purchase has been successful.',
 } as const;

@@ -15,6 +15,9 @@ export const CARD_TYPES: readonly Choice[] = [
   { value: 'DIS', label: 'Discover' },
 ];
 
+/** Under the expiry fields while the chosen month has passed (the group's isExpired error). */
+export const CARD_EXPIRED_TEXT = 'The date selected has expired. Please try again.';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The expiry months "1" to "12", labelled "Jan (1)" to "Dec (12)". */

@@ -26,7 +26,7 @@ import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navb
 import { PlatformService } from '@core/platform/platform-service';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { PaymentAccount } from '@cashier/cashier-models';
-import { CARD_EXP_MONTHS, cardExpYears } from '@cashier/buy-chips/card-form';
+import { CARD_EXPIRED_TEXT, CARD_EXP_MONTHS, cardExpYears } from '@cashier/buy-chips/card-form';
 import { DepositMethodPage } from '../deposit-method-page';
 import { DepositConfirmButtonsComponent } from '../deposit-method-frame/deposit-confirm-buttons-component';
 import { DepositMethodHeaderComponent } from '../deposit-method-frame/deposit-method-header-component';
@@ -39,9 +39,6 @@ import {
   newCardAccount,
   savedCards,
 } from './card-deposit-form';
-
-/** Shown while the chosen expiry lies in the past. */
-export const CARD_EXPIRED_TEXT = 'The date selected has expired. Please try again.';
 
 /** With this many saved cards no further card can be entered. */
 const MAX_SAVED_CARDS = 4;

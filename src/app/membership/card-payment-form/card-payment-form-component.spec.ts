@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { AddAccountCCForm, PaymentFormVariant, buildAddAccountCCForm } from '../membership-payment-forms';
-import { CardPaymentFormComponent, EXPIRED_MESSAGE } from './card-payment-form-component';
+import { CARD_EXPIRED_TEXT } from '@cashier/buy-chips/card-form';
+import { CardPaymentFormComponent } from './card-payment-form-component';
 
 describe('CardPaymentFormComponent', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<CardPaymentFormComponent>;
@@ -66,11 +67,11 @@ describe('CardPaymentFormComponent', { timeout: 20_000 }, () => {
     open('signup');
     expect(button('CONTINUE').disabled).toBe(true);
     fill('1', year - 1);
-    expect(text()).toContain(EXPIRED_MESSAGE);
+    expect(text()).toContain(CARD_EXPIRED_TEXT);
     expect(button('CONTINUE').disabled).toBe(true);
 
     fill('1', year + 1);
-    expect(text()).not.toContain(EXPIRED_MESSAGE);
+    expect(text()).not.toContain(CARD_EXPIRED_TEXT);
     expect(button('CONTINUE').disabled).toBe(false);
     submit();
     expect(emitted).toEqual(['continued']);

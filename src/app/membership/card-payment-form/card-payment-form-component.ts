@@ -6,7 +6,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { CARD_EXP_MONTHS, CARD_TYPES, cardExpYears } from '@cashier/buy-chips/card-form';
+import { CARD_EXPIRED_TEXT, CARD_EXP_MONTHS, CARD_TYPES, cardExpYears } from '@cashier/buy-chips/card-form';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { ChoiceSelectComponent } from '@core/furniture/choice-select/choice-select-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
@@ -16,7 +16,6 @@ import { UtilsProvider } from '@core/utils/utils-provider';
 import { AddAccountCCForm, PaymentFormVariant } from '../membership-payment-forms';
 
 /** Shown under the expiry row while the chosen month and year lie in the past. */
-export const EXPIRED_MESSAGE = 'The date selected has expired. Please try again.';
 
 /**
  * The card ("CC") screen of both membership pages. It keeps no state: it binds to the page's
@@ -54,7 +53,7 @@ export const EXPIRED_MESSAGE = 'The date selected has expired. Please try again.
 export class CardPaymentFormComponent {
   private readonly utils = inject(UtilsProvider);
   protected readonly successMessageProvider = inject(SuccessMessageProvider);
-  protected readonly expiredMessage = EXPIRED_MESSAGE;
+  protected readonly expiredMessage = CARD_EXPIRED_TEXT;
   protected readonly cardTypes = CARD_TYPES;
   protected readonly cardExpMonths = CARD_EXP_MONTHS;
   protected readonly cardExpYears = cardExpYears();
