@@ -32,8 +32,13 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // The start address is taken first, so nothing after it sees a password-reset token there.
     provideAppInitializer(() => void inject(StartAddress)),
-    // Start-up waits until the environment file and the remote settings have loaded.
-    provideAppInitializer(() => inject(ConfigProvider).isLoaded()),
+    // Start-up waits until the environment file and the remote settings have loaded. The root
+    // component is then made in a task of its own: on a slow phone, taking the configuration over
+    // and the first render in one go would block the page for longer than a tap may wait.
+    provideAppInitializer(async () => {
+      await inject(ConfigProvider).isLoaded();
+      await new Promise<void>((done) => setTimeout(done));
+    }),
     provideAppInitializer(registerClientIcons),
     // The features' pages and the shell's roots are joined here, so core and the shell know no feature.
     { provide: PAGE_TABLE, useValue: APP_PAGES },
