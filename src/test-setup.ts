@@ -14,3 +14,10 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// Spec files share one document. The start-up notice and the start screen stand outside any
+// component, so no fixture's teardown takes them away: every test starts without them, and a test
+// never finds and clicks one that another file left behind.
+beforeEach(() => {
+  document.querySelectorAll('.startup-notice, #start-screen').forEach((element) => element.remove());
+});
