@@ -115,7 +115,10 @@ describe('MyTournamentsPage', () => {
 
   it('stores the fresh wait-list and looks every entry up in key order, playing ones latest first', async () => {
     open({ result: 1, payload: WAITLIST });
-    expect(lookups().map(address)).toEqual([
+    // Matching takes the requests off the open list: they are answered below, or they would fail
+    // after this file has ended.
+    const sent = lookups();
+    expect(sent.map(address)).toEqual([
       'lobbyapi/tourn_launch/info?launch_cfg_id=31&type=info&start_condition=sng',
       'lobbyapi/tourn_launch/info?launch_cfg_id=7021&type=info&start_condition=scheduled',
       'vyrlobbyapi/tourn_launch/info?launch_cfg_id=7300&type=info&start_condition=scheduled',
@@ -125,7 +128,7 @@ describe('MyTournamentsPage', () => {
     ]);
     expect(await firstValueFrom(TestBed.inject(UserSessionProvider).getCustomerWaitlist())).toEqual(WAITLIST);
     expect(JSON.parse(localStorage.getItem('userSession.customerWaitlist')!)).toEqual(WAITLIST);
-    lookups().forEach((r) => r.flush({}));
+    sent.forEach((r) => r.flush({}));
   });
 
   it('shows the rows in the order the answers arrive, with their start and action cells', () => {
