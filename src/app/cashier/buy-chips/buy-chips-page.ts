@@ -44,7 +44,8 @@ import { MembershipProvider } from '../membership-provider';
 import { PaymentConfirmationComponent } from '../payment-confirmation/payment-confirmation-component';
 import { ChipOffer } from '../product-models';
 import { ProductProvider } from '../product-provider';
-import { CARD_EXP_MONTHS, CARD_TYPES, buildCardForm, cardExpYears, chipPurchaseRequest } from './card-form';
+import { CARD_TYPES, buildCardForm, chipPurchaseRequest } from './card-form';
+import { CardExpiryFieldsComponent } from './card-expiry-fields/card-expiry-fields-component';
 import {
   BuyingEntry,
   BuyChipsScreen,
@@ -79,6 +80,7 @@ export interface BuyChipsPageParams {
     IonItem,
     IonInput,
     ChoiceSelectComponent,
+    CardExpiryFieldsComponent,
     IonButton,
     CustomNavbarComponent,
     ErrorComponent,
@@ -133,8 +135,6 @@ export class BuyChipsPage implements OnInit {
   campaignSubscription: Subscription | undefined;
 
   readonly cardTypes = CARD_TYPES;
-  readonly cardExpMonths = CARD_EXP_MONTHS;
-  readonly cardExpYears = cardExpYears();
   readonly addAccountCCForm = buildCardForm();
   protected readonly texts = BuyChipsTexts;
 
@@ -147,10 +147,6 @@ export class BuyChipsPage implements OnInit {
   protected readonly formInvalid = computed(() => {
     this.formChanges();
     return this.addAccountCCForm.invalid;
-  });
-  protected readonly cardExpired = computed(() => {
-    this.formChanges();
-    return this.addAccountCCForm.controls.cardExpiryGroup.hasError('isExpired');
   });
 
   /** The title bar's back and close actions. */

@@ -6,7 +6,8 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { CARD_EXPIRED_TEXT, CARD_EXP_MONTHS, CARD_TYPES, cardExpYears } from '@cashier/buy-chips/card-form';
+import { CARD_TYPES } from '@cashier/buy-chips/card-form';
+import { CardExpiryFieldsComponent } from '@cashier/buy-chips/card-expiry-fields/card-expiry-fields-component';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { ChoiceSelectComponent } from '@core/furniture/choice-select/choice-select-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
@@ -14,8 +15,6 @@ import { SuccessMessageComponent } from '@core/furniture/success-box/success-mes
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { AddAccountCCForm, PaymentFormVariant } from '../membership-payment-forms';
-
-/** Shown under the expiry row while the chosen month and year lie in the past. */
 
 /**
  * The card ("CC") screen of both membership pages. It keeps no state: it binds to the page's
@@ -38,6 +37,7 @@ import { AddAccountCCForm, PaymentFormVariant } from '../membership-payment-form
     IonItem,
     IonInput,
     ChoiceSelectComponent,
+    CardExpiryFieldsComponent,
     IonGrid,
     IonRow,
     IonCol,
@@ -53,10 +53,7 @@ import { AddAccountCCForm, PaymentFormVariant } from '../membership-payment-form
 export class CardPaymentFormComponent {
   private readonly utils = inject(UtilsProvider);
   protected readonly successMessageProvider = inject(SuccessMessageProvider);
-  protected readonly expiredMessage = CARD_EXPIRED_TEXT;
   protected readonly cardTypes = CARD_TYPES;
-  protected readonly cardExpMonths = CARD_EXP_MONTHS;
-  protected readonly cardExpYears = cardExpYears();
 
   readonly form = input.required<AddAccountCCForm>();
   readonly variant = input.required<PaymentFormVariant>();
@@ -81,14 +78,6 @@ export class CardPaymentFormComponent {
 
   protected canContinue(): boolean {
     return this.form().valid && !this.buttonDisabled();
-  }
-
-  protected expiry() {
-    return this.form().controls.cardExpiryGroup;
-  }
-
-  protected isExpired(): boolean {
-    return this.form().controls.cardExpiryGroup.hasError('isExpired');
   }
 
   protected showsSuccess(): boolean {
