@@ -9,7 +9,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { MembershipAddOn, MembershipCampaign } from '@cashier/membership-models';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { MembershipPurchase } from '../purchase/membership-purchase';
-import { ADD_ON_NAME } from '../purchase/membership-purchase-models';
+import { ADD_ON_NAME, BillingTerm } from '../purchase/membership-purchase-models';
 import { UpdateBillingPurchase } from '../purchase/update-billing-purchase';
 
 type AddOnBox = 'addOnVIP' | 'addOnDiamond' | 'addOnPromos';
@@ -50,6 +50,19 @@ export class PlanChooserComponent {
   protected readonly member = computed(() => {
     const purchase = this.purchase();
     return purchase instanceof UpdateBillingPurchase ? purchase : null;
+  });
+  /** The plans on offer, Diamond before VIP, each with its terms and the add-on box beneath them. */
+  protected readonly planGroups = computed(() => {
+    const purchase = this.purchase();
+    const terms = purchase.memberBillTerms();
+    const groups: { heading: string; terms: BillingTerm[]; box: AddOnBox }[] = [];
+    if (terms?.DIAMOND) {
+      groups.push({ heading: 'Diamond (Includes VIP)', terms: terms.DIAMOND, box: 'addOnDiamond' });
+    }
+    if (terms?.VIP) {
+      groups.push({ heading: `VIP Only ${purchase.vipTrialTagLine()}`, terms: terms.VIP, box: 'addOnVIP' });
+    }
+    return groups;
   });
   protected readonly holdsAddOn = computed(() => (this.member()?.customerAddOns().length ?? 0) > 0);
   protected readonly notice =
