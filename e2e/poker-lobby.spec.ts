@@ -40,6 +40,7 @@ test.describe('poker lobby', () => {
         'VIP Sit & Go',
         'Free Sit & Go',
         'Cash Games',
+        'Last Played',
       ]);
       await expect(keyword(page, 'Diamond')).toHaveClass(/active/);
       await expect(lobby.locator('.grid-header .head')).toHaveText(TOURNAMENT_HEADS);
@@ -156,6 +157,63 @@ test.describe('poker lobby', () => {
       expect(polls.length).toBeGreaterThan(0);
       expect(new Set(polls.map((r) => JSON.stringify(r.query)))).toEqual(new Set(['{"category":"FREE"}']));
     });
+  });
+
+  test('logged in, Last Played shows the recent casino games as tiles with the search bar; a tile opens its game; another keyword brings the list back', async ({
+    page,
+    service,
+    isMobile,
+    clientApp,
+  }) => {
+    await logIn(page, DEMO, { dismissEmailValidation: true });
+    const lobby = pokerLobby(page);
+    const pokerRows = lobby.locator('grid-poker .grid-row, grid-poker .tile');
+    await expect(pokerRows.first()).toBeVisible();
+    await service.clearRequests();
+
+    await keyword(page, 'Last Played').click();
+    const games = lobby.locator('gallery-casino .tile');
+    // The demo player's recent games (local-service/fixtures/casino-recent.json), in their order.
+    await expect(games).toHaveCount(4);
+    expect(await games.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-game-id')))).toEqual([
+      '105',
+      '103',
+      '160',
+      '221',
+    ]);
+    await expect(games.first().locator('.gallery-block')).toHaveAttribute('aria-label', 'Golden Reels');
+    await expect(lobby.locator('search-bar').getByTitle('Search')).toBeVisible();
+    await expect(lobby.locator('.filter-button')).toBeHidden();
+    await expect(pokerRows).toHaveCount(0);
+    await expect(lobby.getByText('No games found')).toHaveCount(0);
+    const [recent] = await service.requests('lobby/CORVANA_CASINO/recent');
+    expect(recent.query).toEqual({ customer_id: String(DEMO.customerId), clientapp: clientApp });
+
+    const second = games.nth(1);
+    if (isMobile) {
+      await second.locator('.gallery-block').click();
+      await expect(page.frameLocator('game iframe').locator('#game-title')).toBeVisible();
+    } else {
+      const popup = page.waitForEvent('popup');
+      await second.hover();
+      await second.locator('.play-btn').click();
+      await expect((await popup).locator('#game-title')).toBeVisible();
+    }
+    const [launch] = await service.requests('games/launch-casino');
+    expect(launch.fields['game_launcher_id']).toBe('103');
+
+    if (isMobile) {
+      // Phones show the game in the Games tab; MY GAMES leads back to the lobby last shown, the poker one.
+      const myGames = page.locator('my-active-tabs-dropdown');
+      await myGames.locator('#myOpenTabsButton').click();
+      await expect(myGames.locator('.instance').first()).toHaveCSS('pointer-events', 'auto');
+      await myGames.getByText('BACK TO LOBBY').click();
+    }
+    await keyword(page, 'Free Tourneys').click();
+    await expect(pokerRows.first()).toBeVisible();
+    await expect(lobby.locator('gallery-casino')).toHaveCount(0);
+    await expect(lobby.locator('.filter-button')).toBeVisible();
+    await expect(lobby.locator('search-bar')).toBeHidden();
   });
 
   test('a visitor who opens a row gets the login page', async ({ page, isMobile }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
-import { serveMenu, showFromMenu } from './support/menu';
+import { closePage, serveMenu, showFromMenu } from './support/menu';
+import { pokerLobby } from './support/poker-lobby';
 import { expect, test } from './support/test';
 
 /** A menu file that only this test's lane serves, naming the rewards pages by name. */
@@ -183,5 +184,33 @@ test.describe('rewards', () => {
     await rows.nth(1).getByRole('button', { name: 'Buy Chips' }).click();
     await expect(page.locator('page-bonus-offers')).toHaveCount(0);
     await expect(page.locator('page-buy-chips')).toBeVisible();
+  });
+
+  test('"Spin Now" shows the lobby, then the daily slot game as a modal with the spins shown; closing it leaves the lobby', async ({
+    page,
+  }) => {
+    const freeSpins = await showFromMenu(page, 'Free Spins', 'page-free-spins');
+    await expect(freeSpins.getByRole('heading', { name: 'You have 5 Spins' })).toBeVisible();
+    // Which modal goes and which comes, in order: the free spins must be on their way out first.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { modalSteps: string[] }).modalSteps = seen;
+      const page = (event: Event) =>
+        (event.target as HTMLElement).querySelector('[class*="ion-page"]')?.localName;
+      document.addEventListener('ionModalWillDismiss', (e) => seen.push(`dismiss ${page(e)}`));
+      document.addEventListener('ionModalWillPresent', (e) => seen.push(`present ${page(e)}`));
+    });
+    await freeSpins.getByRole('button', { name: 'Spin Now' }).click();
+
+    const slot = page.locator('ion-modal page-daily-slot');
+    await expect(slot.getByRole('heading', { name: 'You have 5 Free Spins' })).toBeVisible();
+    await expect(freeSpins).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { modalSteps: string[] }).modalSteps)).toEqual([
+      'dismiss page-free-spins',
+      'present page-daily-slot',
+    ]);
+    await closePage(slot);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(pokerLobby(page)).toBeVisible();
   });
 });

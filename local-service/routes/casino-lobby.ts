@@ -1,12 +1,17 @@
-import { defineRoutes, defineState, fail, ok, raw } from '../route-api';
+import { defineRoutes, defineState, fail, loadFixture, ok, raw } from '../route-api';
 import { casinoGamesReply, generateCasinoGames } from './casino-lobby-data';
 
 const CASINO_LOBBIES = new Set(['CORVANA_CASINO', 'SOCIAL_CORVANA_CASINO']);
 
 const gamesState = defineState('casinoGames', () => casinoGamesReply(generateCasinoGames()));
 
-/** Each player's recent casino games, the latest first; "games/launch-casino" adds to it. */
-export const recentGamesState = defineState('casinoRecent', () => ({}) as Record<string, string[]>);
+/**
+ * Each player's recent casino games by customer id, the latest first, seeded from
+ * fixtures/casino-recent.json; "games/launch-casino" adds to it.
+ */
+export const recentGamesState = defineState('casinoRecent', () =>
+  loadFixture<Record<string, string[]>>('casino-recent'),
+);
 
 /** When the lane's jackpots started growing: their values follow the time since then. */
 const jackpotClock = defineState('jackpotClock', () => ({ since: Date.now() }));

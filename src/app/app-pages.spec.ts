@@ -8,7 +8,7 @@ const findPage = pageLookup(APP_PAGES);
 const ALL_NAMES = `AboutPage AccountInformationPage AccountSummaryPage AppUpdatePage AvatarPage BalancePage
 BonusOffersPage BuyChipsPage CasinoBonusActivePage CasinoBonusDetailsPage CasinoBonusHistoryPage CasinoHistoryPage
 CasinoLobbyPage ChangePasswordPage ChooseUsernamePage CloseAccountConfirmPage CloseAccountPage CoolOffPage
-DeleteAccountPage DepositBasePage DepositCagePage DepositCreditCardPage DepositECheckAddPage DepositECheckPage
+DailySlotPage DeleteAccountPage DepositBasePage DepositCagePage DepositCreditCardPage DepositECheckAddPage DepositECheckPage
 DepositErrorPage DepositMainPage DepositNeosurfPage DepositPolicyPage DepositSuccessfulPage EmailValidationPage
 EnvironmentSelectorPage ForgotPasswordPage FreeSpinsPage GeoCheckEligibilityPage GeoNotEnabledPage GeoStatusPage
 InvalidEmailPage InvalidGeoPage InvalidKycPage InvalidSpinPage LeaderboardPage LimitsHistoryPage LoginPage LogoutPage
@@ -27,11 +27,11 @@ WithdrawalReverseWithdrawalPage`.split(/\s+/);
 const NOT_BY_NAME = ['DepositBasePage', 'WithdrawalBasePage', 'SignupResultPage'];
 
 describe('page registry', () => {
-  it('holds the 100 pages once each, with unique segments', () => {
+  it('holds the 101 pages once each, with unique segments', () => {
     const names = PAGE_REGISTRY.map((row) => row.name);
-    expect(names).toHaveLength(100);
+    expect(names).toHaveLength(101);
     expect([...names].sort()).toEqual([...ALL_NAMES].sort());
-    expect(new Set(PAGE_REGISTRY.map((row) => row.segment)).size).toBe(100);
+    expect(new Set(PAGE_REGISTRY.map((row) => row.segment)).size).toBe(101);
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('page registry', () => {
     expect(counts).toEqual({
       account: 36,
       cashier: 27,
-      rewards: 17,
+      rewards: 18,
       authentication: 12,
       support: 4,
       raf: 2,
@@ -108,15 +108,14 @@ describe('page registry', () => {
     expect(findPage('CasinoLobbyPage')?.area).toBe('lobby');
   });
 
-  it('lets 97 names be opened by name, all but the two base pages and the sign-up result', () => {
+  it('lets 98 names be opened by name, all but the two base pages and the sign-up result', () => {
     const closed = PAGE_REGISTRY.filter((row) => !row.openByName).map((row) => row.name);
     expect(closed.sort()).toEqual([...NOT_BY_NAME].sort());
-    expect(PAGE_REGISTRY.filter((row) => row.openByName)).toHaveLength(97);
+    expect(PAGE_REGISTRY.filter((row) => row.openByName)).toHaveLength(98);
   });
 
   it('knows no page for names the client uses without registering them', () => {
     for (const name of [
-      'DailySlotPage',
       'GamePage',
       'DepositInteracPage',
       'PinLoginPage',

@@ -14,6 +14,9 @@ export const REWARDS_PAGES: readonly PageRegistration[] = [
   page('CasinoBonusHistoryPage', 'rewards', () =>
     import('@rewards/casino-bonus-history/casino-bonus-history-page').then((m) => m.CasinoBonusHistoryPage),
   ),
+  page('DailySlotPage', 'rewards', () =>
+    import('@rewards/daily-slot/daily-slot-page').then((m) => m.DailySlotPage),
+  ),
   page('FreeSpinsPage', 'rewards', () =>
     import('@rewards/free-spins/free-spins-page').then((m) => m.FreeSpinsPage),
   ),

@@ -279,7 +279,7 @@ describe('Navigator', () => {
     });
 
     it.each([
-      { name: 'DailySlotPage', why: 'an unregistered name' },
+      { name: 'GamePage', why: 'an unregistered name' },
       { name: 'CasinoLobbyPage', why: 'a registered page that is not built' },
       { name: 'DepositBasePage', why: 'a page reached only through its segment' },
     ])('for $why logs the miss, opens nothing and still reports the page view', async ({ name }) => {

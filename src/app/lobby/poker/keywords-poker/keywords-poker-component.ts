@@ -20,6 +20,8 @@ import { UtilsProvider } from '@core/utils/utils-provider';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { LobbyState } from '@game-hub/lobby-state';
 import { TabsNavigation } from '@shell/tabs/tabs-navigation';
+import type { CasinoLobbyGame } from '@lobby/casino/casino-lobby-game';
+import { SearchBarComponent } from '@lobby/casino/search/search-bar-component';
 import { FiltersBarComponent } from '../filters-bar/filters-bar-component';
 import {
   LobbyKeyword,
@@ -43,7 +45,7 @@ export const CASINO_LOBBY = 'CORVANA_CASINO';
  */
 @Component({
   selector: 'keywords-poker',
-  imports: [FiltersBarComponent, IonIcon],
+  imports: [FiltersBarComponent, IonIcon, SearchBarComponent],
   templateUrl: './keywords-poker-component.html',
   styleUrl: './keywords-poker-component.scss',
   host: { '(document:click)': 'filtersBar()?.clickout($event)' },
@@ -66,7 +68,8 @@ export class KeywordsPokerComponent {
 
   readonly filterKeyWordList = signal<LobbyKeyword[]>([]);
   readonly selectedItem = signal<LobbyKeyword | undefined>(undefined);
-  allGamesDataArray: LastPlayedGame[] = [];
+  /** Every casino game, for the search bar; filled by the Last Played flow. */
+  readonly allGamesDataArray = signal<CasinoLobbyGame[]>([]);
   filteredCasinoGames: LastPlayedGame[] = [];
   LastPlayedGamesPresent: boolean | undefined;
 
@@ -192,7 +195,7 @@ export class KeywordsPokerComponent {
           if (!payload || typeof payload !== 'object') {
             return;
           }
-          this.allGamesDataArray = allGames(payload);
+          this.allGamesDataArray.set(allGames(payload) as CasinoLobbyGame[]);
           this.loadRecentGames(keyword, clientapp);
         },
         error: (error: unknown) => this.log.log('games error', error),
@@ -223,7 +226,7 @@ export class KeywordsPokerComponent {
             this.LastPlayedGamesPresent = false;
             this.filteredCasinoGames = [];
           } else {
-            this.filteredCasinoGames = gamesByIds(this.allGamesDataArray, recent);
+            this.filteredCasinoGames = gamesByIds(this.allGamesDataArray(), recent);
             this.LastPlayedGamesPresent = true;
           }
           this.filterPokerLobby.emit({

@@ -9,11 +9,13 @@ import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import { GameHubController } from '@game-hub/game-hub-controller';
 import { LobbyState } from '@game-hub/lobby-state';
 import { provideCoreTesting } from '@testing/core-test-bed';
 import { TEST_WS } from '@testing/fake-config-provider';
 import { answer } from '@testing/webservice-requests';
 import { FiltersBarComponent } from '../filters-bar/filters-bar-component';
+import { LobbyFilterEvent } from '../keywords-poker/last-played';
 import { LobbyKeyword } from '../lobby-keyword';
 import { PokerLobbyPage, WAITLIST_REPLAY_MS } from './poker-lobby-page';
 
@@ -67,6 +69,7 @@ describe('PokerLobbyPage', () => {
   let session: FakeSession;
   let page: PokerLobbyPage;
   let links: { openExternalPage: ReturnType<typeof vi.fn> };
+  let gameHub: { launchCasinoGame: ReturnType<typeof vi.fn> };
   let navigator: {
     isOnLobby: ReturnType<typeof vi.fn>;
     back: ReturnType<typeof vi.fn>;
@@ -74,20 +77,27 @@ describe('PokerLobbyPage', () => {
   };
   let fixture: ReturnType<typeof TestBed.createComponent<PokerLobbyPage>>;
 
-  function create(params: Record<string, unknown> = { lobby_name: 'SOCIAL_CORVANA_POKER' }): void {
+  async function create(
+    params: Record<string, unknown> = { lobby_name: 'SOCIAL_CORVANA_POKER' },
+  ): Promise<void> {
     registerClientIcons();
     session = new FakeSession();
     links = { openExternalPage: vi.fn(() => false) };
+    gameHub = { launchCasinoGame: vi.fn() };
     navigator = { isOnLobby: vi.fn(() => true), back: vi.fn(), navigateTo: vi.fn() };
     TestBed.configureTestingModule({
+      imports: [PokerLobbyPage],
       providers: [
         ...provideCoreTesting(),
         { provide: UserSessionProvider, useValue: session },
         { provide: AppLinksProvider, useValue: links },
         { provide: Navigator, useValue: navigator },
+        { provide: GameHubController, useValue: gameHub },
         { provide: NavParams, useValue: new NavParams({ [PAGE_PARAMS_KEY]: params }) },
       ],
     });
+    // The Last Played view's parts load on first use.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     events = TestBed.inject(Events);
     fixture = TestBed.createComponent(PokerLobbyPage);
@@ -120,8 +130,8 @@ describe('PokerLobbyPage', () => {
     vi.useRealTimers();
   });
 
-  it('shows the keywords without Last Played to a visitor and loads the first keyword, which the filter bar hears', () => {
-    create();
+  it('shows the keywords without Last Played to a visitor and loads the first keyword, which the filter bar hears', async () => {
+    await create();
     enterWithKeywords([vip, lastPlayed, cash]);
     expect(strip()).toEqual(['VIP', 'Cash']);
     expect(listAddresses()).toEqual([VIP_PATH]);
@@ -129,8 +139,8 @@ describe('PokerLobbyPage', () => {
     expect(filtersBar().selectedItem()).toBe('MAIN');
   });
 
-  it('brings Last Played in at a login and chooses the remembered keyword again, which reloads its list', () => {
-    create();
+  it('brings Last Played in at a login and chooses the remembered keyword again, which reloads its list', async () => {
+    await create();
     enterWithKeywords([vip, lastPlayed, cash]);
     (fixture.nativeElement.querySelectorAll('.keyword-item')[1] as HTMLElement).click();
     expect(listAddresses()).toEqual([VIP_PATH, CASH_PATH]);
@@ -140,8 +150,8 @@ describe('PokerLobbyPage', () => {
     expect(listAddresses()).toEqual([CASH_PATH]);
   });
 
-  it('after a logout with Last Played remembered, chooses the first keyword and asks for no recent games', () => {
-    create();
+  it('after a logout with Last Played remembered, chooses the first keyword and asks for no recent games', async () => {
+    await create();
     session.logIn();
     enterWithKeywords([vip, lastPlayed, cash]);
     lists();
@@ -153,8 +163,8 @@ describe('PokerLobbyPage', () => {
     expect(http.match((req) => req.url.includes('/recent'))).toEqual([]);
   });
 
-  it('at each entry the list listens before the bar chooses again, the filter bar only after', () => {
-    create();
+  it('at each entry the list listens before the bar chooses again, the filter bar only after', async () => {
+    await create();
     enterWithKeywords([vip, cash]);
     lists();
     page.ionViewDidLeave();
@@ -169,8 +179,8 @@ describe('PokerLobbyPage', () => {
     expect(events.count('event:keywords')).toBe(2);
   });
 
-  it('publishes an outside keyword before opening its web address, and opens nothing else', () => {
-    create();
+  it('publishes an outside keyword before opening its web address, and opens nothing else', async () => {
+    await create();
     const order: string[] = [];
     events.subscribe('event:keywords', (k: LobbyKeyword) => order.push(`published ${k.name}`));
     links.openExternalPage.mockImplementation((address: string) => order.push(`opened ${address}`));
@@ -187,9 +197,9 @@ describe('PokerLobbyPage', () => {
     lists();
   });
 
-  it('emits the stored wait-list again every 10 s, also while another tab is shown', () => {
+  it('emits the stored wait-list again every 10 s, also while another tab is shown', async () => {
     vi.useFakeTimers();
-    create();
+    await create();
     enterWithKeywords([vip]);
     lists();
     vi.advanceTimersByTime(WAITLIST_REPLAY_MS);
@@ -202,8 +212,8 @@ describe('PokerLobbyPage', () => {
     expect(session.loadCustomerWaitlistFromStorage).toHaveBeenCalledTimes(3);
   });
 
-  it('goes one step back on a configuration reload over another page, and hides the lobby for a page link', () => {
-    create();
+  it('goes one step back on a configuration reload over another page, and hides the lobby for a page link', async () => {
+    await create();
     navigator.isOnLobby.mockReturnValue(false);
     events.publish('event:config:reload');
     expect(navigator.back).toHaveBeenCalledTimes(1);
@@ -213,12 +223,137 @@ describe('PokerLobbyPage', () => {
     expect(fixture.nativeElement.querySelector('grid-poker')).toBeNull();
   });
 
-  it('without a lobby name shows no keyword bar and "No games found"', () => {
-    create({});
+  it('without a lobby name shows no keyword bar and "No games found"', async () => {
+    await create({});
     page.ionViewWillEnter();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('keywords-poker')).toBeNull();
     expect(fixture.nativeElement.textContent).toContain('No games found');
     http.expectNone(() => true);
+  });
+
+  describe('the Last Played view', () => {
+    const NO_GAMES = 'No games in your list. Please go to the Casino lobby and enjoy one of many games.';
+    // A LARGE game is a regular tile in the recent list, and a level it lacks locks nothing here.
+    const recent = [
+      { id: 7, game_name: 'Golden Reels', imagename: 'golden.png', game_layout: 'LARGE', unlock_level: 99 },
+      { id: '3', game_name: 'Cash (Deluxe)', imagename: 'cash.png' },
+    ];
+    const games = { Slots: [recent[1], { id: 5, game_name: 'Lucky Sevens' }], Jackpots: [recent[0]] };
+
+    function view() {
+      const root = fixture.nativeElement as HTMLElement;
+      return {
+        tiles: Array.from(root.querySelectorAll('gallery-casino .tile')).map((t) =>
+          t.getAttribute('data-game-id'),
+        ),
+        noGamesText: root.textContent?.includes(NO_GAMES),
+        noGamesFound: root.textContent?.includes('No games found'),
+        filterBar: root.querySelector('filters-bar:not(.hidden)') !== null,
+        searchBar: root.querySelector('search-bar:not(.hidden)') !== null,
+      };
+    }
+
+    /** Renders, lets the parts that load on first use arrive, and renders them. */
+    async function settle(): Promise<void> {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
+
+    function event(gamesInfo: unknown[] | undefined, isLastPlayed: boolean, flag: unknown): LobbyFilterEvent {
+      return {
+        gamesInfo,
+        lastPlayed: { isLastPlayed, LastPlayedGamesPresent: flag as boolean | undefined },
+      } as LobbyFilterEvent;
+    }
+
+    it.each([
+      {
+        name: 'a lobby keyword',
+        event: event(undefined, false, true),
+        shown: { tiles: [], noGamesText: false, noGamesFound: true, filterBar: true, searchBar: false },
+      },
+      {
+        name: 'Last Played with games',
+        event: event(recent, true, true),
+        shown: {
+          tiles: ['7', '3'],
+          noGamesText: false,
+          noGamesFound: false,
+          filterBar: false,
+          searchBar: true,
+        },
+      },
+      {
+        name: 'Last Played with the flag false',
+        event: event([], true, false),
+        shown: { tiles: [], noGamesText: true, noGamesFound: false, filterBar: false, searchBar: true },
+      },
+      {
+        name: 'Last Played with the flag 0',
+        event: event([], true, 0),
+        shown: { tiles: [], noGamesText: true, noGamesFound: false, filterBar: false, searchBar: true },
+      },
+      {
+        name: 'Last Played with the flag "1"',
+        event: event(recent, true, '1'),
+        shown: {
+          tiles: ['7', '3'],
+          noGamesText: false,
+          noGamesFound: false,
+          filterBar: false,
+          searchBar: true,
+        },
+      },
+    ])('$name: the page shows what the event says', async ({ event: filter, shown }) => {
+      await create();
+      session.logIn();
+      enterWithKeywords([vip, lastPlayed]);
+      // The bar's own choice of the first keyword is replaced by the event under test.
+      lists();
+      page.onFilterPokerLobby(filter);
+      await settle();
+      expect(view()).toEqual(shown);
+      expect(fixture.nativeElement.querySelector('gallery-casino') !== null).toBe(
+        filter.lastPlayed.isLastPlayed,
+      );
+    });
+
+    it('shows the recent games in their order as tiles that open through the game hub, and a lobby keyword brings the list back', async () => {
+      await create();
+      session.logIn();
+      enterWithKeywords([vip, lastPlayed]);
+      lists();
+      (fixture.nativeElement.querySelectorAll('.keyword-item')[1] as HTMLElement).click();
+      answer(
+        http.expectOne((req) => req.url.split('?')[0] === `${TEST_WS}/lobby/CORVANA_CASINO/games`),
+        games,
+      );
+      const recentRequest = http.expectOne((req) =>
+        req.url.startsWith(`${TEST_WS}/lobby/CORVANA_CASINO/recent`),
+      );
+      expect(new URL(recentRequest.request.urlWithParams).searchParams.get('customer_id')).toBe('1001');
+      answer(recentRequest, { 'recent-games': [7, '3', 404] });
+      await settle();
+      expect(view()).toEqual({
+        tiles: ['7', '3'],
+        noGamesText: false,
+        noGamesFound: false,
+        filterBar: false,
+        searchBar: true,
+      });
+      expect(fixture.nativeElement.querySelector('gallery-casino .tile-col.large')).toBeNull();
+      expect(fixture.nativeElement.querySelector('gallery-casino .lock-btn')).toBeNull();
+
+      (fixture.nativeElement.querySelector('gallery-casino .gallery-block') as HTMLElement).click();
+      expect(gameHub.launchCasinoGame).toHaveBeenCalledWith(recent[0]);
+
+      (fixture.nativeElement.querySelectorAll('.keyword-item')[0] as HTMLElement).click();
+      await settle();
+      expect(listAddresses()).toEqual([VIP_PATH]);
+      expect(fixture.nativeElement.querySelector('gallery-casino')).toBeNull();
+      expect(view()).toMatchObject({ filterBar: true, searchBar: false });
+    });
   });
 });

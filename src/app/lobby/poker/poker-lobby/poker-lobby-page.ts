@@ -9,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { PageParams } from '@core/navigation/navigation-models';
@@ -18,9 +19,11 @@ import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { LobbyState } from '@game-hub/lobby-state';
 import { LobbyHideLatch } from '@lobby/lobby-hide-latch';
+import type { CasinoLobbyGame } from '@lobby/casino/casino-lobby-game';
+import { GalleryCasinoComponent } from '@lobby/casino/gallery-casino/gallery-casino-component';
 import { GridPokerComponent } from '../grid-poker/grid-poker-component';
 import { KeywordsPokerComponent } from '../keywords-poker/keywords-poker-component';
-import { LastPlayedGame, LobbyFilterEvent } from '../keywords-poker/last-played';
+import { LobbyFilterEvent } from '../keywords-poker/last-played';
 
 /** How often the stored wait-list is emitted again, for whoever waits for a fresh value. */
 export const WAITLIST_REPLAY_MS = 10_000;
@@ -31,14 +34,15 @@ export interface PokerLobbyParams extends PageParams {
 }
 
 /**
- * The root page of the poker tab: the keyword bar over the lobby list. It relays the bar's Last
+ * The root page of the poker tab: the keyword bar over the lobby list, and for the Last Played
+ * keyword the player's recent casino games in the casino tab's gallery. It relays the bar's Last
  * Played choice, hides the lobby for a "#show-page" link, steps back on a configuration reload
  * over another page, and emits the stored wait-list again every 10 s for the whole run, whichever
  * tab is shown, so that the post-login queue gets its value even when its request failed.
  */
 @Component({
   selector: 'poker-home',
-  imports: [GridPokerComponent, KeywordsPokerComponent],
+  imports: [GalleryCasinoComponent, GridPokerComponent, IonContent, KeywordsPokerComponent],
   templateUrl: './poker-lobby-page.html',
   styleUrl: './poker-lobby-page.scss',
   host: { '(window:resize)': 'list()?.onWindowResize()' },
@@ -57,12 +61,15 @@ export class PokerLobbyPage {
   readonly isMobileWeb = inject(UtilsProvider).isMobile;
   /** False for good once a "#show-page" link hid the lobby. */
   readonly showLobby = computed(() => !this.hideLatch.hidden());
-  readonly filteredCasinoGames = signal<LastPlayedGame[] | undefined>(undefined);
+  readonly filteredCasinoGames = signal<CasinoLobbyGame[] | undefined>(undefined);
   readonly showLastPlayed = signal(false);
-  LastPlayedGamesPresent = false;
+  readonly LastPlayedGamesPresent = signal(false);
+  /** The recent games show in place of the list while the bar hands a list for the Last Played view. */
+  protected readonly showGallery = computed(() => !!this.filteredCasinoGames() && this.showLastPlayed());
 
   protected readonly list = viewChild(GridPokerComponent);
   private readonly bar = viewChild(KeywordsPokerComponent);
+  private readonly gallery = viewChild<GalleryCasinoComponent>('gallery');
 
   constructor() {
     const onClientApp = () => this.log.log('clientapp changed!');
@@ -91,6 +98,7 @@ export class PokerLobbyPage {
     this.whenRendered(() => {
       this.list()?.onEnter();
       this.bar()?.onEnter();
+      this.gallery()?.onEnter();
     });
   }
 
@@ -102,10 +110,10 @@ export class PokerLobbyPage {
 
   /** The keyword bar's choice: the Last Played games and view, or back to the lists. */
   onFilterPokerLobby(event: LobbyFilterEvent): void {
-    this.filteredCasinoGames.set(event.gamesInfo);
+    this.filteredCasinoGames.set(event.gamesInfo as CasinoLobbyGame[] | undefined);
     this.showLastPlayed.set(event.lastPlayed.isLastPlayed);
     const present: unknown = event.lastPlayed.LastPlayedGamesPresent;
-    this.LastPlayedGamesPresent = present === true || present === 1 || present === '1';
+    this.LastPlayedGamesPresent.set(present === true || present === 1 || present === '1');
   }
 
   /** Runs at once when the page's parts exist, else once they have been rendered. */
