@@ -255,6 +255,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'poker lobby, Last Played',
+    open: async ({ page }) => {
+      await logIn(page, DEMO, { dismissEmailValidation: true });
+      await keyword(page, 'Last Played').click();
+      await expect(pokerLobby(page).locator('gallery-casino .tile')).toHaveCount(4);
+      return pokerLobby(page);
+    },
+  },
+  {
     name: 'side menu',
     open: async ({ page }) => {
       await logIn(page, MAPLE);
@@ -510,6 +519,16 @@ const SCREENS: Screen[] = [
   },
   { name: 'bonus code', open: ({ page }) => fromMenu(page, 'Redeem Code', 'page-redeem-bonus-code') },
   { name: 'free spins', open: ({ page }) => fromMenu(page, 'Free Spins', 'page-free-spins') },
+  {
+    name: 'daily slot',
+    open: async ({ page }) => {
+      const freeSpins = await fromMenu(page, 'Free Spins', 'page-free-spins');
+      await freeSpins.getByRole('button', { name: 'Spin Now' }).click();
+      const slot = page.locator('ion-modal page-daily-slot');
+      await expect(slot.getByRole('heading', { name: 'You have 5 Free Spins' })).toBeVisible();
+      return slot;
+    },
+  },
   { name: 'promotions', open: ({ page }) => fromMenu(page, 'Promotions', 'page-promotions') },
   {
     name: 'loyalty overview',

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
+  backToLobby,
   casinoKeyword,
   casinoLobby,
   openCasino,
+  playTile,
   scrollToEnd,
   scrollToTop,
   setRecentGames,
@@ -109,24 +111,13 @@ test.describe('casino lobby', () => {
     await casinoKeyword(page, 'Slots').click();
     const first = tiles(page).first();
     const gameId = await first.getAttribute('data-game-id');
-    if (isMobile) {
-      await first.locator('.gallery-block').click();
-      await expect(page.frameLocator('game iframe').locator('#game-title')).toBeVisible();
-    } else {
-      const popup = page.waitForEvent('popup');
-      await first.hover();
-      await first.locator('.play-btn').click();
-      await expect((await popup).locator('#game-title')).toBeVisible();
-    }
+    await playTile(page, first, isMobile);
     const [launch] = await service.requests('games/launch-casino');
     expect(launch.fields['game_launcher_id']).toBe(gameId);
 
     if (isMobile) {
       // Phones show the game in the Games tab; MY GAMES leads back to the lobby last shown, the casino.
-      const myGames = page.locator('my-active-tabs-dropdown');
-      await myGames.locator('#myOpenTabsButton').click();
-      await expect(myGames.locator('.instance').first()).toHaveCSS('pointer-events', 'auto');
-      await myGames.getByText('BACK TO LOBBY').click();
+      await backToLobby(page);
     }
     await casinoKeyword(page, 'Last Played').click();
     await expect(tiles(page)).toHaveCount(1);

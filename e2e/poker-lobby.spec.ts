@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { backToLobby, playTile } from './support/casino-lobby';
 import { DEMO, MAPLE, logIn, loginPage } from './support/player';
 import { LISTS, column, gridRows, keyword, pokerLobby, setLobbyLists } from './support/poker-lobby';
 import { expect, test } from './support/test';
@@ -189,25 +190,13 @@ test.describe('poker lobby', () => {
     const [recent] = await service.requests('lobby/CORVANA_CASINO/recent');
     expect(recent.query).toEqual({ customer_id: String(DEMO.customerId), clientapp: clientApp });
 
-    const second = games.nth(1);
-    if (isMobile) {
-      await second.locator('.gallery-block').click();
-      await expect(page.frameLocator('game iframe').locator('#game-title')).toBeVisible();
-    } else {
-      const popup = page.waitForEvent('popup');
-      await second.hover();
-      await second.locator('.play-btn').click();
-      await expect((await popup).locator('#game-title')).toBeVisible();
-    }
+    await playTile(page, games.nth(1), isMobile);
     const [launch] = await service.requests('games/launch-casino');
     expect(launch.fields['game_launcher_id']).toBe('103');
 
     if (isMobile) {
       // Phones show the game in the Games tab; MY GAMES leads back to the lobby last shown, the poker one.
-      const myGames = page.locator('my-active-tabs-dropdown');
-      await myGames.locator('#myOpenTabsButton').click();
-      await expect(myGames.locator('.instance').first()).toHaveCSS('pointer-events', 'auto');
-      await myGames.getByText('BACK TO LOBBY').click();
+      await backToLobby(page);
     }
     await keyword(page, 'Free Tourneys').click();
     await expect(pokerRows.first()).toBeVisible();

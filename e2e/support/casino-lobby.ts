@@ -48,3 +48,27 @@ export async function setRecentGames(
   const response = await request.post('/__control/casino-recent', { data: { customerId, ids } });
   expect(response.ok()).toBe(true);
 }
+
+/**
+ * Opens a gallery tile's game as a player does: a tap on a phone, which shows the game in the Games
+ * tab's frame; the hovered "Play" on a desktop, which opens a window. Returns once the game shows.
+ */
+export async function playTile(page: Page, tile: Locator, isMobile: boolean): Promise<void> {
+  if (isMobile) {
+    await tile.locator('.gallery-block').click();
+    await expect(page.frameLocator('game iframe').locator('#game-title')).toBeVisible();
+  } else {
+    const popup = page.waitForEvent('popup');
+    await tile.hover();
+    await tile.locator('.play-btn').click();
+    await expect((await popup).locator('#game-title')).toBeVisible();
+  }
+}
+
+/** On a phone, leaves the Games tab through MY GAMES' "BACK TO LOBBY" for the lobby last shown. */
+export async function backToLobby(page: Page): Promise<void> {
+  const myGames = page.locator('my-active-tabs-dropdown');
+  await myGames.locator('#myOpenTabsButton').click();
+  await expect(myGames.locator('.instance').first()).toHaveCSS('pointer-events', 'auto');
+  await myGames.getByText('BACK TO LOBBY').click();
+}

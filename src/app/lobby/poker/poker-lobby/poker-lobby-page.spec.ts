@@ -268,44 +268,27 @@ describe('PokerLobbyPage', () => {
       } as LobbyFilterEvent;
     }
 
+    const lobbyLists = {
+      tiles: [],
+      noGamesText: false,
+      noGamesFound: true,
+      filterBar: true,
+      searchBar: false,
+    };
+    const recentTiles = {
+      tiles: ['7', '3'],
+      noGamesText: false,
+      noGamesFound: false,
+      filterBar: false,
+      searchBar: true,
+    };
+    const noRecent = { tiles: [], noGamesText: true, noGamesFound: false, filterBar: false, searchBar: true };
     it.each([
-      {
-        name: 'a lobby keyword',
-        event: event(undefined, false, true),
-        shown: { tiles: [], noGamesText: false, noGamesFound: true, filterBar: true, searchBar: false },
-      },
-      {
-        name: 'Last Played with games',
-        event: event(recent, true, true),
-        shown: {
-          tiles: ['7', '3'],
-          noGamesText: false,
-          noGamesFound: false,
-          filterBar: false,
-          searchBar: true,
-        },
-      },
-      {
-        name: 'Last Played with the flag false',
-        event: event([], true, false),
-        shown: { tiles: [], noGamesText: true, noGamesFound: false, filterBar: false, searchBar: true },
-      },
-      {
-        name: 'Last Played with the flag 0',
-        event: event([], true, 0),
-        shown: { tiles: [], noGamesText: true, noGamesFound: false, filterBar: false, searchBar: true },
-      },
-      {
-        name: 'Last Played with the flag "1"',
-        event: event(recent, true, '1'),
-        shown: {
-          tiles: ['7', '3'],
-          noGamesText: false,
-          noGamesFound: false,
-          filterBar: false,
-          searchBar: true,
-        },
-      },
+      { name: 'a lobby keyword', event: event(undefined, false, true), shown: lobbyLists },
+      { name: 'Last Played with games', event: event(recent, true, true), shown: recentTiles },
+      { name: 'Last Played with the flag false', event: event([], true, false), shown: noRecent },
+      { name: 'Last Played with the flag 0', event: event([], true, 0), shown: noRecent },
+      { name: 'Last Played with the flag "1"', event: event(recent, true, '1'), shown: recentTiles },
     ])('$name: the page shows what the event says', async ({ event: filter, shown }) => {
       await create();
       session.logIn();
@@ -336,13 +319,7 @@ describe('PokerLobbyPage', () => {
       expect(new URL(recentRequest.request.urlWithParams).searchParams.get('customer_id')).toBe('1001');
       answer(recentRequest, { 'recent-games': [7, '3', 404] });
       await settle();
-      expect(view()).toEqual({
-        tiles: ['7', '3'],
-        noGamesText: false,
-        noGamesFound: false,
-        filterBar: false,
-        searchBar: true,
-      });
+      expect(view()).toEqual(recentTiles);
       expect(fixture.nativeElement.querySelector('gallery-casino .tile-col.large')).toBeNull();
       expect(fixture.nativeElement.querySelector('gallery-casino .lock-btn')).toBeNull();
 
@@ -353,7 +330,7 @@ describe('PokerLobbyPage', () => {
       await settle();
       expect(listAddresses()).toEqual([VIP_PATH]);
       expect(fixture.nativeElement.querySelector('gallery-casino')).toBeNull();
-      expect(view()).toMatchObject({ filterBar: true, searchBar: false });
+      expect(view()).toMatchObject({ filterBar: true, searchBar: false, tiles: [] });
     });
   });
 });
