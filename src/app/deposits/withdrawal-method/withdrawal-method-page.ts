@@ -53,7 +53,7 @@ export function withdrawalForm() {
 export abstract class WithdrawalMethodPage extends WithdrawalBasePage {
   protected readonly cashier = inject(CashierProvider);
   protected readonly balance = inject(BalanceProvider);
-  protected readonly successMessage = inject(SuccessMessageProvider);
+  readonly successMessage = inject(SuccessMessageProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>);
   protected abstract readonly method: WithdrawalMethod;
@@ -70,11 +70,12 @@ export abstract class WithdrawalMethodPage extends WithdrawalBasePage {
   }
 
   /** The available funds in cents, for the currency pipe. */
-  protected availableFunds(): number | undefined {
+  availableFunds(): number | undefined {
     return this.accountBalances()?.getAvailableForWithdrawalBalance();
   }
 
-  protected defaultCurrency(): string | undefined {
+  /** The currency of the available funds. */
+  defaultCurrency(): string | undefined {
     return this.accountBalances()?.getDefaultCurrency();
   }
 
