@@ -23,5 +23,10 @@ import { WithdrawalMethod, WithdrawalMethodPage } from '../withdrawal-method/wit
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WithdrawalCagePage extends WithdrawalMethodPage {
-  protected readonly method: WithdrawalMethod = { paymentType: 'CAGE', refreshesBalance: false };
+  readonly method: WithdrawalMethod = {
+    paymentType: 'CAGE',
+    refreshesBalance: false,
+    name: 'Casino Cashier',
+    amountLabel: 'Withdraw: (No Minimum)',
+  };
 }

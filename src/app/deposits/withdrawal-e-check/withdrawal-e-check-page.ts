@@ -37,7 +37,12 @@ export const MAX_LISTED_ACCOUNTS = 4;
 })
 export class WithdrawalECheckPage extends WithdrawalMethodPage {
   private readonly navigator = inject(Navigator);
-  protected readonly method: WithdrawalMethod = { paymentType: 'ACH', refreshesBalance: true };
+  readonly method: WithdrawalMethod = {
+    paymentType: 'ACH',
+    refreshesBalance: true,
+    name: 'E-Cheque Bank Transfers',
+    amountLabel: 'Withdraw:',
+  };
   readonly accounts = signal<readonly PaymentAccount[]>([]);
   /** The stored SIN digits of the listed accounts, handed to the bank-account page. */
   ssnValue: string | undefined;

@@ -27,7 +27,12 @@ import { WithdrawalMethod, WithdrawalMethodPage } from '../withdrawal-method/wit
 })
 export class WithdrawalMailPage extends WithdrawalMethodPage {
   private readonly userSession = inject(UserSessionProvider);
-  protected readonly method: WithdrawalMethod = { paymentType: 'MAIL', refreshesBalance: true };
+  readonly method: WithdrawalMethod = {
+    paymentType: 'MAIL',
+    refreshesBalance: true,
+    name: 'Casino Cashier',
+    amountLabel: 'Withdraw:',
+  };
   readonly customer = signal<Customer | null>(null);
 
   override ionViewDidEnter(): void {

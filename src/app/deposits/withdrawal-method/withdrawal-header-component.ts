@@ -19,7 +19,5 @@ import { WITHDRAWAL_AMOUNT_MAX_LENGTH, WithdrawalMethodPage } from './withdrawal
 })
 export class WithdrawalHeaderComponent {
   readonly page = input.required<WithdrawalMethodPage>();
-  readonly method = input.required<string>();
-  readonly amountLabel = input.required<string>();
   protected readonly maxLength = WITHDRAWAL_AMOUNT_MAX_LENGTH;
 }

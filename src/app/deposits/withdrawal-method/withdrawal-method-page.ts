@@ -26,6 +26,10 @@ export interface WithdrawalMethod {
   readonly paymentType: string;
   /** Whether the balance is read again after a success. */
   readonly refreshesBalance: boolean;
+  /** The method's name at the top of the page. */
+  readonly name: string;
+  /** The amount field's label. */
+  readonly amountLabel: string;
 }
 
 /** The amount form of every withdrawal page; the e-cheque page adds its account choice. */
@@ -56,7 +60,7 @@ export abstract class WithdrawalMethodPage extends WithdrawalBasePage {
   readonly successMessage = inject(SuccessMessageProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>);
-  protected abstract readonly method: WithdrawalMethod;
+  abstract readonly method: WithdrawalMethod;
 
   readonly withdrawalForm = withdrawalForm();
   readonly accountBalances = signal<AccountBalances | undefined>(undefined);
