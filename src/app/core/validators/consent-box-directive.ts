@@ -7,7 +7,7 @@ import { NgControl } from '@angular/forms';
  * shows stays with the form; this only marks the bound control as touched.
  */
 @Directive({
-  selector: 'ion-checkbox[consentBox]',
+  selector: '[appConsentBox]',
   host: { '(ionChange)': 'onChange()' },
 })
 export class ConsentBoxDirective {
