@@ -173,7 +173,6 @@ export class SignupPage {
         } else if (code === 'AGE_VERIFICATION_FAILED') {
           markFromServer(form.dateOfBirth, code);
         }
-        this.error.set(null);
         this.error.set(error);
         void this.content()?.scrollToTop(0);
       },

@@ -156,7 +156,6 @@ export class SignupNetPage {
         if (setMessageUsingError(error, ONE_FORM_ERRORS) === 'EMAIL_ALREADY_EXISTS') {
           markTakenEmail(form.emailGroup);
         }
-        this.error.set(null);
         this.error.set(error);
         void this.content()?.scrollToTop(0);
       },
