@@ -44,37 +44,58 @@ function importRules(patterns = [], importSelectors = []) {
   };
 }
 
+/** A forbidden import source: static imports and `import()` alike. */
+function forbidden(regex, message) {
+  return {
+    pattern: { regex, message },
+    selector: { selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`, message },
+  };
+}
+
 // Core knows no feature: what it needs from above, it states as a token that a feature provides.
-const CORE_UP = `^(@(${ANY_FEATURE})/|(\\.\\./)+(${ANY_FEATURE})/)`;
+const CORE_UP = forbidden(
+  `^(@(${ANY_FEATURE})/|(\\.\\./)+(${ANY_FEATURE})/)`,
+  'Core imports no feature: declare a token in core and let the feature provide it.',
+);
 const coreBoundary = {
   files: ['src/app/core/**/*.ts'],
   ignores: ['src/app/core/**/*.spec.ts'],
-  rules: importRules(
-    [
-      {
-        regex: CORE_UP,
-        message: 'Core imports no feature: declare a token in core and let the feature provide it.',
-      },
-    ],
-    [
-      {
-        selector: `ImportExpression[source.value=/${CORE_UP.replace(/\//g, '\\/')}/]`,
-        message: 'Core imports no feature: declare a token in core and let the feature provide it.',
-      },
-    ],
-  ),
+  rules: importRules([CORE_UP.pattern], [CORE_UP.selector]),
 };
 
-// A feature may call another feature's services, but opens its pages only by name through the navigator.
+// A feature may call another feature's services, but opens its pages only by name through the
+// navigator. It asks the shell for nothing: what the two share lives in core (tokens, furniture).
+// Authentication touches no other feature: what a login or logout does in a feature is that
+// feature's session step (`SESSION_STEPS`).
 const featureBoundaries = FEATURES.map((feature) => {
   const others = FEATURES.filter((other) => other !== feature).join('|');
-  const otherPage = `^@(${others})/.*-page$`;
-  const message = `Open another feature's pages by name through the Navigator; the page tables at the top load them.`;
+  const rules = [
+    forbidden(
+      `^@(${others})/.*-page$`,
+      `Open another feature's pages by name through the Navigator; the page tables at the top load them.`,
+    ),
+  ];
+  if (feature !== 'shell') {
+    rules.push(
+      forbidden(
+        '^(@shell/|(\\.\\./)+shell/)',
+        'A feature imports nothing of the shell: give what both need a home in core (a token or furniture).',
+      ),
+    );
+  }
+  if (feature === 'auth') {
+    rules.push(
+      forbidden(
+        `^(@(${others})/|(\\.\\./)+(${others})/)`,
+        'Authentication imports no other feature: let that feature register a session step (SESSION_STEPS).',
+      ),
+    );
+  }
   return {
     files: [`src/app/${feature}/**/*.ts`],
     rules: importRules(
-      [{ regex: otherPage, message }],
-      [{ selector: `ImportExpression[source.value=/${otherPage.replace(/\//g, '\\/')}/]`, message }],
+      rules.map((rule) => rule.pattern),
+      rules.map((rule) => rule.selector),
     ),
   };
 });
@@ -133,7 +154,13 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['local-service/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts', 'vitest.config.ts'],
+    files: [
+      'local-service/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'playwright.config.ts',
+      'vitest.config.ts',
+    ],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
   },
 );

@@ -70,18 +70,25 @@ test.describe('rewards', () => {
     await expect(rows.first()).toContainText('Weekend Reload');
   });
 
-  test('a bonus code redeems with its message; a wrong one says so', async ({ page }) => {
+  test('a bonus code redeems with its message; a wrong one says so, and a second refusal shows its own text', async ({
+    page,
+    service,
+  }) => {
     const redeem = await showFromMenu(page, 'Redeem Code', 'page-redeem-bonus-code');
     const field = redeem.getByLabel('Enter Bonus Code:');
     const button = redeem.getByRole('button', { name: 'Redeem' });
+    const errorText = redeem.locator('errorComponent .error-box p');
     await expect(button).toBeDisabled();
 
     await field.fill('NOPE');
     await button.click();
-    await expect(redeem.locator('errorComponent')).toContainText(
-      'The bonus code is wrong or expired, please try another one.',
-    );
+    await expect(errorText).toHaveText('The bonus code is wrong or expired, please try another one.');
     await expect(field).toHaveValue('NOPE');
+
+    await service.scriptReply('rewards/redeem-bonus', { code: 'UNKNOWN_EXCEPTION' });
+    await button.click();
+    await expect(errorText).toHaveText('Sorry, an error has occurred. Please try again.');
+    expect(await service.requests('rewards/redeem-bonus')).toHaveLength(2);
 
     await field.fill('SPRING25');
     await button.click();
@@ -108,6 +115,33 @@ test.describe('rewards', () => {
     const [request] = await service.requests('rewards/convert-rewards-points');
     expect(request.fields).toMatchObject({ conversion: '250', convert_to: 'PLAY' });
     await expect.poll(() => footerChips(page)).toBe(before + 2);
+  });
+
+  test('a refused conversion and then a failed one each show their own text', async ({ page, service }) => {
+    const convert = await showFromMenu(page, 'Points to Cash', 'page-points-to-cash');
+    await expect(convert).toContainText('Your Reward Points: 4,200');
+    const entry = convert.locator('ion-input[name="points-to-convert"] input');
+    const button = convert.getByRole('button', { name: 'Convert' });
+    const errorText = convert.locator('errorComponent .error-box p');
+
+    await service.scriptReply('rewards/convert-rewards-points', { code: 'DEBIT_FAILED' });
+    await entry.fill('300');
+    await button.click();
+    await expect(errorText).toHaveText(
+      "There was an issue with converting (300) points. You've earned (4200). Enter a value equal to or less than your current balance.",
+    );
+
+    await service.scriptReply('rewards/convert-rewards-points', {
+      status: 500,
+      body: 'down',
+      contentType: 'text/plain',
+    });
+    await entry.fill('200');
+    await button.click();
+    await expect(errorText).toHaveText(
+      'There was an issue with converting your points. Please contact support.',
+    );
+    expect(await service.requests('rewards/convert-rewards-points')).toHaveLength(2);
   });
 
   test('the loyalty pages show the level, the points and the ratios', async ({ page }) => {

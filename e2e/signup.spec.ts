@@ -96,6 +96,22 @@ test.describe('sign-up', () => {
       expect(await service.requests('authentication/signup')).toHaveLength(1);
     });
 
+    test('the consent box ticked and cleared asks for the consent at once, with the focus still on it', async ({
+      page,
+      service,
+    }) => {
+      const form = await openJoinPage(page, service);
+      const line = form.getByText(
+        'Please indicate that you are of legal gambling age and agree to all the Terms & Conditions.',
+      );
+      await tick(form);
+      await expect(line).toHaveCount(0);
+      await tick(form);
+      await expect(line).toBeVisible();
+      await tick(form);
+      await expect(line).toHaveCount(0);
+    });
+
     test('a taken address, mismatched passwords and a too-late birth date show their messages', async ({
       page,
       service,

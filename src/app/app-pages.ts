@@ -1,3 +1,5 @@
+import { ComponentLoader } from '@core/furniture/lazy-host/component-loader';
+import { HostedComponentTable } from '@core/furniture/lazy-host/hosted-components';
 import { PopoverTable } from '@core/links/popover-registry';
 import { PageRegistration } from '@core/navigation/page-registry';
 import { ACCOUNT_PAGES } from '@account/account-pages';
@@ -18,7 +20,7 @@ import { SIGNUP_PAGES } from '@signup/signup-pages';
 import { SUPPORT_PAGES } from '@support/support-pages';
 import { TRACKING_POPOVERS } from '@tracking/tracking-popovers';
 import { RootPageLoader, RootPageName } from '@shell/root/root-pages';
-import { ComponentLoader, TabRootName } from '@shell/tabs/tab-roots';
+import { TabRootName } from '@shell/tabs/tab-roots';
 
 /** Every page that the navigator opens by name: each feature registers its own pages. */
 export const APP_PAGES: readonly PageRegistration[] = [
@@ -46,6 +48,25 @@ export const APP_TAB_ROOTS: Partial<Record<TabRootName, ComponentLoader>> = {
   PokerLobbyPage: () => import('@lobby/poker/poker-lobby/poker-lobby-page').then((m) => m.PokerLobbyPage),
   CasinoLobbyPage: () =>
     import('@lobby/casino/casino-lobby/casino-lobby-page').then((m) => m.CasinoLobbyPage),
+};
+
+/** The components of other features that the header, the footer and a few pages host by name. */
+export const APP_HOSTED_COMPONENTS: HostedComponentTable = {
+  'my-active-tabs-dropdown': () =>
+    import('@game-hub/my-active-tabs-dropdown/my-active-tabs-dropdown-component').then(
+      (m) => m.MyActiveTabsDropdownComponent,
+    ),
+  avatarComponent: () => import('@account/avatar-widget/avatar-component').then((m) => m.AvatarComponent),
+  'notification-popover': () =>
+    import('@notifications/notification-popover/notification-popover-component').then(
+      (m) => m.NotificationPopoverComponent,
+    ),
+  'multi-hour-bonus': () =>
+    import('@notifications/multi-hour-bonus/multi-hour-bonus-component').then(
+      (m) => m.MultiHourBonusComponent,
+    ),
+  'deposit-btn': () =>
+    import('@deposits/deposit-btn/deposit-btn-component').then((m) => m.DepositBtnComponent),
 };
 
 /** The two pages that can stand at the root of the root page stack. */

@@ -11,15 +11,17 @@ import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { provideIonic } from '@core/platform/ionic-setup';
 import { registerClientIcons } from '@core/icons/client-icons';
+import { HOSTED_COMPONENTS } from '@core/furniture/lazy-host/hosted-components';
 import { POPOVER_TABLE } from '@core/links/popover-registry';
 import { PAGE_TABLE } from '@core/navigation/page-registry';
 import { provideSessionRejection } from '@auth/auth-providers';
 import { provideLobbyHideLatch } from '@lobby/lobby-hide-latch';
+import { provideNotificationSessionStep } from '@notifications/notification-session-step';
 import { StartAddress } from '@shell/startup/start-address';
 import { ROOT_PAGES } from '@shell/root/root-pages';
 import { TAB_ROOTS } from '@shell/tabs/tab-roots';
 import { providePageViewTracking, provideTutorials } from '@tracking/tracking-providers';
-import { APP_PAGES, APP_POPOVERS, APP_ROOT_PAGES, APP_TAB_ROOTS } from './app-pages';
+import { APP_HOSTED_COMPONENTS, APP_PAGES, APP_POPOVERS, APP_ROOT_PAGES, APP_TAB_ROOTS } from './app-pages';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -45,10 +47,16 @@ export const appConfig: ApplicationConfig = {
     { provide: POPOVER_TABLE, useValue: APP_POPOVERS },
     { provide: TAB_ROOTS, useValue: APP_TAB_ROOTS },
     { provide: ROOT_PAGES, useValue: APP_ROOT_PAGES },
+    { provide: HOSTED_COMPONENTS, useValue: APP_HOSTED_COMPONENTS },
     provideSessionRejection(),
     // A "#show-page" link hides the lobbies before they exist.
     provideLobbyHideLatch(),
     providePageViewTracking(),
+    // What a login and a logout do beyond the session (SESSION_STEPS), at each point in this
+    // order: after a login's customer is in, the pending tutorials load; as a logout starts, the
+    // notification stream closes. Once the logout is out, the games close: the game hub adds that
+    // step when its controller is made with the first game.
     provideTutorials(),
+    provideNotificationSessionStep(),
   ],
 };

@@ -4,8 +4,6 @@ import { Events } from '@core/events/events';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Navigator } from '@core/navigation/navigator';
 import { UserSessionProvider } from '@core/session/user-session-provider';
-import { NotificationApi } from '@notifications/notification-api';
-import { TutorialsService } from '@tracking/tutorials-service';
 import { AuthenticationProvider } from './authentication-provider';
 import { LoginCookie } from './login-cookie';
 import { SOCIAL_SIGN_IN, SocialSignIn } from './platform/social-sign-in';
@@ -16,6 +14,7 @@ import {
   expectRequest,
   fieldsOf,
   refuse,
+  sessionStep,
   settle,
 } from './testing/auth-test-bed';
 
@@ -60,8 +59,8 @@ describe('AuthenticationProvider', () => {
     it('holds token and time at once, then after the customer: wait-list, events, tutorials and cookie, in order', async () => {
       cookie.write.mockImplementation(() => published.push(['cookie', null]));
       let tutorialsLoaded = () => undefined as void;
-      const tutorials = TestBed.inject(TutorialsService);
-      vi.spyOn(tutorials, 'getCustomerTutorials').mockImplementation(
+      const step = sessionStep();
+      vi.spyOn(step, 'loggedIn').mockImplementation(
         () => new Promise((resolve) => (tutorialsLoaded = () => resolve([]))),
       );
       auth.processLoginSuccess({ result: 1, payload: { sessionToken: 'tok-9', currentTime: time } });
@@ -77,7 +76,7 @@ describe('AuthenticationProvider', () => {
         ['session_token', 'tok-9'],
         ['customer_id', '1001'],
       ]);
-      expect(tutorials.getCustomerTutorials).toHaveBeenCalledWith(1001, 'tok-9');
+      expect(step.loggedIn).toHaveBeenCalledWith(1001, 'tok-9');
       await settle();
       expect(published).toEqual([['event:login', 1001]]);
 
@@ -177,12 +176,10 @@ describe('AuthenticationProvider', () => {
   });
 
   describe('callLogout', () => {
-    it('closes the notification stream while the session is still held', () => {
+    it("runs the features' logout steps (the notification stream closes) while the session is still held", () => {
       session.setSessionToken('old');
       const tokens: unknown[] = [];
-      vi.spyOn(TestBed.inject(NotificationApi), 'unsubscribe').mockImplementation(() =>
-        tokens.push(session.getSessionToken()),
-      );
+      vi.spyOn(sessionStep(), 'loggingOut').mockImplementation(() => tokens.push(session.getSessionToken()));
       auth.callLogout({ reason: 'PLAYER_LOGOUT' }).subscribe();
       expect(tokens).toEqual(['old']);
       expectRequest(http, 'POST', 'authentication/logout');

@@ -4,12 +4,11 @@ import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { Customer } from '@core/session/customer';
+import { SessionSteps } from '@core/session/session-steps';
 import { CUSTOMER_KEY, SESSION_TOKEN_KEY, UserSessionProvider } from '@core/session/user-session-provider';
 import { KeyValueStorage } from '@core/storage/key-value-storage';
 import { RequestFields, WebserviceReply } from '@core/webservice/webservice-models';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
-import { NotificationApi } from '@notifications/notification-api';
-import { TutorialsService } from '@tracking/tutorials-service';
 import {
   SessionFields,
   changePasswordFields,
@@ -40,8 +39,7 @@ export class AuthenticationProvider {
   private readonly events = inject(Events);
   private readonly facebook = inject(FacebookSignIn);
   private readonly cookie = inject(LoginCookie);
-  private readonly tutorials = inject(TutorialsService);
-  private readonly notifications = inject(NotificationApi);
+  private readonly steps = inject(SessionSteps);
   private readonly log = inject(Logger).scoped('AuthenticationProvider');
 
   /** The latest customer of the session's customer stream; null after logout. */
@@ -63,7 +61,8 @@ export class AuthenticationProvider {
   }
 
   /**
-   * Closes the notification stream and clears the local session, then posts "authentication/logout" with the token held before and the
+   * Runs the features' steps at the start of a logout (the notification stream closes) and clears
+   * the local session, then posts "authentication/logout" with the token held before and the
    * params' `reason` when they have that key; emits the reply or fails with the error object,
    * INVALID_SESSION_TOKEN included.
    */
@@ -72,7 +71,7 @@ export class AuthenticationProvider {
     if (params && typeof params === 'object' && 'reason' in params) {
       body['reason'] = params.reason;
     }
-    this.notifications.unsubscribe();
+    this.steps.loggingOut();
     this.session.clear();
     return this.webservice.post('authentication/logout', body, { logoutRequest: true });
   }
@@ -100,7 +99,8 @@ export class AuthenticationProvider {
   /**
    * Completes a login: holds the reply's token and server time at once, then, once the customer is
    * fetched again, reloads the wait-list, publishes "event:login" (and "event:signupstep1complete"
-   * for a sign-up), loads the customer's pending tutorials and, once that has settled, publishes
+   * for a sign-up), runs the features' login steps (the customer's pending tutorials load) and, once
+   * they have settled, publishes
    * "event:appInit:init" and writes the login cookie. A reply without `result` does nothing; a
    * customer fetch that fails stops the rest.
    */
@@ -126,7 +126,7 @@ export class AuthenticationProvider {
           this.events.publish('event:signupstep1complete', customerId);
         }
         const sessionToken = this.session.getSessionToken();
-        void this.tutorials.getCustomerTutorials(customerId, sessionToken).then(() => {
+        void this.steps.loggedIn(customerId, sessionToken).then(() => {
           this.events.publish('event:appInit:init', { triggeredBy: isSignup === true ? 'SIGNUP' : 'LOGIN' });
           this.cookie.write(customerId, sessionToken);
         });

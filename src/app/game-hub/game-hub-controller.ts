@@ -6,8 +6,9 @@ import { Logger } from '@core/logging/logger';
 import { DESKTOP_SHELL } from '@core/platform/desktop-shell';
 import { PlatformService } from '@core/platform/platform-service';
 import { Customer } from '@core/session/customer';
+import { SessionSteps } from '@core/session/session-steps';
 import { UserSessionProvider } from '@core/session/user-session-provider';
-import { TabsNavigation } from '@shell/tabs/tabs-navigation';
+import { TabsNavigation } from '@core/navigation/tabs-navigation';
 import { GameHub, toKey } from './game-hub';
 import { GameHubAlerts } from './game-hub-alerts';
 import { GameInstance, InstanceKey } from './game-instance';
@@ -61,6 +62,8 @@ export class GameHubController implements GameMessageActions {
 
   constructor() {
     inject(GameMessageListener).listen(this);
+    // Every game opens through this controller, so none is open before it exists.
+    inject(SessionSteps).add({ loggedOut: () => this.killAllInstances() });
   }
 
   /** Launches a cash table of the lobby or of a seat invitation, or shows the limit dialog; nothing without a customer. */

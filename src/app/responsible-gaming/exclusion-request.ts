@@ -33,7 +33,7 @@ export class ExclusionRequest {
       return;
     }
     this.busy.set(true);
-    // The box shows one shared error object: it is drawn afresh for the next failure.
+    // A new attempt takes the box away until its answer.
     this.error.set(null);
     request()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders } from '@angular/core';
 import { PAGE_VIEW_LISTENERS } from '@core/navigation/page-views';
-import { SIDE_MENU_TUTORIALS } from '@shell/side-menu/side-menu-tutorials';
+import { SIDE_MENU_TUTORIALS } from '@core/navigation/side-menu-tutorials';
+import { SESSION_STEPS, SessionStep } from '@core/session/session-steps';
 import { GoogleToolsProvider } from './google-tools-provider';
 import { TutorialsService } from './tutorials-service';
 
@@ -27,7 +28,22 @@ export function providePageViewTracking(): EnvironmentProviders {
   ]);
 }
 
-/** The side menu's "Tutorials" entry comes from the tutorials service. */
+/**
+ * The side menu's "Tutorials" entry comes from the tutorials service, and a login loads the
+ * customer's pending tutorials before the post-login queue starts.
+ */
 export function provideTutorials(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: SIDE_MENU_TUTORIALS, useExisting: TutorialsService }]);
+  return makeEnvironmentProviders([
+    { provide: SIDE_MENU_TUTORIALS, useExisting: TutorialsService },
+    {
+      provide: SESSION_STEPS,
+      multi: true,
+      useFactory: (): SessionStep => {
+        const tutorials = inject(TutorialsService);
+        return {
+          loggedIn: (customerId, sessionToken) => tutorials.getCustomerTutorials(customerId, sessionToken),
+        };
+      },
+    },
+  ]);
 }

@@ -6,8 +6,8 @@ import { PopoverRegistry } from '@core/links/popover-registry';
 import { Logger } from '@core/logging/logger';
 import { encodeFields, WebserviceReply } from '@core/webservice/webservice-models';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
-import type { SideMenuItem } from '@shell/side-menu/side-menu-item';
-import type { SideMenuTutorials } from '@shell/side-menu/side-menu-tutorials';
+import type { SideMenuItem } from '@core/navigation/side-menu-item';
+import type { SideMenuTutorials } from '@core/navigation/side-menu-tutorials';
 import {
   AFTER_LOGIN,
   PopoverTutorialData,

@@ -78,8 +78,6 @@ export class ChangePasswordPage {
             group.markAsDirty();
             group.markAsTouched();
           }
-          // A new object each time, so the error box redraws for a repeated failure.
-          this.error.set(null);
           this.error.set(failure);
           void this.content()?.scrollToTop();
         },

@@ -160,7 +160,6 @@ export class PersonalInformationPage {
             failure.setErrorMessage(text);
           }
           this.successMessage.clearMessage();
-          this.error.set(null);
           this.error.set(failure);
           void this.content()?.scrollToTop();
         },

@@ -97,7 +97,6 @@ export class UploadDocumentPage {
         },
         error: (failure: GlobalErrorHandler) => {
           failure.setErrorMessage(uploadFailureText(failure.getErrorCode()));
-          this.error.set(null);
           this.error.set(failure);
           // The kept file may be sent again.
           this.itemSelected.set(true);

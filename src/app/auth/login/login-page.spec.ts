@@ -7,7 +7,6 @@ import { Events } from '@core/events/events';
 import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { PlatformService } from '@core/platform/platform-service';
-import { TutorialsService } from '@tracking/tutorials-service';
 import { LoginCookie } from '../login-cookie';
 import { CREDENTIAL_STORE } from '../platform/credential-store';
 import {
@@ -17,6 +16,7 @@ import {
   expectRequest,
   fieldsOf,
   refuse,
+  sessionStep,
   settle,
 } from '../testing/auth-test-bed';
 import { FormPageView, openFormPage } from '../testing/form-page-view';
@@ -282,7 +282,7 @@ describe('LoginPage', () => {
     });
 
     it('leads a first use to the choose-user-name page once its tutorials are loaded, without starting the queue', async () => {
-      const loadTutorials = vi.spyOn(TestBed.inject(TutorialsService), 'getCustomerTutorials');
+      const loadTutorials = vi.spyOn(sessionStep(), 'loggedIn');
       open();
       page.doLoginAsGuest();
       answer(expectRequest(http, 'POST', 'authentication/login-guest'), {

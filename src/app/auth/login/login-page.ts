@@ -20,8 +20,8 @@ import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
 import { PlatformService } from '@core/platform/platform-service';
+import { SessionSteps } from '@core/session/session-steps';
 import { UserSessionProvider } from '@core/session/user-session-provider';
-import { TutorialsService } from '@tracking/tutorials-service';
 import { LoginBody, LoginReply } from '../auth-models';
 import { AuthenticationProvider } from '../authentication-provider';
 import { changedAndLeft } from '../field-messages';
@@ -71,7 +71,7 @@ export class LoginPage {
   private readonly errors = inject(GlobalErrorHandler);
   private readonly selectorId = inject(SelectorIDProvider);
   private readonly uniqueId = inject(UniqueIDProvider);
-  private readonly tutorials = inject(TutorialsService);
+  private readonly steps = inject(SessionSteps);
   private readonly log = inject(Logger).scoped('LoginPage');
 
   readonly loginForm = new FormGroup({
@@ -250,8 +250,8 @@ export class LoginPage {
       .refreshCustomer()
       .pipe(take(1))
       .subscribe((customer) => {
-        void this.tutorials
-          .getCustomerTutorials(customer.customerId, this.session.getSessionToken())
+        void this.steps
+          .loggedIn(customer.customerId, this.session.getSessionToken())
           .then(() => this.navigator.navigateTo('ChooseUsernamePage', { forceModal: true }));
       });
   }

@@ -8,7 +8,14 @@ import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { LoginCookie } from '../login-cookie';
-import { answer, authTestProviders, expectRequest, fieldsOf, refuse } from '../testing/auth-test-bed';
+import {
+  answer,
+  authTestProviders,
+  expectRequest,
+  fieldsOf,
+  refuse,
+  sessionStep,
+} from '../testing/auth-test-bed';
 import { LOGOUT_RETRY_MS, LogoutGuard } from './logout-guard';
 import { LogoutPage } from './logout-page';
 import { LogoutParams } from './logout-params';
@@ -68,6 +75,20 @@ describe('LogoutPage', () => {
   afterEach(() => {
     http.verify();
     vi.useRealTimers();
+  });
+
+  it("runs the features' steps around the logout: the opening ones with the session held, the closing ones once it is out, before the lobby", async () => {
+    const order: string[] = [];
+    const step = sessionStep();
+    vi.spyOn(step, 'loggingOut').mockImplementation(() => order.push(`opening ${session.getSessionToken()}`));
+    vi.spyOn(step, 'loggedOut').mockImplementation(() => order.push(`closing after ${logouts} logout`));
+    navigator.toLobby.mockImplementationOnce(() => order.push('lobby'));
+    params = { reason: 'PLAYER_LOGOUT' };
+    openPage();
+    expect(order).toEqual(['opening old-token']);
+    answer(expectRequest(http, 'POST', 'authentication/logout'));
+    await settle();
+    expect(order).toEqual(['opening old-token', 'closing after 1 logout', 'lobby']);
   });
 
   it('logs out from the side menu: menu off at once, session cleared before the request, lobby and notice after it', async () => {

@@ -14,7 +14,7 @@ import { PopoverRegistry } from '@core/links/popover-registry';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { injectPageParams } from '@core/navigation/page-params';
-import { GameHubController } from '@game-hub/game-hub-controller';
+import { SessionSteps } from '@core/session/session-steps';
 import { AuthenticationProvider } from '../authentication-provider';
 import { LogoutGuard } from './logout-guard';
 import { LOGOUT_NOTICE_MS, LOGOUT_TITLE, LogoutParams, logoutMessage } from './logout-params';
@@ -36,7 +36,7 @@ export class LogoutPage implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly popovers = inject(PopoverRegistry);
   private readonly guard = inject(LogoutGuard);
-  private readonly gameHub = inject(GameHubController);
+  private readonly steps = inject(SessionSteps);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly log = inject(Logger).scoped('LogoutPage');
@@ -88,7 +88,7 @@ export class LogoutPage implements AfterViewInit {
 
   private async afterLogout(succeeded: boolean, code: unknown): Promise<void> {
     this.events.publish('event:authentication:logout');
-    this.gameHub.killAllInstances();
+    this.steps.loggedOut();
     this.navigator.toLobby();
     const popover = await this.popovers.create(
       'PopoverContentPage',

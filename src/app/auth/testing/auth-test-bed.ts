@@ -1,10 +1,11 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { ConfigProvider } from '@core/config/config-provider';
+import { SESSION_STEPS, SessionStep } from '@core/session/session-steps';
 import { WaitDialog } from '@core/webservice/wait-dialog';
 import { TEST_WS } from '@testing/fake-config-provider';
-import { TutorialsService } from '@tracking/tutorials-service';
 
 export { answer, expectRequest, fieldsOf, refuse } from '@testing/webservice-requests';
 
@@ -35,7 +36,17 @@ export function authTestProviders(
       },
     },
     { provide: WaitDialog, useValue: { start: () => ({ close: () => undefined }) } },
-    // The tutorials have tests of their own; a login here finds none pending.
-    { provide: TutorialsService, useValue: { getCustomerTutorials: () => Promise.resolve([]) } },
+    // The features' session steps have tests of their own; here one step stands for them all.
+    { provide: SESSION_STEPS, multi: true, useFactory: fakeSessionStep },
   ];
+}
+
+/** A session step that does nothing and resolves at once; tests spy on it through `sessionStep`. */
+function fakeSessionStep(): Required<SessionStep> {
+  return { loggedIn: () => Promise.resolve(), loggingOut: () => undefined, loggedOut: () => undefined };
+}
+
+/** The one session step of `authTestProviders`. */
+export function sessionStep(): Required<SessionStep> {
+  return TestBed.inject(SESSION_STEPS)[0] as Required<SessionStep>;
 }

@@ -36,6 +36,23 @@ export class FormPageView<T> {
     control.markAsTouched();
     this.render();
   }
+
+  /**
+   * What a click on the box beside this text does: the box turns and tells its form (the
+   * checkbox's own change notice); the focus stays on it, so nothing counts the box as left.
+   */
+  clickBox(text: string): void {
+    const element = this.fixture.nativeElement as HTMLElement;
+    const box = [...element.querySelectorAll<HTMLIonCheckboxElement>('ion-checkbox')].find((b) =>
+      b.parentElement?.textContent?.includes(text),
+    );
+    if (!box) {
+      throw new Error(`no box beside ${text}`);
+    }
+    box.checked = !box.checked;
+    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: box.checked } }));
+    this.fixture.detectChanges();
+  }
 }
 
 /** A form page created in the configured test module and rendered once, with its view. */

@@ -465,7 +465,6 @@ export class BuyChipsPage implements OnInit {
     if (!error.getErrorMessage()) {
       error.setErrorMessage(fallback);
     }
-    this.error.set(null);
     this.error.set(error);
   }
 

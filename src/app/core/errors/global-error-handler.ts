@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject, signal } from '@angular/core';
 import { Logger } from '@core/logging/logger';
 import { RequestOptions } from '@core/webservice/webservice-models';
 import { SESSION_REJECTED } from './session-rejection';
@@ -25,16 +25,29 @@ function isEmpty(value: unknown): boolean {
  * name) is shared by every web-service call and always holds the latest failure; a second one is
  * the framework's `ErrorHandler`. Each failure starts fresh: its code (or "UNKNOWN"), its payload
  * (or none) and no message until a fixed text or the caller sets one.
+ *
+ * The message is a signal: a page's error box keeps the same object from one failure to the next,
+ * so the box follows the text itself rather than waiting for a new object that never comes.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalErrorHandler extends ErrorHandler {
   private readonly injector = inject(Injector);
   private readonly log = inject(Logger).scoped('GlobalErrorHandler');
 
+  private readonly message = signal<string | undefined>(undefined);
+
   error_code: string | undefined;
-  error_message: string | undefined;
   error_payload: unknown = false;
   is_suppressed = false;
+
+  /** The text to show for the latest failure; reading it in a view redraws the view when it changes. */
+  get error_message(): string | undefined {
+    return this.message();
+  }
+
+  set error_message(text: string | undefined) {
+    this.message.set(text);
+  }
 
   /**
    * Turns a failing reply, a `{code}` record or an uncaught error into this object; returns it.

@@ -112,6 +112,40 @@ describe('page furniture', () => {
     expect(el().querySelector('errorComponent')).toBeNull();
   });
 
+  describe('error box', () => {
+    // The shared error object is the same instance at every failure; hosts hand it over again in
+    // one of these ways, and neither gives the box a new object.
+    const handOvers: [string, (errors: GlobalErrorHandler) => void][] = [
+      ['sets it again', (errors) => host.error.set(errors)],
+      ['clears it and sets it in the same turn', (errors) => (host.error.set(false), host.error.set(errors))],
+    ];
+    it.each(handOvers)(
+      'shows the second failure of one error object when the host %s',
+      async (_, handOver) => {
+        createHost();
+        const errors = TestBed.inject(GlobalErrorHandler);
+        const shown = () => el().querySelector('errorComponent .error-box p')!.textContent;
+
+        errors.handleError({ result: 0, code: 'WRONG_BONUS_CODE' });
+        errors.setErrorMessage('The bonus code is wrong or expired, please try another one.');
+        handOver(errors);
+        await render();
+        expect(shown()).toBe('The bonus code is wrong or expired, please try another one.');
+
+        errors.handleError({ result: 0, code: 'UNKNOWN_EXCEPTION' });
+        handOver(errors);
+        await render();
+        expect(shown()).toBe('Sorry, an error has occurred. Please try again.');
+
+        errors.handleError({ result: 0, code: 'DEBIT_FAILED' });
+        errors.setErrorMessage('You do not have enough points.');
+        handOver(errors);
+        await render();
+        expect(shown()).toBe('You do not have enough points.');
+      },
+    );
+  });
+
   describe('back button', () => {
     const cases: [unknown, string][] = [
       [true, 'none'],

@@ -3,8 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { WithdrawalHeaderComponent } from '../withdrawal-method/withdrawal-header-component';
 import { WithdrawalMethod, WithdrawalMethodPage } from '../withdrawal-method/withdrawal-method-page';
@@ -16,8 +14,6 @@ import { WithdrawalMethod, WithdrawalMethodPage } from '../withdrawal-method/wit
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     CustomNavbarComponent,
     WithdrawalHeaderComponent,
@@ -27,5 +23,10 @@ import { WithdrawalMethod, WithdrawalMethodPage } from '../withdrawal-method/wit
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WithdrawalCagePage extends WithdrawalMethodPage {
-  protected readonly method: WithdrawalMethod = { paymentType: 'CAGE', refreshesBalance: false };
+  readonly method: WithdrawalMethod = {
+    paymentType: 'CAGE',
+    refreshesBalance: false,
+    name: 'Casino Cashier',
+    amountLabel: 'Withdraw: (No Minimum)',
+  };
 }

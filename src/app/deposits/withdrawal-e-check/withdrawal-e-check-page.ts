@@ -3,7 +3,6 @@ import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -26,7 +25,6 @@ export const MAX_LISTED_ACCOUNTS = 4;
     IonHeader,
     IonContent,
     IonItem,
-    IonInput,
     IonRadioGroup,
     IonRadio,
     IonButton,
@@ -39,7 +37,12 @@ export const MAX_LISTED_ACCOUNTS = 4;
 })
 export class WithdrawalECheckPage extends WithdrawalMethodPage {
   private readonly navigator = inject(Navigator);
-  protected readonly method: WithdrawalMethod = { paymentType: 'ACH', refreshesBalance: true };
+  readonly method: WithdrawalMethod = {
+    paymentType: 'ACH',
+    refreshesBalance: true,
+    name: 'E-Cheque Bank Transfers',
+    amountLabel: 'Withdraw:',
+  };
   readonly accounts = signal<readonly PaymentAccount[]>([]);
   /** The stored SIN digits of the listed accounts, handed to the bank-account page. */
   ssnValue: string | undefined;

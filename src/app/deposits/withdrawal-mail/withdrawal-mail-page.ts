@@ -3,8 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { take } from 'rxjs';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { Customer } from '@core/session/customer';
@@ -19,8 +17,6 @@ import { WithdrawalMethod, WithdrawalMethodPage } from '../withdrawal-method/wit
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     CustomNavbarComponent,
     WithdrawalHeaderComponent,
@@ -31,7 +27,12 @@ import { WithdrawalMethod, WithdrawalMethodPage } from '../withdrawal-method/wit
 })
 export class WithdrawalMailPage extends WithdrawalMethodPage {
   private readonly userSession = inject(UserSessionProvider);
-  protected readonly method: WithdrawalMethod = { paymentType: 'MAIL', refreshesBalance: true };
+  readonly method: WithdrawalMethod = {
+    paymentType: 'MAIL',
+    refreshesBalance: true,
+    name: 'Casino Cashier',
+    amountLabel: 'Withdraw:',
+  };
   readonly customer = signal<Customer | null>(null);
 
   override ionViewDidEnter(): void {

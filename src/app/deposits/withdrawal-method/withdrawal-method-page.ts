@@ -26,6 +26,10 @@ export interface WithdrawalMethod {
   readonly paymentType: string;
   /** Whether the balance is read again after a success. */
   readonly refreshesBalance: boolean;
+  /** The method's name at the top of the page. */
+  readonly name: string;
+  /** The amount field's label. */
+  readonly amountLabel: string;
 }
 
 /** The amount form of every withdrawal page; the e-cheque page adds its account choice. */
@@ -53,10 +57,10 @@ export function withdrawalForm() {
 export abstract class WithdrawalMethodPage extends WithdrawalBasePage {
   protected readonly cashier = inject(CashierProvider);
   protected readonly balance = inject(BalanceProvider);
-  protected readonly successMessage = inject(SuccessMessageProvider);
+  readonly successMessage = inject(SuccessMessageProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>);
-  protected abstract readonly method: WithdrawalMethod;
+  abstract readonly method: WithdrawalMethod;
 
   readonly withdrawalForm = withdrawalForm();
   readonly accountBalances = signal<AccountBalances | undefined>(undefined);
@@ -70,11 +74,12 @@ export abstract class WithdrawalMethodPage extends WithdrawalBasePage {
   }
 
   /** The available funds in cents, for the currency pipe. */
-  protected availableFunds(): number | undefined {
+  availableFunds(): number | undefined {
     return this.accountBalances()?.getAvailableForWithdrawalBalance();
   }
 
-  protected defaultCurrency(): string | undefined {
+  /** The currency of the available funds. */
+  defaultCurrency(): string | undefined {
     return this.accountBalances()?.getDefaultCurrency();
   }
 

@@ -7,7 +7,7 @@ import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { DESKTOP_SHELL } from '@core/platform/desktop-shell';
 import { PlatformService } from '@core/platform/platform-service';
-import { TabsNavigation } from '@shell/tabs/tabs-navigation';
+import { TabsNavigation } from '@core/navigation/tabs-navigation';
 import { GameHub, HIGHLIGHT_MS, InstanceMap } from '../game-hub';
 import { GAME_TABS, GameHubController } from '../game-hub-controller';
 import { LobbyState } from '../lobby-state';

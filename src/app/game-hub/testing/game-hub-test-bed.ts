@@ -10,7 +10,7 @@ import { PlatformService } from '@core/platform/platform-service';
 import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
-import { TabsNavigation } from '@shell/tabs/tabs-navigation';
+import { TabsNavigation } from '@core/navigation/tabs-navigation';
 
 /** The web service's address in these tests; the game clients share its origin. */
 export const TEST_WS = 'https://ws.example.test/ws';

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
-import { HOSTED_COMPONENTS } from '@shell/tabs/hosted-components';
-import { LazyHostComponent } from '@shell/tabs/lazy-host/lazy-host-component';
+import { HOSTED_COMPONENTS } from '@core/furniture/lazy-host/hosted-components';
+import { LazyHostComponent } from '@core/furniture/lazy-host/lazy-host-component';
 
 /** The gate of the policy "spincriteria": the deposit button is the way out. */
 @Component({
@@ -16,5 +16,5 @@ import { LazyHostComponent } from '@shell/tabs/lazy-host/lazy-host-component';
 })
 export class InvalidSpinPage {
   /** The header's deposit button, with no inputs: it runs its own flow. */
-  protected readonly depositButton = HOSTED_COMPONENTS['deposit-btn'];
+  protected readonly depositButton = inject(HOSTED_COMPONENTS)['deposit-btn'];
 }

@@ -9,8 +9,8 @@ import { ConfigProvider } from '@core/config/config-provider';
 import { CurrencyPipe } from '@core/formats/currency-pipe';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { Navigator } from '@core/navigation/navigator';
-import { HOSTED_COMPONENTS } from '@shell/tabs/hosted-components';
-import { LazyHostComponent } from '@shell/tabs/lazy-host/lazy-host-component';
+import { HOSTED_COMPONENTS } from '@core/furniture/lazy-host/hosted-components';
+import { LazyHostComponent } from '@core/furniture/lazy-host/lazy-host-component';
 
 /** The player's wallets, with the ways on to the chip store, the casino bonuses and a deposit. */
 @Component({
@@ -26,7 +26,7 @@ export class BalancePage implements OnInit {
 
   protected readonly isSocialApp = inject(ConfigProvider).getClientApp().toLowerCase().includes('social');
   protected readonly accountBalances = toSignal<AccountBalances | undefined>(this.balance.getBalance());
-  protected readonly depositButton = HOSTED_COMPONENTS['deposit-btn'];
+  protected readonly depositButton = inject(HOSTED_COMPONENTS)['deposit-btn'];
   protected readonly depositInputs = { navigateBackPage: 'BalancePage', size: 'large' };
 
   ngOnInit(): void {

@@ -15,7 +15,8 @@ import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
 import { HistoryDateRange } from '../dated-query/history-date-range';
 import { HistorySearch } from '../dated-query/history-search';
-import { PaginationComponent } from '../pagination/pagination-component';
+import { HandLinesComponent } from '../played-games/hand-lines-component';
+import { PlayedGamesTableComponent } from '../played-games/played-games-table-component';
 
 const RULE = DATED_PAGE_RULES.CasinoHistoryPage;
 
@@ -30,7 +31,8 @@ const RULE = DATED_PAGE_RULES.CasinoHistoryPage;
     SuccessMessageComponent,
     ErrorComponent,
     DateRangeFieldsComponent,
-    PaginationComponent,
+    PlayedGamesTableComponent,
+    HandLinesComponent,
   ],
   templateUrl: './casino-history-page.html',
   styleUrl: '../history-page.scss',

@@ -20,7 +20,8 @@ import { GamesProvider } from '../games-provider';
 import { GameRow, HandLine, PokerFilter, readHistoryPage } from '../history-models';
 import { HistoryDateFieldComponent } from '../dated-query/history-date-field-component';
 import { HistorySearch } from '../dated-query/history-search';
-import { PaginationComponent } from '../pagination/pagination-component';
+import { HandLinesComponent } from '../played-games/hand-lines-component';
+import { PlayedGamesTableComponent } from '../played-games/played-games-table-component';
 import {
   GAMES_PER_PAGE,
   HAND_LINES_PER_PAGE,
@@ -55,7 +56,8 @@ const LIST_SCROLL_Y = 335;
     SuccessMessageComponent,
     ErrorComponent,
     HistoryDateFieldComponent,
-    PaginationComponent,
+    PlayedGamesTableComponent,
+    HandLinesComponent,
   ],
   templateUrl: './poker-history-page.html',
   styleUrl: '../history-page.scss',

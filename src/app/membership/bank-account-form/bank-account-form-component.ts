@@ -11,6 +11,7 @@ import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
+import { ConsentBoxDirective } from '@core/validators/consent-box-directive';
 import { AddAccountACHForm, PaymentFormVariant } from '../membership-payment-forms';
 
 /** Shown under the box while it is clear, once the player has clicked it. */
@@ -42,6 +43,7 @@ export const AUTHORIZE_MESSAGE = 'Please indicate that you agree to all the Term
     IonButton,
     ErrorComponent,
     SuccessMessageComponent,
+    ConsentBoxDirective,
   ],
   templateUrl: './bank-account-form-component.html',
   styleUrl: '../payment-form.scss',
@@ -77,11 +79,6 @@ export class BankAccountFormComponent {
 
   protected showsSuccess(): boolean {
     return this.variant() === 'billing' && this.successMessageProvider.hasMessage();
-  }
-
-  /** A click on the box counts as a visit at once, not only when the focus leaves it. */
-  protected onAuthorizeChanged(): void {
-    this.form().controls.authorize.markAsTouched();
   }
 
   protected submit(): void {

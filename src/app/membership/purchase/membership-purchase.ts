@@ -166,7 +166,6 @@ export abstract class MembershipPurchase extends MembershipChoice {
     this.beforeFailureShown();
     this.setButtonsDisabled(false);
     takeListMessage(error, messages);
-    this.error.set(null);
     this.error.set(error);
     this.showPaymentForm();
     this.scrollToTop();

@@ -141,7 +141,6 @@ export class UpdateBillingPurchase extends MembershipPurchase {
           this.removing.set(null);
           this.successMessageProvider.clearMessage();
           takeListMessage(error, error.error_payload);
-          this.error.set(null);
           this.error.set(error);
           this.scrollToTop();
         },

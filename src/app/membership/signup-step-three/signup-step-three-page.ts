@@ -2,11 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
-import { BankAccountFormComponent } from '../bank-account-form/bank-account-form-component';
-import { CardPaymentFormComponent } from '../card-payment-form/card-payment-form-component';
 import { buildAddAccountACHForm, buildAddAccountCCForm } from '../membership-payment-forms';
-import { PlanChooserComponent } from '../plan-chooser/plan-chooser-component';
-import { PurchaseConfirmationComponent } from '../purchase-confirmation/purchase-confirmation-component';
+import { PaymentScreensComponent } from '../payment-screens/payment-screens-component';
 import { SignupStepThreePurchase } from '../purchase/signup-step-three-purchase';
 
 /**
@@ -15,15 +12,7 @@ import { SignupStepThreePurchase } from '../purchase/signup-step-three-purchase'
  */
 @Component({
   selector: 'page-signup-step-three',
-  imports: [
-    IonHeader,
-    IonContent,
-    CustomNavbarComponent,
-    PlanChooserComponent,
-    BankAccountFormComponent,
-    CardPaymentFormComponent,
-    PurchaseConfirmationComponent,
-  ],
+  imports: [IonHeader, IonContent, CustomNavbarComponent, PaymentScreensComponent],
   providers: [SignupStepThreePurchase],
   templateUrl: './signup-step-three-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -88,7 +88,8 @@ export class CallLog {
 
 /** An error object as the web-service client hands it over. */
 export function failure(message: string, payload: unknown = false): GlobalErrorHandler {
-  const error = Object.create(GlobalErrorHandler.prototype) as GlobalErrorHandler;
+  // An object of its own, so a test can hold failures side by side.
+  const error = TestBed.runInInjectionContext(() => new GlobalErrorHandler());
   error.error_code = 'REQUEST_VALIDATION_ERROR';
   error.error_message = message;
   error.error_payload = payload;

@@ -3,11 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { AddOnRemovalComponent } from '../add-on-removal/add-on-removal-component';
-import { BankAccountFormComponent } from '../bank-account-form/bank-account-form-component';
-import { CardPaymentFormComponent } from '../card-payment-form/card-payment-form-component';
 import { buildAddAccountACHForm, buildAddAccountCCForm } from '../membership-payment-forms';
-import { PlanChooserComponent } from '../plan-chooser/plan-chooser-component';
-import { PurchaseConfirmationComponent } from '../purchase-confirmation/purchase-confirmation-component';
+import { PaymentScreensComponent } from '../payment-screens/payment-screens-component';
 import { UpdateBillingPurchase } from '../purchase/update-billing-purchase';
 
 /**
@@ -16,16 +13,7 @@ import { UpdateBillingPurchase } from '../purchase/update-billing-purchase';
  */
 @Component({
   selector: 'update-billing',
-  imports: [
-    IonHeader,
-    IonContent,
-    CustomNavbarComponent,
-    PlanChooserComponent,
-    BankAccountFormComponent,
-    CardPaymentFormComponent,
-    PurchaseConfirmationComponent,
-    AddOnRemovalComponent,
-  ],
+  imports: [IonHeader, IonContent, CustomNavbarComponent, PaymentScreensComponent, AddOnRemovalComponent],
   providers: [UpdateBillingPurchase],
   templateUrl: './update-billing-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,8 +9,8 @@ import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Navigator } from '@core/navigation/navigator';
 import { PlatformService } from '@core/platform/platform-service';
 import { SideMenuComponent } from './side-menu-component';
-import { SideMenuItem } from './side-menu-item';
-import { SIDE_MENU_TUTORIALS } from './side-menu-tutorials';
+import { SideMenuItem } from '@core/navigation/side-menu-item';
+import { SIDE_MENU_TUTORIALS } from '@core/navigation/side-menu-tutorials';
 
 const TUTORIALS: SideMenuItem = { iconName: '', displayName: 'Tutorials', isTutorial: true };
 

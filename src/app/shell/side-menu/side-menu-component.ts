@@ -12,9 +12,10 @@ import { PageParams, SIDE_MENU_ID } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
 import { PlatformService } from '@core/platform/platform-service';
 import { SideMenuSettings, sideMenuSettings } from './side-menu-settings';
-import { SideMenuItem, insertBeforeLogout, menuRows, openSubListHeight } from './side-menu-item';
+import { SideMenuItem } from '@core/navigation/side-menu-item';
+import { insertBeforeLogout, menuRows, openSubListHeight } from './side-menu-rows';
 import { registerSideMenuIcons } from './side-menu-icons';
-import { SIDE_MENU_TUTORIALS } from './side-menu-tutorials';
+import { SIDE_MENU_TUTORIALS } from '@core/navigation/side-menu-tutorials';
 
 /** What "event:tutorial:open" carries when a player asks for the tutorials from the menu. */
 export const MENU_TUTORIAL_REQUEST = {

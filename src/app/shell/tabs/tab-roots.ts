@@ -1,7 +1,7 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import { ComponentLoader } from '@core/furniture/lazy-host/component-loader';
 
-/** Loads a component on first use. */
-export type ComponentLoader = () => Promise<Type<unknown>>;
+export type { ComponentLoader };
 
 /** The root components of the tabs page's tabs. */
 export type TabRootName = 'GamesHomePage' | 'SubLobbyPage' | 'PokerLobbyPage' | 'CasinoLobbyPage';

@@ -22,10 +22,10 @@ import { AppInitQueue } from '@shell/app-init/app-init-queue';
 import { CheckDeviceUpdateComponent } from '@shell/startup/check-device-update/check-device-update-component';
 import { InactivityComponent } from '@shell/startup/inactivity/inactivity-component';
 import { RedirectComponent } from '@shell/startup/redirect/redirect-component';
-import { HOSTED_COMPONENTS } from './hosted-components';
+import { HOSTED_COMPONENTS, HostedComponentTable } from '@core/furniture/lazy-host/hosted-components';
 import { ComponentLoader, TAB_ROOTS, TabRootName } from './tab-roots';
 import { TabsPage } from './tabs-page';
-import { TabsNavigation } from './tabs-navigation';
+import { TabsNavigation } from '@core/navigation/tabs-navigation';
 
 /** The start-up components have tests of their own; here they only need to be there. */
 @Component({
@@ -101,12 +101,11 @@ describe('TabsPage', () => {
 
   // Other features' components plugged into the page have tests of their own; these run without them.
   let roots: Partial<Record<TabRootName, ComponentLoader>>;
-  const pluggedHosted = { ...HOSTED_COMPONENTS };
-  const unplug = (table: Record<string, unknown>) => Object.keys(table).forEach((key) => delete table[key]);
+  let hosted: HostedComponentTable;
 
   beforeEach(() => {
     roots = {};
-    unplug(HOSTED_COMPONENTS);
+    hosted = {};
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -132,8 +131,6 @@ describe('TabsPage', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    unplug(HOSTED_COMPONENTS);
-    Object.assign(HOSTED_COMPONENTS, pluggedHosted);
     TestBed.resetTestingModule();
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -152,6 +149,7 @@ describe('TabsPage', () => {
         { provide: DESKTOP_SHELL, useValue: { isDesktopShell: () => desktop } },
         { provide: Navigator, useValue: navigator },
         { provide: TAB_ROOTS, useValue: roots },
+        { provide: HOSTED_COMPONENTS, useValue: hosted },
         { provide: AppLinksProvider, useValue: { openExternalPage } },
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
         { provide: PlatformService, useValue: { is: () => false, isNativeApp: () => false } },
@@ -459,7 +457,7 @@ describe('TabsPage', () => {
 
   describe('marketing-notification loop', () => {
     beforeEach(() => {
-      HOSTED_COMPONENTS['notification-popover'] = async () => DispatcherStubComponent;
+      hosted['notification-popover'] = async () => DispatcherStubComponent;
     });
 
     it('starts once, lets a notification show every 5 s on the lobby, and is not doubled', async () => {

@@ -26,11 +26,14 @@ import { BalanceProvider } from '@core/balance/balance-provider';
 import { ConfigProvider } from '@core/config/config-provider';
 import { websiteAddress } from '@core/config/config-addresses';
 import { Events } from '@core/events/events';
+import { HOSTED_COMPONENTS } from '@core/furniture/lazy-host/hosted-components';
+import { LazyHostComponent } from '@core/furniture/lazy-host/lazy-host-component';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { ConfigurationProvider } from '@core/lists/configuration-provider';
 import { Logger } from '@core/logging/logger';
 import { SIDE_MENU_ID } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
+import { TabsHost, TabsNavigation } from '@core/navigation/tabs-navigation';
 import { DESKTOP_SHELL } from '@core/platform/desktop-shell';
 import { PlatformService } from '@core/platform/platform-service';
 import { Customer } from '@core/session/customer';
@@ -43,8 +46,6 @@ import { joinPageName } from '@core/config/join-page';
 import { CheckDeviceUpdateComponent } from '@shell/startup/check-device-update/check-device-update-component';
 import { InactivityComponent } from '@shell/startup/inactivity/inactivity-component';
 import { RedirectComponent } from '@shell/startup/redirect/redirect-component';
-import { HOSTED_COMPONENTS } from './hosted-components';
-import { LazyHostComponent } from './lazy-host/lazy-host-component';
 import { operatorZoneName } from './official-time';
 import {
   FIRST_PRODUCT_TAB,
@@ -54,7 +55,6 @@ import {
   remapProductVerticals,
 } from './product-verticals';
 import { ComponentLoader, TAB_ROOTS } from './tab-roots';
-import { TabsHost, TabsNavigation } from './tabs-navigation';
 
 /** The server clock's period. */
 export const CLOCK_PERIOD_MS = 120_000;
@@ -127,7 +127,7 @@ export class TabsPage implements TabsHost {
   private intervalId: ReturnType<typeof setInterval> | null = null;
   private marketingTimer: ReturnType<typeof setTimeout> | null = null;
 
-  protected readonly hosted = HOSTED_COMPONENTS;
+  protected readonly hosted = inject(HOSTED_COMPONENTS);
   protected readonly menuId = SIDE_MENU_ID;
   protected readonly firstProductTab = FIRST_PRODUCT_TAB;
   /** Tabs that have been selected once; a tab's root is made on its first selection. */

@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { FormPageView, openFormPage } from '@auth/testing/form-page-view';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { ACCOUNT_CREATED_LOGIN_FAILED, CUSTOMER_NOT_LOADED } from '../signup-session';
+import { CONSENT_MESSAGE } from '../terms-consent/terms-consent-component';
 import {
   SignupTestBed,
   answer,
@@ -15,6 +16,8 @@ import {
 } from '../testing/signup-test-bed';
 import { SignupPage } from './signup-page';
 import { latestBirthDate } from './signup-page-form';
+
+const CONSENT_LABEL = 'I am of legal gambling age and agree to all the';
 
 describe('SignupPage', () => {
   let bed: SignupTestBed;
@@ -61,8 +64,8 @@ describe('SignupPage', () => {
     typeInto(form.province, 'ON');
     typeInto(form.countryInfoGroup.controls.postalCode, 'M5J 2N8');
     typeInto(form.phoneNumber, '4165550123');
-    typeInto(form.certOver18, true);
     view.render();
+    view.clickBox(CONSENT_LABEL);
   }
 
   afterEach(() => {
@@ -130,16 +133,22 @@ describe('SignupPage', () => {
     expect(shown).toEqual(messages);
   });
 
-  it('shows the consent line once the box was ticked and cleared', () => {
+  it('shows the consent line as soon as a click clears the ticked box, and drops it with the next tick', () => {
     open();
     loadLists();
     fillValid();
-    typeInto(page.infoForm.controls.certOver18, false);
-    view.render();
-    expect(view.text()).toContain(
-      'Please indicate that you are of legal gambling age and agree to all the Terms & Conditions.',
-    );
-    expect(view.submitDisabled()).toBe(true);
+    const seen: [line: boolean, joinEnabled: boolean][] = [
+      [view.text().includes(CONSENT_MESSAGE), !view.submitDisabled()],
+    ];
+    for (let i = 0; i < 2; i++) {
+      view.clickBox(CONSENT_LABEL);
+      seen.push([view.text().includes(CONSENT_MESSAGE), !view.submitDisabled()]);
+    }
+    expect(seen).toEqual([
+      [false, true],
+      [true, false],
+      [false, true],
+    ]);
   });
 
   it('signs up, logs in with the e-mail address, then returns to the lobby and starts the queue', async () => {

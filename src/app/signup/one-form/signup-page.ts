@@ -3,8 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { take } from 'rxjs';
 import { changedAndLeft } from '@auth/field-messages';
 import { AuthenticationProvider } from '@auth/authentication-provider';
@@ -28,6 +26,7 @@ import { SignupSession } from '../signup-session';
 import { SignupTracking } from '../signup-tracking';
 import { ProvinceEntry, provinceEntries, securityQuestionTexts } from '../step-two/step-two-lists';
 import { ONE_FORM_ERRORS, SIGNUP_PAGE_MESSAGES, latestBirthDate, signupPageForm } from './signup-page-form';
+import { SignupTextFieldComponent } from '../text-field/signup-text-field-component';
 
 /** The help line's number when the setting names none. */
 export const DEFAULT_RESPONSIBLE_GAMING_NUMBER = '1-800-522-4700';
@@ -43,11 +42,10 @@ export const SIGNUP_COUNTRY = 'CAN';
 @Component({
   selector: 'page-signup',
   imports: [
+    SignupTextFieldComponent,
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     CustomNavbarComponent,
     ErrorComponent,
@@ -173,7 +171,6 @@ export class SignupPage {
         } else if (code === 'AGE_VERIFICATION_FAILED') {
           markFromServer(form.dateOfBirth, code);
         }
-        this.error.set(null);
         this.error.set(error);
         void this.content()?.scrollToTop(0);
       },

@@ -11,7 +11,10 @@ import {
   setUpSignupTest,
   typeInto,
 } from '../testing/signup-test-bed';
+import { CONSENT_MESSAGE } from '../terms-consent/terms-consent-component';
 import { SignupNetPage } from './signup-net-page';
+
+const CONSENT_BOX = 'I am of legal gambling age and agree to all the';
 
 describe('SignupNetPage', () => {
   let bed: SignupTestBed;
@@ -44,8 +47,8 @@ describe('SignupNetPage', () => {
     typeInto(form.passwordGroup.controls.passwordConfirm, 'Secret!12');
     typeInto(form.securityQuestion, 'First pet?');
     typeInto(form.securityAnswer, 'Rex');
-    typeInto(form.certOver18, true);
     view.render();
+    view.clickBox(CONSENT_BOX);
   }
 
   afterEach(() => {
@@ -63,6 +66,14 @@ describe('SignupNetPage', () => {
     expect(view.submitDisabled()).toBe(false);
     page.infoForm.controls.securityQuestion.setValue('');
     view.render();
+    expect(view.submitDisabled()).toBe(true);
+  });
+
+  it('asks for the consent as soon as a click clears the ticked box', async () => {
+    await open();
+    fillValid();
+    view.clickBox(CONSENT_BOX);
+    expect(view.fieldMessages()).toEqual([CONSENT_MESSAGE]);
     expect(view.submitDisabled()).toBe(true);
   });
 

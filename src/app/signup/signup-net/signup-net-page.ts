@@ -3,8 +3,6 @@ import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { take } from 'rxjs';
 import { AuthenticationProvider } from '@auth/authentication-provider';
 import { ConfigProvider } from '@core/config/config-provider';
@@ -33,6 +31,7 @@ import {
 import { SignupSession } from '../signup-session';
 import { SignupTracking, parseRecord } from '../signup-tracking';
 import { securityQuestionTexts } from '../step-two/step-two-lists';
+import { SignupTextFieldComponent } from '../text-field/signup-text-field-component';
 
 /** The short sign-up's field messages below the login details. */
 export const SIGNUP_NET_MESSAGES = {
@@ -61,11 +60,10 @@ export function signupNetForm(clientapp: string) {
 @Component({
   selector: 'page-signup-net',
   imports: [
+    SignupTextFieldComponent,
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     CustomNavbarComponent,
     ErrorComponent,
@@ -156,7 +154,6 @@ export class SignupNetPage {
         if (setMessageUsingError(error, ONE_FORM_ERRORS) === 'EMAIL_ALREADY_EXISTS') {
           markTakenEmail(form.emailGroup);
         }
-        this.error.set(null);
         this.error.set(error);
         void this.content()?.scrollToTop(0);
       },

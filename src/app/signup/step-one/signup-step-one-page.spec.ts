@@ -15,6 +15,9 @@ import {
 } from '../testing/signup-test-bed';
 import { STEP_ONE_LOADING_MS, SignupStepOnePage, isListedCountry } from './signup-step-one-page';
 
+const PRIVACY_BOX = "I agree to Corvana's";
+const TERMS_BOX = 'By creating an account I represent';
+
 describe('SignupStepOnePage', () => {
   let bed: SignupTestBed;
   let fixture: ComponentFixture<SignupStepOnePage>;
@@ -36,9 +39,9 @@ describe('SignupStepOnePage', () => {
     typeInto(form.username, values.username ?? 'ann.lee');
     typeInto(form.password, values.password ?? 'secret1');
     form.promo_code.setValue(values.promo_code ?? '');
-    typeInto(form.privacy, true);
-    typeInto(form.certOver18, true);
     view.render();
+    view.clickBox(PRIVACY_BOX);
+    view.clickBox(TERMS_BOX);
   }
 
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
@@ -81,13 +84,18 @@ describe('SignupStepOnePage', () => {
     expect(view.submitDisabled()).toBe(message !== null);
   });
 
-  it('asks again for a box checked and then unchecked', () => {
+  it.each([
+    [PRIVACY_BOX, "Please indicate that you agree to Corvana's Privacy Policy"],
+    [
+      TERMS_BOX,
+      'Please indicate that you are of legal gambling age and agree to all the Terms & Conditions.',
+    ],
+  ])('asks again as soon as a click clears the ticked box beside "%s"', (box, message) => {
     open();
     fill();
     expect(view.submitDisabled()).toBe(false);
-    typeInto(page.infoForm.controls.privacy, false);
-    view.render();
-    expect(view.text()).toContain("Please indicate that you agree to Corvana's Privacy Policy");
+    view.clickBox(box);
+    expect(view.fieldMessages()).toEqual([message]);
     expect(view.submitDisabled()).toBe(true);
   });
 

@@ -27,6 +27,7 @@ import { CustomerId } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { FormValidators } from '@core/validators/form-validators';
+import { ConsentBoxDirective } from '@core/validators/consent-box-directive';
 import { GeoIpProvider } from '@geo/geo-ip-provider';
 import { GeoRecord } from '@geo/geo-ip-models';
 import { markFromServer, fieldMessages, text } from '../signup-fields';
@@ -66,6 +67,7 @@ export function isListedCountry(country: unknown, euroCodes: unknown): boolean {
     IonButton,
     CustomNavbarComponent,
     ErrorComponent,
+    ConsentBoxDirective,
   ],
   templateUrl: './signup-step-one-page.html',
   styleUrl: '../signup-forms.scss',

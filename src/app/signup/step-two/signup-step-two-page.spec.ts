@@ -424,5 +424,15 @@ describe('SignupStepTwoPage', () => {
       expect(view.text()).toContain('It appears this account has already been created.');
       expect(view.submitDisabled()).toBe(false);
     });
+
+    it("shows a second refusal's own text in place of the first one's", () => {
+      refuse(submitValid(), 'ALREADY_HAS_ACCOUNT');
+      view.render();
+      page.onSubmit();
+      refuse(expectRequest(http, 'POST', 'authentication/update-account'), 'CUSTOMER_IN_BLACKLIST');
+      view.render();
+      expect(view.text()).toContain('Cannot create account please contact customer support.');
+      expect(view.text()).not.toContain('It appears this account has already been created.');
+    });
   });
 });

@@ -4,8 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { take } from 'rxjs';
 import { changedAndLeft } from '@auth/field-messages';
 import { ConfigProvider } from '@core/config/config-provider';
@@ -48,6 +46,7 @@ import {
   stepTwoForm,
 } from './step-two-form';
 import { StepTwoSubmission } from './step-two-submission';
+import { SignupTextFieldComponent } from '../text-field/signup-text-field-component';
 
 /** The lists load this long after the page has shown. */
 export const LISTS_DELAY_MS = 1000;
@@ -66,11 +65,10 @@ export interface StepTwoParams {
 @Component({
   selector: 'page-signup-step-two',
   imports: [
+    SignupTextFieldComponent,
     ReactiveFormsModule,
     IonHeader,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     CustomNavbarComponent,
     ErrorComponent,

@@ -82,7 +82,6 @@ export class StepTwoSubmission {
         if (code === 'AGE_VERIFICATION_FAILED') {
           markFromServer(form.controls.dateOfBirthGroup, 'AGE_VERIFICATION_FAILED');
         }
-        this.error.set(null);
         this.error.set(error);
         this.road?.onFailure();
       },

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { AppLinksProvider } from '@core/links/app-links-provider';
+import { ConsentBoxDirective } from '@core/validators/consent-box-directive';
 import { fieldMessages } from '../signup-fields';
 
 /** The consent line's message while the box, once clicked, is clear. */
@@ -14,7 +15,7 @@ export const CONSENT_MESSAGE =
  */
 @Component({
   selector: 'signup-terms-consent',
-  imports: [ReactiveFormsModule, IonCheckbox],
+  imports: [ReactiveFormsModule, IonCheckbox, ConsentBoxDirective],
   templateUrl: './terms-consent-component.html',
   styleUrl: '../signup-forms.scss',
   // The control changes without telling this component; it is checked with its page.

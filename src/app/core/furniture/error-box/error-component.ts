@@ -8,8 +8,8 @@ import { registerFurnitureIcons } from '../furniture-icons';
 
 /**
  * The error box: "Sorry, there was a problem." above the error object's message. The error object
- * is one shared instance, so a host clears its error before each new attempt and sets it again on
- * the failure; that change is what redraws the box.
+ * is one shared instance that a host hands over again at each failure, so the box reads the
+ * message as the object holds it now (a signal) instead of waiting for a new object.
  */
 @Component({
   selector: 'errorComponent',

@@ -1,12 +1,10 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { LobbyRow } from '@game-hub/models/lobby-row';
 import { currencyText, gameText, gameTypeText, RowValue } from '../list-frame/cell-formats';
-import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
-import { GridrowsDirective } from '../list-frame/list-marks';
-import { HeaderColumn, PokerListHeaderComponent } from '../list-frame/poker-list-header-component';
+import { HeaderColumn } from '../list-frame/poker-list-header-component';
 import { PokerListBase } from '../list-frame/poker-list-base';
+import { PokerListViewComponent } from '../list-frame/poker-list-view-component';
 import { PokerRowOpener } from '../list-frame/poker-row-opener';
 
 /** The stakes of a table: low/high for fixed limit, else the blinds, as the numbers come. */
@@ -35,22 +33,14 @@ const CASH_COLUMNS: readonly HeaderColumn[] = [
  */
 @Component({
   selector: 'cashgames-grid',
-  imports: [
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    CdkVirtualScrollViewport,
-    EmptyRowsComponent,
-    GridrowsDirective,
-    IonButton,
-    PokerListHeaderComponent,
-  ],
+  imports: [PokerListViewComponent, IonButton],
   templateUrl: './cashgames-grid-component.html',
   styleUrl: '../list-frame/poker-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CashgamesGridComponent extends PokerListBase {
   private readonly opener = inject(PokerRowOpener);
-  protected readonly columns = CASH_COLUMNS;
+  readonly columns = CASH_COLUMNS;
   protected readonly stakes = cashStakes;
 
   constructor() {

@@ -19,7 +19,7 @@ import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { LobbyState } from '@game-hub/lobby-state';
-import { TabsNavigation } from '@shell/tabs/tabs-navigation';
+import { TabsNavigation } from '@core/navigation/tabs-navigation';
 import type { CasinoLobbyGame } from '@lobby/casino/casino-lobby-game';
 import { SearchBarComponent } from '@lobby/casino/search/search-bar-component';
 import { FiltersBarComponent } from '../filters-bar/filters-bar-component';

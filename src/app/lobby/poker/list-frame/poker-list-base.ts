@@ -4,6 +4,7 @@ import { map } from 'rxjs';
 import { Logger } from '@core/logging/logger';
 import { LobbyRow } from '@game-hub/models/lobby-row';
 import { LobbySortPipe, SortState } from './lobby-sort';
+import { HeaderColumn } from './poker-list-header-component';
 import { afterResizes } from './window-resize';
 
 /** The height of one grid row, in px: the virtual scroll's item size. */
@@ -52,6 +53,8 @@ export abstract class PokerListBase {
   readonly isMobileWeb = input(false);
   readonly viewScreenWidth = input(false);
 
+  /** The grid's columns, left to right. */
+  abstract readonly columns: readonly HeaderColumn[];
   protected readonly log = inject(Logger).scoped('PokerList');
   private readonly sorter = new LobbySortPipe();
 
@@ -60,15 +63,15 @@ export abstract class PokerListBase {
   readonly nestedObject = signal(false);
   readonly mixedArray = signal(false);
 
-  protected readonly gridRowHeight = GRID_ROW_HEIGHT;
-  protected readonly tileRowHeight = TILE_ROW_HEIGHT;
+  readonly gridRowHeight = GRID_ROW_HEIGHT;
+  readonly tileRowHeight = TILE_ROW_HEIGHT;
   private readonly windowWidth = signal(window.innerWidth);
-  protected readonly perRow = computed(() => tilesPerRow(this.windowWidth()));
+  readonly perRow = computed(() => tilesPerRow(this.windowWidth()));
 
-  protected readonly showGrid = computed(
+  readonly showGrid = computed(
     () => this.allPokerGames().length > 0 && this.viewSelectedValue() === 'grid' && !this.isMobileWeb(),
   );
-  protected readonly showTiles = computed(
+  readonly showTiles = computed(
     () => (this.allPokerGames().length > 0 && this.viewSelectedValue() === 'tiles') || this.isMobileWeb(),
   );
 
@@ -89,11 +92,11 @@ export abstract class PokerListBase {
     }
     return { grid: [] as LobbyRow[], tiles: [] as TileRow[] };
   });
-  protected readonly gridRows$ = toObservable(this.view).pipe(map((view) => view.grid));
-  protected readonly tileRows$ = toObservable(this.view).pipe(map((view) => view.tiles));
+  readonly gridRows$ = toObservable(this.view).pipe(map((view) => view.grid));
+  readonly tileRows$ = toObservable(this.view).pipe(map((view) => view.tiles));
 
-  protected readonly identify = (_index: number, row: LobbyRow | null | undefined) => row?.id ?? null;
-  protected readonly identifyTileRow = (_index: number, group: TileRow) => group.key;
+  readonly identify = (_index: number, row: LobbyRow | null | undefined) => row?.id ?? null;
+  readonly identifyTileRow = (_index: number, group: TileRow) => group.key;
 
   constructor() {
     afterResizes(inject(DestroyRef), (width) => this.windowWidth.set(width));
@@ -116,7 +119,7 @@ export abstract class PokerListBase {
   }
 
   /** A click on a sortable header column. */
-  protected onHeaderClick(column: { field?: string; nested?: boolean; mixed?: boolean }): void {
+  onHeaderClick(column: { field?: string; nested?: boolean; mixed?: boolean }): void {
     if (column.field) {
       this.onToggleSelect(column.field, !!column.nested, !!column.mixed);
     }

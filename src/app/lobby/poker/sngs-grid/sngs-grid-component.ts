@@ -1,12 +1,10 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LobbyRow } from '@game-hub/models/lobby-row';
 import { RegistrationButtonComponent } from '@game-hub/registration-button/registration-button-component';
 import { buyinCell, gameTypeText, RowValue, yesNo } from '../list-frame/cell-formats';
-import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
-import { GridrowsDirective } from '../list-frame/list-marks';
-import { HeaderColumn, PokerListHeaderComponent } from '../list-frame/poker-list-header-component';
+import { HeaderColumn } from '../list-frame/poker-list-header-component';
 import { PokerListBase } from '../list-frame/poker-list-base';
+import { PokerListViewComponent } from '../list-frame/poker-list-view-component';
 import { PokerRowOpener } from '../list-frame/poker-row-opener';
 
 /** The grid's columns, left to right. */
@@ -26,22 +24,14 @@ const SNG_COLUMNS: readonly HeaderColumn[] = [
  */
 @Component({
   selector: 'sngs-grid',
-  imports: [
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    CdkVirtualScrollViewport,
-    EmptyRowsComponent,
-    GridrowsDirective,
-    RegistrationButtonComponent,
-    PokerListHeaderComponent,
-  ],
+  imports: [PokerListViewComponent, RegistrationButtonComponent],
   templateUrl: './sngs-grid-component.html',
   styleUrl: '../list-frame/poker-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SngsGridComponent extends PokerListBase {
   private readonly opener = inject(PokerRowOpener);
-  protected readonly columns = SNG_COLUMNS;
+  readonly columns = SNG_COLUMNS;
   protected readonly buyin = buyinCell;
 
   constructor() {

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LobbyDatePipe } from '@core/formats/lobby-date-pipe';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { RegistrationButtonComponent } from '@game-hub/registration-button/registration-button-component';
 import { LobbyRow } from '@game-hub/models/lobby-row';
 import { holdsTrueValue } from '@game-hub/tournaments/tournament-values';
-import { EmptyRowsComponent } from '../list-frame/empty-rows-component';
 import { buyinCell, gameText, gameTypeText, RowValue } from '../list-frame/cell-formats';
-import { GridrowsDirective } from '../list-frame/list-marks';
-import { HeaderColumn, PokerListHeaderComponent } from '../list-frame/poker-list-header-component';
+import { HeaderColumn } from '../list-frame/poker-list-header-component';
 import { PokerListBase } from '../list-frame/poker-list-base';
+import { PokerListViewComponent, TileClasses } from '../list-frame/poker-list-view-component';
 import { PokerRowOpener } from '../list-frame/poker-row-opener';
 import { TruncatePipe } from '../list-frame/truncate-pipe';
 
@@ -53,25 +51,14 @@ const TOURNAMENT_COLUMNS: readonly HeaderColumn[] = [
  */
 @Component({
   selector: 'tournaments-grid',
-  imports: [
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    CdkVirtualScrollViewport,
-    EmptyRowsComponent,
-    GridrowsDirective,
-    IonIcon,
-    LobbyDatePipe,
-    RegistrationButtonComponent,
-    PokerListHeaderComponent,
-    TruncatePipe,
-  ],
+  imports: [PokerListViewComponent, IonIcon, LobbyDatePipe, RegistrationButtonComponent, TruncatePipe],
   templateUrl: './tournaments-grid-component.html',
   styleUrl: '../list-frame/poker-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TournamentsGridComponent extends PokerListBase {
   private readonly opener = inject(PokerRowOpener);
-  protected readonly columns = TOURNAMENT_COLUMNS;
+  readonly columns = TOURNAMENT_COLUMNS;
   private readonly utils = inject(UtilsProvider);
 
   protected readonly diamondIcon = this.utils.getCDNAssetIcon('diamond.svg');
@@ -80,6 +67,11 @@ export class TournamentsGridComponent extends PokerListBase {
   protected readonly status = tournamentStatus;
   protected readonly diamond = isDiamond;
   protected readonly zenthra = isZenthra;
+  /** A Diamond tournament's tile is marked as such; a Zenthra one only when it is no Diamond one. */
+  protected readonly tileClasses: TileClasses = (row) => ({
+    'diamond-level': isDiamond(row.value),
+    'zenthra-level': !isDiamond(row.value) && isZenthra(row.value),
+  });
 
   constructor() {
     super();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import menu from '../../../assets/menu/menu.json';
 import socialMenu from '../../../assets/menu/menu_social.json';
-import { SideMenuItem, insertBeforeLogout, menuRows, openSubListHeight, rowsOf } from './side-menu-item';
+import { SideMenuItem } from '@core/navigation/side-menu-item';
+import { insertBeforeLogout, menuRows, openSubListHeight, rowsOf } from './side-menu-rows';
 
 const kinds = (item: SideMenuItem) => rowsOf(item, 0).map((row) => row.kind);
 

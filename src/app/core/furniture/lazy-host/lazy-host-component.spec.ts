@@ -8,7 +8,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { injectPageParams } from '@core/navigation/page-params';
-import { ComponentLoader } from '../tab-roots';
+import { ComponentLoader } from './component-loader';
 import { LazyHostComponent } from './lazy-host-component';
 
 const calls: string[] = [];

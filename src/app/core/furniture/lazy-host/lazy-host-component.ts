@@ -18,7 +18,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { Logger } from '@core/logging/logger';
 import { PageParams } from '@core/navigation/navigation-models';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
-import { ComponentLoader } from '../tab-roots';
+import { ComponentLoader } from './component-loader';
 
 /** The page lifecycle hooks a hosted component may have; called as its tab is shown and hidden. */
 interface PageLifecycle {
