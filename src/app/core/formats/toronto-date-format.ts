@@ -125,7 +125,12 @@ const dayFormats = new Map<string, Intl.DateTimeFormat>();
 export function calendarDayIn(timeZone: string, instant: Instant = Date.now()): CalendarDay {
   let format = dayFormats.get(timeZone);
   if (!format) {
-    format = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' });
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
     dayFormats.set(timeZone, format);
   }
   const parts: Record<string, number> = {};

@@ -387,15 +387,18 @@ describe('AppInitQueue', () => {
       ['a tournament being played', true, false, playing],
       ['a tournament invitation', true, false, invited],
       ['no pending after-login tutorials', false, false, null],
-    ])('with %s and tutorials pending (%s), they are shown and marked seen: %s', (_case, pending, shown, waitlist) => {
-      tutorials.customerHasTutorialsAfterLogin.mockReturnValue(pending);
-      init('LOGIN', validated, waitlist);
-      vi.advanceTimersByTime(60);
-      expect(queue.queuedSteps().at(-1) === 'Show Tutorials after login trigger').toBe(shown);
-      // Past every timed step, the tournament step's 3000 ms included.
-      vi.advanceTimersByTime(5000);
-      expect(tutorials.openTutorialPopup).toHaveBeenCalledTimes(shown ? 1 : 0);
-    });
+    ])(
+      'with %s and tutorials pending (%s), they are shown and marked seen: %s',
+      (_case, pending, shown, waitlist) => {
+        tutorials.customerHasTutorialsAfterLogin.mockReturnValue(pending);
+        init('LOGIN', validated, waitlist);
+        vi.advanceTimersByTime(60);
+        expect(queue.queuedSteps().at(-1) === 'Show Tutorials after login trigger').toBe(shown);
+        // Past every timed step, the tournament step's 3000 ms included.
+        vi.advanceTimersByTime(5000);
+        expect(tutorials.openTutorialPopup).toHaveBeenCalledTimes(shown ? 1 : 0);
+      },
+    );
 
     it('comes last, after the e-mail validation page has closed, and opens the after-login tutorials', () => {
       tutorials.customerHasTutorialsAfterLogin.mockReturnValue(true);
