@@ -58,13 +58,19 @@ export function toDate(instant: Instant | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function wallClock(date: Date): WallClock {
+/** The numeric fields a formatter writes for a date, by their type ("year", "month", …). */
+function numericParts(format: Intl.DateTimeFormat, date: Date): Record<string, number> {
   const parts: Record<string, number> = {};
-  for (const part of wallClockFormatter().formatToParts(date)) {
+  for (const part of format.formatToParts(date)) {
     if (part.type !== 'literal') {
       parts[part.type] = Number(part.value);
     }
   }
+  return parts;
+}
+
+function wallClock(date: Date): WallClock {
+  const parts = numericParts(wallClockFormatter(), date);
   return {
     year: parts['year'],
     month: parts['month'],
@@ -133,12 +139,7 @@ export function calendarDayIn(timeZone: string, instant: Instant = Date.now()): 
     });
     dayFormats.set(timeZone, format);
   }
-  const parts: Record<string, number> = {};
-  for (const part of format.formatToParts(toDate(instant) ?? new Date())) {
-    if (part.type !== 'literal') {
-      parts[part.type] = Number(part.value);
-    }
-  }
+  const parts = numericParts(format, toDate(instant) ?? new Date());
   return { year: parts['year'], month: parts['month'], day: parts['day'] };
 }
 
