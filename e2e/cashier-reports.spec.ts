@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
-import { serveReportsMenu, torontoDay } from './support/history';
+import { serveReportsMenu, deviceDay } from './support/history';
 import { openFromMenu } from './support/menu';
 import { expect, test } from './support/test';
 
@@ -36,8 +36,8 @@ test.describe('cashier reports', () => {
       ['session_token', expect.any(String)],
       ['currency_code', 'PLAY'],
       ['pageno', '1'],
-      ['date_from', torontoDay(-14)],
-      ['date_to', torontoDay(0)],
+      ['date_from', deviceDay(-14)],
+      ['date_to', deviceDay(0)],
     ]);
 
     await history.locator('history-pagination').last().getByRole('button', { name: 'Page 2' }).click();
@@ -52,8 +52,8 @@ test.describe('cashier reports', () => {
     const [email] = await service.requests('cashier/send-transaction-history');
     expect(email.fields).toMatchObject({
       currency_code: 'PLAY',
-      date_from: torontoDay(-14),
-      date_to: torontoDay(0),
+      date_from: deviceDay(-14),
+      date_to: deviceDay(0),
     });
     expect(email.fields['pageno']).toBeUndefined();
   });
@@ -65,12 +65,12 @@ test.describe('cashier reports', () => {
     await expect(summary.locator('.result-line')).toHaveText('15 results found. Showing page 1 of 1.');
     await expect(summary.locator('.day-block')).toHaveCount(15);
     const today = summary.locator('.day-block').first();
-    await expect(today.locator('h3')).toHaveText(torontoDay(0));
+    await expect(today.locator('h3')).toHaveText(deviceDay(0));
     await expect(today.locator('p').first()).toHaveText(/^Beginning Balance: [\d.]+$/);
     await expect(today.getByText(/^Casino Games Win-Loss: -?[\d,.]+$/)).toBeVisible();
     await expect(summary.locator('history-pagination nav')).toHaveCount(0);
     const [request] = await service.requests('cashier/get-past-account-summary');
-    expect(request.fields).toMatchObject({ currency_code: 'PLAY', date_from: torontoDay(-14), pageno: '1' });
+    expect(request.fields).toMatchObject({ currency_code: 'PLAY', date_from: deviceDay(-14), pageno: '1' });
   });
 
   test('total deposits: the balance record sums them up above the list, which is e-mailed once', async ({
@@ -142,8 +142,8 @@ test.describe('cashier reports', () => {
     await expect(reports.locator('tbody tr').first().locator('td').last()).toHaveText(/^W-2G reportable win/);
     const [request] = await service.requests('games/get-tax-reports');
     expect(request.fields).toMatchObject({
-      date_from: torontoDay(-1),
-      date_to: torontoDay(0),
+      date_from: deviceDay(-1),
+      date_to: deviceDay(0),
       page: '1',
       num: '25',
     });

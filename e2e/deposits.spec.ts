@@ -216,3 +216,25 @@ test.describe('real-money deposits', () => {
     await expect(cage).toContainText("It's that easy!");
   });
 });
+
+test.describe('the e-mail gate without a default deposit page', () => {
+  test('"Do It Later" returns to the lobby and asks nothing more', async ({ page, service }) => {
+    await service.setSkin('real-money');
+    await service.setSettings({ FEATURE_DEFAULT_DEPOSIT_PAGE: null });
+    await page.request.post('/__control/qualification', {
+      data: { customerId: CASH.customerId, policies: ['emailvalidation'] },
+    });
+    await logIn(page, CASH);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await headerDepositButton(page).click();
+    const gate = page.locator('invalid-email');
+    await gate.getByRole('button', { name: 'Do It Later' }).click();
+
+    await expect(gate).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // Past the 200 ms after which a passed gate would open its final destination.
+    await page.waitForTimeout(500);
+    await expect(depositHub(page)).toHaveCount(0);
+    expect(await service.requests('customer/qualification')).toHaveLength(1);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
-import { dateField, pickDay, torontoDay } from './support/history';
+import { dateField, pickDay, deviceDay } from './support/history';
 import { openFromMenu } from './support/menu';
 import type { LocalService } from './support/local-service';
 import { expect, test } from './support/test';
@@ -77,12 +77,12 @@ test.describe('game histories', () => {
   test('transfers: a date range is searched, paged through and e-mailed', async ({ page, service }) => {
     await openFromMenu(page, 'Transfers', 'Game History');
     const transfers = modalPage(page, 'page-transfers');
-    await expect(dateField(transfers, 'From').locator('button.date-value')).toHaveText(torontoDay(-14));
-    await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(torontoDay(0));
+    await expect(dateField(transfers, 'From').locator('button.date-value')).toHaveText(deviceDay(-14));
+    await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(deviceDay(0));
 
-    const from = torontoDay(-20);
+    const from = deviceDay(-20);
     await pickDay(page, dateField(transfers, 'From'), from);
-    await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(torontoDay(-6));
+    await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(deviceDay(-6));
 
     await transfers.getByRole('button', { name: 'SEARCH' }).click();
     await expect(transfers.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 3\./);
@@ -92,7 +92,7 @@ test.describe('game histories', () => {
     expect(search.fields).toMatchObject({
       customer_id: String(MAPLE.customerId),
       date_from: from,
-      date_to: torontoDay(-6),
+      date_to: deviceDay(-6),
       page: '1',
       num: '25',
       currency: 'PLAY',
@@ -108,7 +108,7 @@ test.describe('game histories', () => {
     await expect(transfers.locator('successmessagecomponent')).toContainText(EMAIL_SENT);
     await expect(transfers.getByRole('button', { name: 'EMAIL ME THESE RESULTS' })).toBeDisabled();
     const [email] = await service.requests('games/send-transfers');
-    expect(email.fields).toMatchObject({ date_from: from, date_to: torontoDay(-6), currency: 'PLAY' });
+    expect(email.fields).toMatchObject({ date_from: from, date_to: deviceDay(-6), currency: 'PLAY' });
   });
 
   test('a failed transfers search shows the error box, and the next search clears it', async ({
@@ -124,7 +124,7 @@ test.describe('game histories', () => {
     );
     await expect(transfers.getByText('No results found.')).toHaveCount(0);
 
-    await pickDay(page, dateField(transfers, 'To'), torontoDay(-1));
+    await pickDay(page, dateField(transfers, 'To'), deviceDay(-1));
     await transfers.getByRole('button', { name: 'SEARCH' }).click();
     await expect(transfers.locator('.result-line')).toBeVisible();
     await expect(transfers.locator('errorcomponent')).toHaveCount(0);
@@ -178,7 +178,7 @@ test.describe('game histories', () => {
     await expect(casino.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 2\./);
     await expect(casino.locator('tbody tr')).toHaveCount(25);
     const [list] = await service.requests('games/casino-game-history');
-    expect(list.fields).toMatchObject({ date_from: torontoDay(-14), date_to: torontoDay(0), page: '1' });
+    expect(list.fields).toMatchObject({ date_from: deviceDay(-14), date_to: deviceDay(0), page: '1' });
     expect(list.fields['num']).toBeUndefined();
 
     await casino.locator('history-pagination').last().getByRole('button', { name: 'Page 2' }).click();
@@ -192,5 +192,38 @@ test.describe('game histories', () => {
 
     await casino.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
     await expect(casino.locator('.result-line')).toHaveText(/Showing page 2 of 2\./);
+  });
+});
+
+test.describe('a player abroad', () => {
+  const ZONE = 'Pacific/Kiritimati';
+  test.use({ timezoneId: ZONE });
+
+  /** The latest 02:00 UTC: 16:00 of a day on the device, 21:00 of the day before in Toronto. */
+  function dayApart(): Date {
+    const at = new Date();
+    at.setUTCHours(2, 0, 0, 0);
+    return at.getTime() > Date.now() ? new Date(at.getTime() - 24 * 3_600_000) : at;
+  }
+
+  test("the dated histories show and send the device's days, not Toronto's", async ({ page, service }) => {
+    const at = dayApart();
+    expect(deviceDay(0, ZONE, at)).toBe(deviceDay(1, 'America/Toronto', at));
+    await page.clock.install({ time: at });
+    await logIn(page, MAPLE);
+
+    await openFromMenu(page, 'Transfers', 'Game History');
+    const transfers = modalPage(page, 'page-transfers');
+    await expect(dateField(transfers, 'From').locator('button.date-value')).toHaveText(
+      deviceDay(-14, ZONE, at),
+    );
+    await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(deviceDay(0, ZONE, at));
+    await transfers.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(transfers.locator('.result-line')).toBeVisible();
+    const [search] = await service.requests('games/get-transfers');
+    expect(search.fields).toMatchObject({
+      date_from: deviceDay(-14, ZONE, at),
+      date_to: deviceDay(0, ZONE, at),
+    });
   });
 });

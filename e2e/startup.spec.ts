@@ -84,4 +84,38 @@ test.describe('start-up', () => {
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
   }
+
+  test('a reload given a file that is no environment offers a retry, which asks for the file again', async ({
+    page,
+  }) => {
+    let malformed = true;
+    let reloads = 0;
+    await page.route('**/assets/environment.config', async (route) => {
+      // The reload at platform ready asks with the client's HTTP client, which accepts JSON; the
+      // page's own request at start does not.
+      if (!route.request().headers()['accept']?.includes('application/json')) {
+        return route.fallback();
+      }
+      reloads += 1;
+      if (!malformed) {
+        return route.fallback();
+      }
+      return route.fulfill({
+        contentType: 'application/json',
+        body: '{"result":0,"code":"UNKNOWN_EXCEPTION"}',
+      });
+    });
+    await page.goto('/');
+
+    const notice = page.getByRole('alert');
+    await expect(notice.getByRole('heading', { name: 'Corvana could not start' })).toBeVisible();
+    await expect(appRoot(page)).toBeHidden();
+    expect(reloads).toBe(1);
+
+    malformed = false;
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(appRoot(page)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(reloads).toBe(2);
+  });
 });

@@ -1,7 +1,7 @@
 import { getPlatforms } from '@ionic/core/components';
 import { renameClientApp } from '@core/config/client-app-name';
 import { ENVIRONMENT_FILE, settingsAddress } from '@core/config/config-addresses';
-import { EnvironmentConfig } from '@core/config/config-models';
+import { isEnvironmentConfig } from '@core/config/config-models';
 import { startEarlyFetch } from '@core/config/startup-fetches';
 
 // Runs with the page, before the client's own scripts have arrived: asks for the environment file
@@ -17,14 +17,21 @@ void startEarlyFetch(ENVIRONMENT_FILE)
     if (!reply.ok || platforms.includes('hybrid')) {
       return;
     }
-    const env = JSON.parse(reply.body) as EnvironmentConfig;
+    const env: unknown = JSON.parse(reply.body);
+    if (!isEnvironmentConfig(env)) {
+      return;
+    }
     const platform = {
       nativeApp: false,
       ios: platforms.includes('ios'),
       android: platforms.includes('android'),
       tablet: platforms.includes('tablet'),
     };
-    const clientapp = renameClientApp(env.clientapp, env.siteskin, platform, null).name;
-    void startEarlyFetch(settingsAddress({ webservices_url: env.webservices_url, clientapp }));
+    const renamed = renameClientApp(env.clientapp, env.siteskin, platform, null);
+    if (renamed) {
+      void startEarlyFetch(
+        settingsAddress({ webservices_url: env.webservices_url, clientapp: renamed.name }),
+      );
+    }
   })
   .catch(() => undefined);

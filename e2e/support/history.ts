@@ -3,14 +3,18 @@ import type { LocalService } from './local-service';
 import { serveMenu, type MenuEntry } from './menu';
 import { expect } from './test';
 
-/** The operator's calendar day, n days from today, as "yyyy-mm-dd": the history pages count in Toronto days. */
-export function torontoDay(offsetDays = 0): string {
+/**
+ * The device's calendar day n days from an instant (now by default), as "yyyy-mm-dd": the history
+ * pages count in the days of the device's time zone, which is the test runner's unless a test sets
+ * the browser's (`timezoneId`).
+ */
+export function deviceDay(offsetDays = 0, timeZone?: string, at: Date = new Date()): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Toronto',
+    timeZone,
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
-  }).formatToParts(new Date());
+  }).formatToParts(at);
   const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   const day = new Date(Date.UTC(get('year'), get('month') - 1, get('day') + offsetDays));
   return day.toISOString().slice(0, 10);

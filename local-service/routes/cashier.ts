@@ -208,8 +208,11 @@ function sumOf(rows: Row[], name: string): number {
 /** One summary block a day of the range, newest first, from the day's transactions. */
 function summaryDays(history: Row[], from: string, to: string): Row[] {
   const days: Row[] = [];
+  // The range runs in the player's calendar days: up to the latest day begun anywhere, as the
+  // earliest time zones are 14 hours ahead of UTC.
+  const latest = new Date(Date.now() + 14 * 3_600_000).toISOString().slice(0, 10);
   const first = Date.parse(`${from}T12:00:00Z`);
-  const last = Math.min(Date.parse(`${to}T12:00:00Z`), Date.now());
+  const last = Date.parse(`${to < latest ? to : latest}T12:00:00Z`);
   if (Number.isNaN(first) || Number.isNaN(last)) {
     return days;
   }

@@ -37,3 +37,11 @@ export function depositPageOf(setting: unknown, exclude?: string): string {
     ? setting
     : FALLBACK_DEPOSIT_PAGE;
 }
+
+/**
+ * The page the qualification gates lead on to: none while the setting is not set, so a passed or
+ * deferred gate only returns to the lobby; else the deposit page the setting names, or the hub.
+ */
+export function gateDestinationOf(setting: unknown): string | undefined {
+  return setting === undefined || setting === null || setting === '' ? undefined : depositPageOf(setting);
+}

@@ -110,7 +110,19 @@ describe('renameClientApp', () => {
 
   it.each(cases)('$what gives $name', ({ packaged, skin, platform, version, name, announce }) => {
     const renamed = renameClientApp(packaged, skin, platform, version);
-    expect(renamed.name).toBe(name);
-    expect(renamed.announce).toBe(announce);
+    expect([renamed?.name, renamed?.announce]).toEqual([name, announce]);
   });
+
+  it.each([
+    ['desktop browser', desktop],
+    ['phone browser on Android', androidPhoneWeb],
+    ['iPhone app', iPhoneApp],
+  ])(
+    'gives no name, rather than failing or a made-up one, without a packaged name (%s)',
+    (_case, platform) => {
+      for (const packaged of [undefined, null]) {
+        expect(renameClientApp(packaged, 'Social', platform, '3.4.2')).toBeNull();
+      }
+    },
+  );
 });

@@ -16,14 +16,18 @@ export interface ClientAppRenaming {
 
 /**
  * Folds the skin and the platform into the client-application name. `appVersion` is the phone
- * app's version text, or null when it could not be read.
+ * app's version text, or null when it could not be read. Null when there is no packaged name to
+ * fold into: no name can be made then.
  */
 export function renameClientApp(
-  packaged: string,
+  packaged: string | null | undefined,
   siteskin: string | null | undefined,
   platform: ClientAppPlatform,
   appVersion: string | null,
-): ClientAppRenaming {
+): ClientAppRenaming | null {
+  if (typeof packaged !== 'string') {
+    return null;
+  }
   const prefix = siteskin ?? '';
   const system = platform.ios ? 'iOS' : 'Android';
   const device = platform.tablet ? 'Tablet' : 'Phone';

@@ -12,6 +12,25 @@ export interface EnvironmentConfig {
   jackpot_feed_url?: string;
 }
 
+/**
+ * Whether a parsed environment file is an environment: an object with the texts `env`,
+ * `webservices_url` and `clientapp`, and a text, null or nothing as `siteskin`. A web-service
+ * reply or an error page served in the file's place is not.
+ */
+export function isEnvironmentConfig(file: unknown): file is EnvironmentConfig {
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+    return false;
+  }
+  const record = file as Record<string, unknown>;
+  const skin = record['siteskin'];
+  return (
+    typeof record['env'] === 'string' &&
+    typeof record['webservices_url'] === 'string' &&
+    typeof record['clientapp'] === 'string' &&
+    (skin === undefined || skin === null || typeof skin === 'string')
+  );
+}
+
 /** One product lobby of the setting PRODUCTVERTICALS. */
 export interface ProductVertical {
   lobby_name: string;

@@ -183,6 +183,12 @@ describe('ConfigProvider', () => {
             .flush({ result: 0, code: 'UNKNOWN_EXCEPTION' });
         },
       },
+      {
+        what: 'the environment file is not an environment',
+        fail: async () => {
+          http.expectOne('assets/environment.config').flush({ result: 0, code: 'UNKNOWN_EXCEPTION' });
+        },
+      },
     ])('when $what, shows the notice, keeps start-up waiting and recovers on retry', async ({ fail }) => {
       const config = create();
       let loaded = false;
@@ -276,6 +282,18 @@ describe('ConfigProvider', () => {
         },
       },
       {
+        what: 'the environment file is a web-service reply',
+        fail: async () => {
+          http.expectOne('/assets/environment.prod.config').flush({ result: 0, code: 'UNKNOWN_EXCEPTION' });
+        },
+      },
+      {
+        what: 'the environment file has no client name',
+        fail: async () => {
+          http.expectOne('/assets/environment.prod.config').flush({ ...TEST_ENV, clientapp: undefined });
+        },
+      },
+      {
         what: 'the settings request fails',
         fail: async () => {
           http.expectOne('/assets/environment.prod.config').flush(TEST_ENV);
@@ -300,6 +318,47 @@ describe('ConfigProvider', () => {
         expect(config.getClientApp()).toBe('SocialVYRWeb-3.0');
         expect(config.getConfig()).toBe(settings);
         expect(published).toEqual([]);
+      },
+    );
+  });
+
+  describe('a malformed environment file at the reload', () => {
+    it.each([
+      ['a phone browser', ['android', 'mobile'], 'SocialPhoneAndroidVYRWeb-3.0'],
+      ['a desktop browser', ['desktop'], 'SocialVYRWeb-3.0'],
+    ])(
+      'on %s fails the reload, keeps everything, and the next reload with a good file succeeds',
+      async (_case, names, clientapp) => {
+        platform.names.clear();
+        names.forEach((name) => platform.names.add(name));
+        const config = create();
+        await answerLoad('assets/environment.config', PROD, clientapp, [{ name: 'A', value: '1' }]);
+        http.match((req) => req.url.endsWith('social.config'));
+        const env = config.getEnv();
+        const settings = config.getConfig();
+
+        const failed = config.reload();
+        await settle();
+        const guessed = http.expectOne(settingsUrl(PROD, clientapp));
+        http.expectOne('/assets/environment.config').flush({ result: 0, code: 'E_MALFORMED' });
+        await expect(failed).rejects.toBeTruthy();
+        expect(guessed.cancelled).toBe(true);
+        expect([config.getEnv(), config.getClientApp(), config.getConfig()]).toEqual([
+          env,
+          clientapp,
+          settings,
+        ]);
+        expect(config.getEnv()).toBe(env);
+
+        // The retry asks for the file again, guessing the settings from the file last accepted.
+        const retried = config.reload();
+        await settle();
+        const again = http.expectOne(settingsUrl(PROD, clientapp));
+        http.expectOne('/assets/environment.config').flush(PROD);
+        await settle();
+        again.flush({ result: 1, payload: [{ name: 'B', value: '2' }] });
+        expect(await retried).toEqual({ B: '2', WEBSERVICES_URL: PROD.webservices_url });
+        expect(config.getClientApp()).toBe(clientapp);
       },
     );
   });

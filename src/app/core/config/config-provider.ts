@@ -7,7 +7,13 @@ import { PlatformService } from '@core/platform/platform-service';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { ClientAppPlatform, renameClientApp } from './client-app-name';
 import { ENVIRONMENT_FILE, settingsAddress } from './config-addresses';
-import { AppConfigInfo, EnvironmentConfig, RemoteSettings, SettingEntry } from './config-models';
+import {
+  AppConfigInfo,
+  EnvironmentConfig,
+  RemoteSettings,
+  SettingEntry,
+  isEnvironmentConfig,
+} from './config-models';
 import { StartupFetches } from './startup-fetches';
 import { StartupNotice } from './startup-notice';
 
@@ -29,7 +35,7 @@ export class ConfigProvider {
   private env: EnvironmentConfig = { env: '', webservices_url: '', clientapp: '', siteskin: '' };
   private settings: RemoteSettings = {};
   private appConfigInfo: AppConfigInfo | undefined;
-  /** The environment file loaded last, as it came (before the renaming), and its address. */
+  /** The environment file of the last load that succeeded, as it came (before the renaming), and its address. */
   private lastFile: { address: string; packaged: EnvironmentConfig } | undefined;
   private readonly loaded: Promise<RemoteSettings>;
 
@@ -98,6 +104,9 @@ export class ConfigProvider {
       version = await this.nativeApp.getAppVersion().catch(() => null);
     }
     const renamed = renameClientApp(env.clientapp, env.siteskin, platform, version);
+    if (renamed === null) {
+      throw new Error('the environment names no client application');
+    }
     if (renamed.kind === 'app-without-version') {
       this.log.log('clientapp is not changed properly! only adding siteskin prefix...', env.clientapp);
     } else if (renamed.kind === 'mobile-web') {
@@ -205,8 +214,14 @@ export class ConfigProvider {
     ) {
       return undefined;
     }
-    const clientapp = renameClientApp(last.packaged.clientapp, last.packaged.siteskin, platform, null).name;
-    const guessed = settingsAddress({ webservices_url: last.packaged.webservices_url, clientapp });
+    const renamed = renameClientApp(last.packaged.clientapp, last.packaged.siteskin, platform, null);
+    if (renamed === null) {
+      return undefined;
+    }
+    const guessed = settingsAddress({
+      webservices_url: last.packaged.webservices_url,
+      clientapp: renamed.name,
+    });
     let cancel = () => undefined as void;
     const reply = new Promise<unknown>((resolve, reject) => {
       const request = this.http.get(guessed).subscribe({ next: resolve, error: reject });
@@ -223,11 +238,11 @@ export class ConfigProvider {
   private startupLoad(resolve: (settings: RemoteSettings) => void): void {
     const attempt = async () => {
       try {
-        const env = await this.startupGet<EnvironmentConfig>(ENVIRONMENT_FILE);
-        this.remember(ENVIRONMENT_FILE, env);
+        const env = environmentFrom(ENVIRONMENT_FILE, await this.startupGet<unknown>(ENVIRONMENT_FILE));
         this.env = { ...env };
         await this.adjustClientApp();
         this.settings = await this.fetchSettings(this.env, (address) => this.startupGet(address));
+        this.remember(ENVIRONMENT_FILE, env);
         this.fetchSkinFile();
         this.notice.hide();
         resolve(this.settings);
@@ -249,8 +264,7 @@ export class ConfigProvider {
     let taken = false;
     let loaded: EnvironmentConfig | undefined;
     try {
-      const file = await firstValueFrom(this.http.get<EnvironmentConfig>(address));
-      this.remember(address, file);
+      const file = environmentFrom(address, await firstValueFrom(this.http.get<unknown>(address)));
       loaded = { ...file };
       this.env = loaded;
       await this.adjustClientApp();
@@ -264,6 +278,7 @@ export class ConfigProvider {
       });
       settings['WEBSERVICES_URL'] = loaded.webservices_url;
       this.settings = settings;
+      this.remember(address, file);
       return settings;
     } catch (error) {
       // Only undo this load's own record: a reload that overlapped it may have replaced it since.
@@ -326,4 +341,12 @@ export class ConfigProvider {
       error: () => undefined,
     });
   }
+}
+
+/** The environment of a parsed environment file; fails, as a failed load, for anything else. */
+function environmentFrom(address: string, file: unknown): EnvironmentConfig {
+  if (!isEnvironmentConfig(file)) {
+    throw new Error(`${address} holds no environment`);
+  }
+  return file;
 }

@@ -58,13 +58,19 @@ export function toDate(instant: Instant | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function wallClock(date: Date): WallClock {
+/** The numeric fields a formatter writes for a date, by their type ("year", "month", …). */
+function numericParts(format: Intl.DateTimeFormat, date: Date): Record<string, number> {
   const parts: Record<string, number> = {};
-  for (const part of wallClockFormatter().formatToParts(date)) {
+  for (const part of format.formatToParts(date)) {
     if (part.type !== 'literal') {
       parts[part.type] = Number(part.value);
     }
   }
+  return parts;
+}
+
+function wallClock(date: Date): WallClock {
+  const parts = numericParts(wallClockFormatter(), date);
   return {
     year: parts['year'],
     month: parts['month'],
@@ -118,8 +124,34 @@ export interface CalendarDay {
   day: number;
 }
 
-/** The Toronto calendar day of an instant (now by default): the operator's "today". */
-export function torontoCalendarDay(instant: Instant = Date.now()): CalendarDay {
-  const { year, month, day } = wallClock(toDate(instant) ?? new Date());
-  return { year, month, day };
+// One formatter per zone, made on first use (see the wall clock's formatter above).
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The calendar day of an instant (now by default) on the wall clocks of a time zone. */
+export function calendarDayIn(timeZone: string, instant: Instant = Date.now()): CalendarDay {
+  let format = dayFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    dayFormats.set(timeZone, format);
+  }
+  const parts = numericParts(format, toDate(instant) ?? new Date());
+  return { year: parts['year'], month: parts['month'], day: parts['day'] };
+}
+
+/**
+ * The device's time zone as it is set now: read at each call, so a player who travels gets the
+ * days of the place the device is in when a page is entered.
+ */
+export function deviceTimeZone(): string {
+  return new Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** The calendar day of an instant (now by default) in the device's time zone. */
+export function deviceCalendarDay(instant: Instant = Date.now()): CalendarDay {
+  return calendarDayIn(deviceTimeZone(), instant);
 }

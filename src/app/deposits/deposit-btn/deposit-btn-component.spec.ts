@@ -92,14 +92,20 @@ describe('DepositBtnComponent', () => {
     expect(TestBed.inject(UtilsProvider).getCampaignId()).toBe('KEEP');
   });
 
-  it('leads the gates on to the hub when the settings name a page that is not a deposit page', () => {
-    open({ ...REAL_MONEY, FEATURE_DEFAULT_DEPOSIT_PAGE: 'LogoutPage' });
-    qualify({ 'policy-name': 'kyc' });
-    expect(bed.navigator.navigateTo).toHaveBeenCalledWith(
-      'InvalidKycPage',
-      {},
-      { ...GATE, finalDestination: 'DepositMainPage' },
-    );
+  // Without a final destination a gate only returns to the lobby ("Do It Later" asks nothing more).
+  it.each<[string, unknown, string | undefined]>([
+    ['not set', undefined, undefined],
+    ['empty', '', undefined],
+    ['a deposit page', 'DepositCagePage', 'DepositCagePage'],
+    ['a page that is not a deposit page', 'LogoutPage', 'DepositMainPage'],
+  ])('with the default deposit page setting %s, the gates lead on to %s', (_case, setting, destination) => {
+    open({ SITE_DEPOSTI_BTN: 'DEPOSIT', FEATURE_DEFAULT_DEPOSIT_PAGE: setting });
+    qualify({ 'policy-name': 'emailvalidation' });
+    const params = { qualification: 'deposit' };
+    expect(bed.navigator.navigateTo.mock.calls).toEqual([
+      ['InvalidEmailPage', {}, destination ? { finalDestination: destination, params } : { params }],
+    ]);
+    expect('finalDestination' in bed.navigator.navigateTo.mock.calls[0][2]).toBe(destination !== undefined);
   });
 
   it.each<[string, () => void, unknown[]]>([

@@ -11,7 +11,7 @@ import { UtilsProvider } from '@core/utils/utils-provider';
 import { GateRouter } from '@geo/gates/gate-router';
 import { GateParams } from '@geo/gates/gate-params';
 import { AccountProvider } from '@history/account-provider';
-import { depositPageOf } from '../deposit-params';
+import { gateDestinationOf } from '../deposit-params';
 
 /** The setting that switches the button, spelled as the service names it. */
 export const DEPOSIT_BUTTON_SETTING = 'SITE_DEPOSTI_BTN';
@@ -47,8 +47,8 @@ export class DepositBtnComponent {
 
   private readonly setting = this.config.getConfig()[DEPOSIT_BUTTON_SETTING];
   readonly showButton = typeof this.setting === 'string' && this.setting !== '';
-  /** The deposit page the gate pages lead on to once passed; always one of the deposit pages. */
-  readonly defaultDepositPage = depositPageOf(this.config.getConfig()['FEATURE_DEFAULT_DEPOSIT_PAGE']);
+  /** The deposit page the gate pages lead on to once passed; none without the setting. */
+  readonly defaultDepositPage = gateDestinationOf(this.config.getConfig()['FEATURE_DEFAULT_DEPOSIT_PAGE']);
 
   readonly title = computed(() => {
     const name = this.buttonName();
@@ -77,7 +77,7 @@ export class DepositBtnComponent {
       return;
     }
     const gate: GateParams = {
-      finalDestination: this.defaultDepositPage,
+      ...(this.defaultDepositPage === undefined ? {} : { finalDestination: this.defaultDepositPage }),
       params: { qualification: 'deposit' },
     };
     this.account

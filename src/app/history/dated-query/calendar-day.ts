@@ -1,4 +1,4 @@
-import { CalendarDay, torontoCalendarDay } from '@core/formats/toronto-date-format';
+import { CalendarDay, deviceCalendarDay } from '@core/formats/toronto-date-format';
 
 export type { CalendarDay };
 
@@ -24,7 +24,10 @@ export function parseDay(text: string | null | undefined): CalendarDay | null {
   return dayText(addDays(day, 0)) === match[0] ? day : null;
 }
 
-/** Today in the operator's time zone. */
+/**
+ * Today on the device's clock and in its time zone: the histories' days are the player's own,
+ * wherever the device is, not the operator's.
+ */
 export function today(): CalendarDay {
-  return torontoCalendarDay();
+  return deviceCalendarDay();
 }

@@ -1,3 +1,4 @@
+import { setDeviceClock } from '@testing/device-clock';
 import { DATED_PAGE_RULES, DatedPageName } from './dated-page-rules';
 import { HistoryDateRange } from './history-date-range';
 
@@ -7,11 +8,14 @@ function torontoNoon(day: string): Date {
 }
 
 describe('HistoryDateRange', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
-  function enteredOn(day: string | Date, fromOffset: 0 | 1): HistoryDateRange {
-    vi.useFakeTimers();
-    vi.setSystemTime(typeof day === 'string' ? torontoNoon(day) : day);
+  /** The range of a page entered at noon on a day, on a device in Toronto. */
+  function enteredOn(day: string, fromOffset: 0 | 1): HistoryDateRange {
+    setDeviceClock(torontoNoon(day), 'America/Toronto');
     const range = new HistoryDateRange(fromOffset);
     range.reset();
     return range;
@@ -41,13 +45,6 @@ describe('HistoryDateRange', () => {
       disableSince: { year: 2024, month: 3, day: 11 },
       disableUntil: { year: 2024, month: 2, day: 25 },
     });
-  });
-
-  it("takes today from Toronto's calendar, not the device's", () => {
-    // 03:00 UTC on 10 March is still 9 March in Toronto.
-    const range = enteredOn(new Date('2024-03-10T03:00:00Z'), 1);
-    expect(range.toDate()).toBe('2024-03-09');
-    expect(range.fromDate()).toBe('2024-02-24');
   });
 
   it('picking From sets To two weeks on across the year end and moves To window; To can never equal From', () => {

@@ -85,6 +85,23 @@ describe('HistorySearch', () => {
     expect([search.searching(), search.showTable(), search.error()]).toEqual([false, true, null]);
   });
 
+  it('after a failed page keeps the page, counts and result of the last reply', () => {
+    const { search, requests } = setUp();
+    const error = Object.create(GlobalErrorHandler.prototype) as GlobalErrorHandler;
+    search.search();
+    requests[0].reply.next(reply({ rows: [1], count: 21, page: 1, pages: 2 }));
+    search.goTo(2);
+    expect(search.currentPage()).toBe(1);
+    requests[1].reply.error(error);
+    expect([search.currentPage(), search.maxPage(), search.totalRecords()]).toEqual([1, 2, 21]);
+    expect([search.showTable(), search.rows(), search.error()]).toEqual([true, [1], error]);
+    search.reload();
+    expect(requests[2].page).toBe(1);
+    search.goTo(2);
+    requests[3].reply.next(reply({ rows: [21], count: 21, page: 2, pages: 2 }));
+    expect([search.currentPage(), search.rows(), search.error()]).toEqual([2, [21], null]);
+  });
+
   it.each<[boolean, boolean, boolean]>([
     [false, false, true],
     [true, true, false],

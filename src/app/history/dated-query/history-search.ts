@@ -102,8 +102,9 @@ export class HistorySearch<R> {
     this.load(this.currentPage());
   }
 
+  // The page shown moves only with its reply: after a failed page the result line and the control
+  // still name the page whose rows the player saw last.
   private load(page: number): void {
-    this.currentPage.set(page);
     this.error.set(null);
     if (this.setup.emptyWhileLoading) {
       this.rows.set([]);

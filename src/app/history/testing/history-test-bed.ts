@@ -6,6 +6,7 @@ import { registerClientIcons } from '@core/icons/client-icons';
 import { Navigator } from '@core/navigation/navigator';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { provideCoreTesting } from '@testing/core-test-bed';
+import { setDeviceClock } from '@testing/device-clock';
 
 export { answer, expectRequest, fieldsOf, refuse } from '@testing/webservice-requests';
 
@@ -80,11 +81,11 @@ export async function openHistoryPage<T>(
   };
 }
 
-/** Runs each test of the block at noon of a Toronto day: the pages count their dates from it. */
+/** Runs each test of the block on a device in Toronto at noon of a day: the pages count their dates from it. */
 export function atNoonInToronto(day: string): void {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(`${day}T17:00:00Z`));
+  beforeEach(() => setDeviceClock(`${day}T17:00:00Z`, 'America/Toronto'));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
-  afterEach(() => vi.useRealTimers());
 }

@@ -376,18 +376,29 @@ describe('AppInitQueue', () => {
     const playing: CustomerWaitlist = { playing: [{ launch_cfg_id: 1, game_descriptor: { GID: 2 } }] };
     const invited: CustomerWaitlist = { invited: [{ launch_cfg_id: 1, game_descriptor: { gameId: 2 } }] };
 
-    it.each<[string, boolean, CustomerWaitlist | null, boolean]>([
-      ['pending after-login tutorials', true, null, true],
-      ['pending after-login tutorials and only waiting entries', true, { waiting: {}, playing: [] }, true],
-      ['no pending after-login tutorials', false, null, false],
-      ['a tournament being played', true, playing, false],
-      ['a tournament invitation', true, invited, false],
-    ])('with %s is queued: %s', (_case, pending, waitlist, queued) => {
-      tutorials.customerHasTutorialsAfterLogin.mockReturnValue(pending);
-      init('LOGIN', validated, waitlist);
-      vi.advanceTimersByTime(60);
-      expect(queue.queuedSteps().at(-1) === 'Show Tutorials after login trigger').toBe(queued);
-    });
+    // The run waits for the wait-list value after the one held at its start: null is a reply
+    // without a payload (or no session), and any other value the payload as it came.
+    it.each<[string, boolean, boolean, CustomerWaitlist | null]>([
+      ['no wait-list reply', true, true, null],
+      ['an empty wait-list payload', true, true, {}],
+      ['only waiting entries', true, true, { waiting: { '7': { is_sng: 1 } } }],
+      ['empty playing and invited lists', true, false, { playing: [], invited: [] }],
+      ['an empty playing list beside waiting entries', true, false, { waiting: {}, playing: [] }],
+      ['a tournament being played', true, false, playing],
+      ['a tournament invitation', true, false, invited],
+      ['no pending after-login tutorials', false, false, null],
+    ])(
+      'with %s and tutorials pending (%s), they are shown and marked seen: %s',
+      (_case, pending, shown, waitlist) => {
+        tutorials.customerHasTutorialsAfterLogin.mockReturnValue(pending);
+        init('LOGIN', validated, waitlist);
+        vi.advanceTimersByTime(60);
+        expect(queue.queuedSteps().at(-1) === 'Show Tutorials after login trigger').toBe(shown);
+        // Past every timed step, the tournament step's 3000 ms included.
+        vi.advanceTimersByTime(5000);
+        expect(tutorials.openTutorialPopup).toHaveBeenCalledTimes(shown ? 1 : 0);
+      },
+    );
 
     it('comes last, after the e-mail validation page has closed, and opens the after-login tutorials', () => {
       tutorials.customerHasTutorialsAfterLogin.mockReturnValue(true);

@@ -159,7 +159,9 @@ export class AppInitQueue {
       });
     }
     const waitlist = run.waitlist;
-    if (hasTournamentLists(waitlist)) {
+    // Present lists count even when empty: such a run relaunches nothing and shows no tutorials.
+    const inTournament = hasTournamentLists(waitlist);
+    if (inTournament) {
       steps.push({
         name: 'Invite the player to play the tournaments',
         end: 3000,
@@ -184,7 +186,6 @@ export class AppInitQueue {
       end: 300,
       action: () => this.geoStep.dismissOverlay(),
     });
-    const inTournament = waitlist !== null && waitlistTournaments(waitlist).length > 0;
     if (this.tutorials.customerHasTutorialsAfterLogin() && !inTournament) {
       // The popover's steps publish nothing for the queue: this last step ends with the run.
       steps.push({
