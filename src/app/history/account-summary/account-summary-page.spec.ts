@@ -1,3 +1,4 @@
+import { HistoryDateRange } from '../dated-query/history-date-range';
 import { AccountSummaryPage } from './account-summary-page';
 import {
   HistoryPageView,
@@ -49,5 +50,24 @@ describe('AccountSummaryPage', () => {
     view.fixture.nativeElement.querySelector('[aria-label="Page 2"]').click();
     await view.settle();
     expect(pageAsked()).toBe('2');
+  });
+
+  it('asks for the page last reported when a new range is searched, and page 1 before any paging', async () => {
+    const reply = (page: string) => ({ past_account_summary: {}, page_no: page, count: 60, total_pages: 3 });
+    await view.click('SEARCH');
+    const first = expectRequest(view.http, 'POST', SUMMARY);
+    expect(fieldsOf(first)).toContainEqual(['pageno', '1']);
+    answer(first, reply('1'));
+    await view.settle();
+
+    view.fixture.nativeElement.querySelector('[aria-label="Page 3"]').click();
+    await view.settle();
+    answer(expectRequest(view.http, 'POST', SUMMARY), reply('3'));
+    await view.settle();
+
+    (view.page as unknown as { range: HistoryDateRange }).range.onDateChangedFrom('2024-02-01');
+    await view.settle();
+    await view.click('SEARCH');
+    expect(pageAsked()).toBe('3');
   });
 });

@@ -91,11 +91,14 @@ export class AccountSummaryPage {
     this.range.onDateChangedTo(day);
   }
 
-  /** A search asks for the first page of the range; the result shown stays until the reply. */
+  /**
+   * A search asks for the page last reported (page 1 until the player has paged), for a new range
+   * too; the result shown stays until the reply.
+   */
   protected onSearch(): void {
     this.range.searchDisabled.set(true);
     this.currencyCode.set(this.preferredCurrency());
-    this.search.goTo(1);
+    this.search.reload();
   }
 
   protected onPageChange(page: number): void {
