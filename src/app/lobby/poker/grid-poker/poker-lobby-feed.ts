@@ -1,9 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { take } from 'rxjs';
+import { catchError, from, take } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
+import { StartupFetches } from '@core/config/startup-fetches';
 import { Events } from '@core/events/events';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { LobbyRow } from '@game-hub/models/lobby-row';
+import { takeEarlyList } from '../early-lobby-requests';
 import { LobbyKeyword, isLastPlayed } from '../lobby-keyword';
 import { POKER_LISTS, PokerStatusTable, narrowRows, statusPath, usesStatusPath } from '../poker-status-table';
 import { lobbyPathOnOrigin } from './lobby-path';
@@ -23,6 +25,7 @@ export class PokerLobbyFeed {
   private readonly webservice = inject(WebserviceProvider);
   private readonly config = inject(ConfigProvider);
   private readonly table = inject(PokerStatusTable);
+  private readonly startupFetches = inject(StartupFetches);
 
   readonly categoryName = signal<string | undefined>('VIPTOURN');
   readonly gridSelect = signal<string | undefined>('VIPTOURN');
@@ -132,21 +135,25 @@ export class PokerLobbyFeed {
       return;
     }
     const generation = this.generation;
-    this.webservice
-      .getRaw<{ rows?: unknown }>(path)
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => {
-          if (generation !== this.generation) {
-            return;
-          }
-          const rows = Array.isArray(answer?.rows) ? (answer.rows as LobbyRow[]) : [];
-          this.allPokerGamesOriginal = rows;
-          this.allPokerGames.set(rows.length === 0 ? [] : narrowRows(rows, this.gameStatus()));
-        },
-        // A failed load changes nothing; the poll tries again.
-        error: () => undefined,
-      });
+    // The first load may find its reply asked for by the page already; a failed one is asked again.
+    const ask = () => this.webservice.getRaw<{ rows?: unknown }>(path);
+    const early = takeEarlyList<{ rows?: unknown }>(
+      this.startupFetches,
+      this.config.getEnv().webservices_url,
+      path,
+    );
+    (early ? from(early).pipe(catchError(ask)) : ask()).pipe(take(1)).subscribe({
+      next: (answer) => {
+        if (generation !== this.generation) {
+          return;
+        }
+        const rows = Array.isArray(answer?.rows) ? (answer.rows as LobbyRow[]) : [];
+        this.allPokerGamesOriginal = rows;
+        this.allPokerGames.set(rows.length === 0 ? [] : narrowRows(rows, this.gameStatus()));
+      },
+      // A failed load changes nothing; the poll tries again.
+      error: () => undefined,
+    });
   }
 
   private startPoll(): void {

@@ -8,9 +8,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Subscription, take } from 'rxjs';
+import { Subscription, catchError, from, take } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ConfigProvider } from '@core/config/config-provider';
+import { StartupFetches } from '@core/config/startup-fetches';
 import { Events } from '@core/events/events';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Logger } from '@core/logging/logger';
@@ -20,6 +21,7 @@ import { UtilsProvider } from '@core/utils/utils-provider';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { LobbyState } from '@game-hub/lobby-state';
 import { TabsNavigation } from '@shell/tabs/tabs-navigation';
+import { keywordsRequest, takeEarlyKeywords } from '../early-lobby-requests';
 import { FiltersBarComponent } from '../filters-bar/filters-bar-component';
 import {
   LobbyKeyword,
@@ -51,6 +53,7 @@ export const CASINO_LOBBY = 'CORVANA_CASINO';
 })
 export class KeywordsPokerComponent {
   private readonly config = inject(ConfigProvider);
+  private readonly startupFetches = inject(StartupFetches);
   private readonly events = inject(Events);
   private readonly links = inject(AppLinksProvider);
   private readonly lobbyState = inject(LobbyState);
@@ -106,20 +109,29 @@ export class KeywordsPokerComponent {
     this.keywordRequest = null;
   }
 
-  /** Asks for the lobby's keywords; a failure leaves the strip empty until the next entry. */
+  /**
+   * Asks for the lobby's keywords, or takes over the request the page made early for them, and
+   * asks itself when that one failed; a failure leaves the strip empty until the next entry.
+   */
   loadKeywords(): void {
     const lobby = this.lobbyName();
     if (!lobby) {
       return;
     }
+    const clientapp = this.config.getClientApp();
+    const { path, fields } = keywordsRequest(lobby, clientapp);
+    const ask = () => this.webservice.get<LobbyKeyword[]>(path, fields);
+    const early = takeEarlyKeywords(
+      this.startupFetches,
+      this.config.getEnv().webservices_url,
+      lobby,
+      clientapp,
+    );
     this.keywordRequest?.unsubscribe();
-    this.keywordRequest = this.webservice
-      .get<LobbyKeyword[]>(`lobby/${lobby}/keywords`, { clientapp: this.config.getClientApp() })
-      .pipe(take(1))
-      .subscribe({
-        next: (reply) => this.followCustomer(reply.payload),
-        error: () => this.log.log('keywords not available'),
-      });
+    this.keywordRequest = (early ? from(early).pipe(catchError(ask)) : ask()).pipe(take(1)).subscribe({
+      next: (reply) => this.followCustomer(reply.payload),
+      error: () => this.log.log('keywords not available'),
+    });
   }
 
   /** Remembers and shows a keyword, publishes it, then acts on its action type. */
