@@ -1,3 +1,4 @@
+import { Observable, catchError, from } from 'rxjs';
 import { EarlyReply, type StartupFetches, startEarlyFetch } from '@core/config/startup-fetches';
 import { RequestFields, WebserviceReply, isSuccess, withQuery } from '@core/webservice/webservice-models';
 import { lobbyPathOnOrigin } from './grid-poker/lobby-path';
@@ -11,12 +12,14 @@ import { POKER_LISTS, START_STATUSES, statusPath } from './poker-status-table';
 // keyword bar and the list take those replies over, as the configuration takes over the settings.
 // A reply is handed out once, to the first that asks for its very address; whoever asks for
 // another address (another lobby or client-application name, another keyword or status) asks the
-// network, as does whoever finds the early request failed. This file is shared with the page's
-// start-up script, so it stays free of the framework.
+// network, as does whoever finds the early request failed. Each of the bar and the list looks for
+// an early reply at its first request only, so none that came late is taken for a fresh one. This
+// file is shared with the page's start-up script: it holds no framework class, which would travel
+// into that script.
 
 /** The registries of the early requests, apart from the configuration's, which forgets its own once loaded. */
-const EARLY_KEYWORDS = '__corvanaEarlyKeywords';
-const EARLY_LIST = '__corvanaEarlyLobbyList';
+export const EARLY_KEYWORDS = '__corvanaEarlyKeywords';
+export const EARLY_LIST = '__corvanaEarlyLobbyList';
 
 /** The keywords request of a lobby: its path below the web service and its query fields. */
 export function keywordsRequest(
@@ -148,4 +151,9 @@ export function takeEarlyList<T>(
     }
     return (parsed(early) ?? {}) as T;
   });
+}
+
+/** The early reply when there is one, the request's own reply when it failed; else the request. */
+export function earlyOrAsk<T>(early: Promise<T> | undefined, ask: () => Observable<T>): Observable<T> {
+  return early ? from(early).pipe(catchError(ask)) : ask();
 }

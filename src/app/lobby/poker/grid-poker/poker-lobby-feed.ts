@@ -1,11 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { catchError, from, take } from 'rxjs';
+import { take } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { StartupFetches } from '@core/config/startup-fetches';
 import { Events } from '@core/events/events';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { LobbyRow } from '@game-hub/models/lobby-row';
-import { takeEarlyList } from '../early-lobby-requests';
+import { earlyOrAsk, takeEarlyList } from '../early-lobby-requests';
 import { LobbyKeyword, isLastPlayed } from '../lobby-keyword';
 import { POKER_LISTS, PokerStatusTable, narrowRows, statusPath, usesStatusPath } from '../poker-status-table';
 import { lobbyPathOnOrigin } from './lobby-path';
@@ -38,6 +38,7 @@ export class PokerLobbyFeed {
   additionalCall = false;
   private allPokerGamesOriginal: LobbyRow[] = [];
   private poll: ReturnType<typeof setInterval> | null = null;
+  private firstLoad = true;
   /** Moves on at every keyword and status change; an answer of an older one is dropped. */
   private generation = 0;
 
@@ -136,24 +137,24 @@ export class PokerLobbyFeed {
     }
     const generation = this.generation;
     // The first load may find its reply asked for by the page already; a failed one is asked again.
-    const ask = () => this.webservice.getRaw<{ rows?: unknown }>(path);
-    const early = takeEarlyList<{ rows?: unknown }>(
-      this.startupFetches,
-      this.config.getEnv().webservices_url,
-      path,
-    );
-    (early ? from(early).pipe(catchError(ask)) : ask()).pipe(take(1)).subscribe({
-      next: (answer) => {
-        if (generation !== this.generation) {
-          return;
-        }
-        const rows = Array.isArray(answer?.rows) ? (answer.rows as LobbyRow[]) : [];
-        this.allPokerGamesOriginal = rows;
-        this.allPokerGames.set(rows.length === 0 ? [] : narrowRows(rows, this.gameStatus()));
-      },
-      // A failed load changes nothing; the poll tries again.
-      error: () => undefined,
-    });
+    const early = this.firstLoad
+      ? takeEarlyList<{ rows?: unknown }>(this.startupFetches, this.config.getEnv().webservices_url, path)
+      : undefined;
+    this.firstLoad = false;
+    earlyOrAsk(early, () => this.webservice.getRaw<{ rows?: unknown }>(path))
+      .pipe(take(1))
+      .subscribe({
+        next: (answer) => {
+          if (generation !== this.generation) {
+            return;
+          }
+          const rows = Array.isArray(answer?.rows) ? (answer.rows as LobbyRow[]) : [];
+          this.allPokerGamesOriginal = rows;
+          this.allPokerGames.set(rows.length === 0 ? [] : narrowRows(rows, this.gameStatus()));
+        },
+        // A failed load changes nothing; the poll tries again.
+        error: () => undefined,
+      });
   }
 
   private startPoll(): void {

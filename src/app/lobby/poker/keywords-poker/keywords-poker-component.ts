@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Subscription, catchError, from, take } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ConfigProvider } from '@core/config/config-provider';
 import { StartupFetches } from '@core/config/startup-fetches';
@@ -21,7 +21,7 @@ import { UtilsProvider } from '@core/utils/utils-provider';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { LobbyState } from '@game-hub/lobby-state';
 import { TabsNavigation } from '@shell/tabs/tabs-navigation';
-import { keywordsRequest, takeEarlyKeywords } from '../early-lobby-requests';
+import { earlyOrAsk, keywordsRequest, takeEarlyKeywords } from '../early-lobby-requests';
 import { FiltersBarComponent } from '../filters-bar/filters-bar-component';
 import {
   LobbyKeyword,
@@ -77,6 +77,7 @@ export class KeywordsPokerComponent {
   protected readonly badge = keywordBadge;
   private customer: Customer | null = null;
   private keywordRequest: Subscription | null = null;
+  private firstKeywordLoad = true;
   private following: Subscription | null = null;
 
   constructor() {
@@ -120,18 +121,17 @@ export class KeywordsPokerComponent {
     }
     const clientapp = this.config.getClientApp();
     const { path, fields } = keywordsRequest(lobby, clientapp);
-    const ask = () => this.webservice.get<LobbyKeyword[]>(path, fields);
-    const early = takeEarlyKeywords(
-      this.startupFetches,
-      this.config.getEnv().webservices_url,
-      lobby,
-      clientapp,
-    );
+    const early = this.firstKeywordLoad
+      ? takeEarlyKeywords(this.startupFetches, this.config.getEnv().webservices_url, lobby, clientapp)
+      : undefined;
+    this.firstKeywordLoad = false;
     this.keywordRequest?.unsubscribe();
-    this.keywordRequest = (early ? from(early).pipe(catchError(ask)) : ask()).pipe(take(1)).subscribe({
-      next: (reply) => this.followCustomer(reply.payload),
-      error: () => this.log.log('keywords not available'),
-    });
+    this.keywordRequest = earlyOrAsk(early, () => this.webservice.get<LobbyKeyword[]>(path, fields))
+      .pipe(take(1))
+      .subscribe({
+        next: (reply) => this.followCustomer(reply.payload),
+        error: () => this.log.log('keywords not available'),
+      });
   }
 
   /** Remembers and shows a keyword, publishes it, then acts on its action type. */
