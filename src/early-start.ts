@@ -2,6 +2,7 @@ import { getPlatforms } from '@ionic/core/components';
 import { renameClientApp } from '@core/config/client-app-name';
 import { ENVIRONMENT_FILE, settingsAddress } from '@core/config/config-addresses';
 import { EnvironmentConfig } from '@core/config/config-models';
+import { prepareWallClockFormat } from '@core/formats/toronto-date-format';
 import { startEarlyFetch } from '@core/config/startup-fetches';
 import { startEarlyLobbyRequests } from '@lobby/poker/early-lobby-requests';
 
@@ -27,8 +28,9 @@ void startEarlyFetch(ENVIRONMENT_FILE)
       tablet: platforms.includes('tablet'),
     };
     const clientapp = renameClientApp(env.clientapp, env.siteskin, platform, null).name;
-    return startEarlyFetch(settingsAddress({ webservices_url: env.webservices_url, clientapp })).then(
-      (settings) => startEarlyLobbyRequests(settings, env.webservices_url, clientapp),
-    );
+    const settings = startEarlyFetch(settingsAddress({ webservices_url: env.webservices_url, clientapp }));
+    // In a task of its own, once the settings request is on its way: the page is idle until replies come.
+    setTimeout(prepareWallClockFormat);
+    return settings.then((reply) => startEarlyLobbyRequests(reply, env.webservices_url, clientapp));
   })
   .catch(() => undefined);
