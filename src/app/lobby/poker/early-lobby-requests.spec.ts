@@ -150,6 +150,17 @@ describe('the early lobby requests', () => {
       expect(asked()).toEqual(expected);
     });
 
+    it("asks nothing in a sub-lobby's window, which shows no lobby", async () => {
+      window.location.hash = '#sublobby';
+      try {
+        startEarlyLobbyRequests(settings, WS, CLIENTAPP);
+        await settle();
+        expect(asked()).toEqual([]);
+      } finally {
+        window.location.hash = '';
+      }
+    });
+
     it('asks for no list when the keywords failed, and the bar finds the failure to ask again', async () => {
       replies[KEYWORDS] = [JSON.stringify({ result: 0, code: 'UNKNOWN_EXCEPTION' })];
       startEarlyLobbyRequests(settings, WS, CLIENTAPP);

@@ -77,13 +77,18 @@ function parsed(reply: EarlyReply): unknown {
 /**
  * Run by the page's start-up script once the settings have come, under the client-application
  * name they were asked with: asks for the keywords of the poker lobby shown first and, once they
- * have come, for the list of the keyword a start chooses. A failed reply asks nothing further.
+ * have come, for the list of the keyword a start chooses. A failed reply asks nothing further, nor
+ * does a sub-lobby's window.
  */
 export function startEarlyLobbyRequests(
   settings: EarlyReply,
   webservicesUrl: string,
   clientapp: string,
 ): void {
+  // A window opened for one sub-lobby ("#sublobby") shows that sub-lobby and no lobby tabs.
+  if (window.location.hash === '#sublobby') {
+    return;
+  }
   const lobby = settings.ok ? firstPokerLobby(parsed(settings)) : undefined;
   if (!lobby) {
     return;
