@@ -205,6 +205,35 @@ test.describe('poker lobby', () => {
     await expect(lobby.locator('search-bar')).toBeHidden();
   });
 
+  test.describe('at a cold start', () => {
+    const KEYWORDS = 'lobby/SOCIAL_CORVANA_POKER/keywords';
+    const firstEntry = (page: Page, isMobile: boolean) =>
+      pokerLobby(page)
+        .locator(isMobile ? '.tile' : '.grid-row')
+        .first();
+
+    test('the keywords and the first list are each asked for once', async ({ page, service, isMobile }) => {
+      await page.goto('/');
+      await expect(firstEntry(page, isMobile)).toBeVisible();
+      await expect(keyword(page, 'Diamond')).toHaveClass(/active/);
+      expect(await service.requests(KEYWORDS)).toHaveLength(1);
+      const lists = await service.requests('vyrlobbyapi/lobbydata/tourn_list');
+      expect(lists.map((r) => r.query)).toEqual([{ category: 'DIAMOND' }]);
+    });
+
+    test('when the keyword reply fails once, the bar asks again and the lobby still fills', async ({
+      page,
+      service,
+      isMobile,
+    }) => {
+      await service.scriptReply(KEYWORDS, { status: 500, code: 'SERVICE_DOWN' });
+      await page.goto('/');
+      await expect(firstEntry(page, isMobile)).toBeVisible();
+      await expect(keyword(page, 'Diamond')).toHaveClass(/active/);
+      expect(await service.requests(KEYWORDS)).toHaveLength(2);
+    });
+  });
+
   test('a visitor who opens a row gets the login page', async ({ page, isMobile }) => {
     await page.goto('/');
     await keyword(page, 'Free Tourneys').click();

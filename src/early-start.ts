@@ -2,14 +2,17 @@ import { getPlatforms } from '@ionic/core/components';
 import { renameClientApp } from '@core/config/client-app-name';
 import { ENVIRONMENT_FILE, settingsAddress } from '@core/config/config-addresses';
 import { isEnvironmentConfig } from '@core/config/config-models';
+import { prepareWallClockFormat } from '@core/formats/toronto-date-format';
 import { startEarlyFetch } from '@core/config/startup-fetches';
+import { startEarlyLobbyRequests } from '@lobby/poker/early-lobby-requests';
 
 // Runs with the page, before the client's own scripts have arrived: asks for the environment file
 // and, the moment it answers, for the remote settings, so neither waits for the scripts. The
 // configuration service takes both replies over. The settings address is the one the service will
 // ask for in a browser (the framework's platform tests, not yet sharpened); where that cannot be
 // known here (the phone app asks the app for its version) nothing is asked, and an address that
-// turns out different is simply not taken: the service then asks the network itself.
+// turns out different is simply not taken: the service then asks the network itself. Once the
+// settings have come, the poker lobby's first requests follow them (early-lobby-requests.ts).
 
 void startEarlyFetch(ENVIRONMENT_FILE)
   .then((reply) => {
@@ -28,10 +31,13 @@ void startEarlyFetch(ENVIRONMENT_FILE)
       tablet: platforms.includes('tablet'),
     };
     const renamed = renameClientApp(env.clientapp, env.siteskin, platform, null);
-    if (renamed) {
-      void startEarlyFetch(
-        settingsAddress({ webservices_url: env.webservices_url, clientapp: renamed.name }),
-      );
+    if (!renamed) {
+      return;
     }
+    const clientapp = renamed.name;
+    const settings = startEarlyFetch(settingsAddress({ webservices_url: env.webservices_url, clientapp }));
+    // In a task of its own, once the settings request is on its way: the page is idle until replies come.
+    setTimeout(prepareWallClockFormat);
+    return settings.then((reply) => startEarlyLobbyRequests(reply, env.webservices_url, clientapp));
   })
   .catch(() => undefined);

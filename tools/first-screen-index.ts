@@ -16,8 +16,16 @@ import { joinChunks, type Metafile } from './first-screen-bundle';
 // - The start-up script (src/early-start.ts, the build's polyfills entry, self-contained) is put
 //   into the page itself, so it runs as soon as the page has arrived instead of a round trip later.
 
-/** The first screen: the lobby shell. Its imports, however they are split, come from the build. */
-const FIRST_SCREEN_SOURCES = ['src/app/shell/tabs/tabs-page.ts'];
+/**
+ * The first screen: the lobby shell and the poker lobby page, the tab it shows at start, with its
+ * keyword bar and lists (a player opens the app to see the lobby's rows, and the page's chunks
+ * would otherwise only be asked for once the shell shows, then their imports a round trip later).
+ * Their imports, however they are split, come from the build.
+ */
+const FIRST_SCREEN_SOURCES = [
+  'src/app/shell/tabs/tabs-page.ts',
+  'src/app/lobby/poker/poker-lobby/poker-lobby-page.ts',
+];
 
 const OUTPUT = resolve(import.meta.dirname, '..', 'dist', 'corvana');
 const BROWSER = join(OUTPUT, 'browser');

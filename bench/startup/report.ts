@@ -14,14 +14,30 @@ export interface RunFigures {
   requests: number;
   blockingTime: number;
   longestTask: number;
+  /** The same two over every task that began before the lobby showed; undefined without a lobby. */
+  lobbyBlockingTime?: number;
+  lobbyLongestTask?: number;
 }
 
 const isScript = (r: ProbeResource) => /\.m?js(?:$|\?)/.test(new URL(r.name).pathname);
 
-/** The figures of a run; transfers, requests and blocking count up to the moment the shell showed. */
+/** The blocking time (the excess over 50 ms of each long task) and the longest task, of tasks begun before `until`. */
+function blocking(run: RunResult, until: number): { time: number; longest: number } {
+  const tasks = run.longTasks.filter(([start]) => start < until);
+  return {
+    time: tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - LONG_TASK_MS), 0),
+    longest: tasks.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
+  };
+}
+
+/**
+ * The figures of a run; transfers, requests and blocking count up to the moment the shell showed,
+ * and blocking once more up to the moment the lobby showed.
+ */
 export function figuresOf(run: RunResult): RunFigures {
   const shell = run.shellReady ?? Infinity;
-  const tasks = run.longTasks.filter(([start]) => start < shell);
+  const beforeShell = blocking(run, shell);
+  const beforeLobby = run.lobbyReady === null ? undefined : blocking(run, run.lobbyReady);
   return {
     firstPaint: run.firstPaint ?? undefined,
     firstContentfulPaint: run.firstContentfulPaint ?? undefined,
@@ -31,8 +47,10 @@ export function figuresOf(run: RunResult): RunFigures {
       .filter((r) => isScript(r) && r.end <= shell)
       .reduce((sum, r) => sum + r.transferred, 0),
     requests: run.resources.filter((r) => r.start < shell).length,
-    blockingTime: tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - LONG_TASK_MS), 0),
-    longestTask: tasks.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
+    blockingTime: beforeShell.time,
+    longestTask: beforeShell.longest,
+    lobbyBlockingTime: beforeLobby?.time,
+    lobbyLongestTask: beforeLobby?.longest,
   };
 }
 
@@ -57,6 +75,8 @@ const ROWS: { label: string; pick: (f: RunFigures) => number | undefined; format
     { label: 'requests before shell', pick: (f) => f.requests, format: count },
     { label: 'main-thread blocking before shell', pick: (f) => f.blockingTime, format: millis },
     { label: 'longest task before shell', pick: (f) => f.longestTask, format: millis },
+    { label: 'main-thread blocking before lobby', pick: (f) => f.lobbyBlockingTime, format: millis },
+    { label: 'longest task before lobby', pick: (f) => f.lobbyLongestTask, format: millis },
   ];
 
 /** The median and range of every figure over the runs of one profile, as lines of a table. */

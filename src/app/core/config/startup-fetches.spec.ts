@@ -50,6 +50,18 @@ describe('StartupFetches', () => {
     expect(fetches.take('http://ws.test/ws/configuration/get-config-data?clientapp=X')).toBeUndefined();
   });
 
+  it("keeps a registry of another name apart: the configuration's clear leaves its replies", async () => {
+    window.fetch = vi.fn(async (url: RequestInfo | URL) => new Response(`"${String(url)}"`, { status: 200 }));
+    const fetches = TestBed.inject(StartupFetches);
+    const address = 'http://ws.test/ws/lobby/SOCIAL_CORVANA_POKER/keywords?clientapp=X';
+    void startEarlyFetch(address, window, '__featureFetches');
+
+    expect(fetches.take(address)).toBeUndefined();
+    fetches.clear();
+    await expect(fetches.take(address, '__featureFetches')).resolves.toMatchObject({ ok: true });
+    expect(fetches.take(address, '__featureFetches')).toBeUndefined();
+  });
+
   it('keeps a request that got no answer as a rejected reply, without an unhandled failure', async () => {
     window.fetch = vi.fn(() => Promise.reject(new TypeError('offline')));
     const early = startEarlyFetch('assets/environment.config');

@@ -7,11 +7,15 @@ export interface EarlyReply {
   readonly body: string;
 }
 
-/** Where the page's start-up script leaves its requests for the client, by absolute address. */
-const REGISTRY = '__corvanaStartupFetches';
+/**
+ * Where the page's start-up script leaves its requests for the client, by absolute address: the
+ * configuration's requests here, which the configuration forgets once it has loaded; a feature that
+ * asks early for its own first request keeps it in a registry of its own name.
+ */
+export const STARTUP_REGISTRY = '__corvanaStartupFetches';
 
 type Registry = Map<string, Promise<EarlyReply>>;
-type WithRegistry = Window & { [REGISTRY]?: Registry };
+type WithRegistry = Window & Partial<Record<string, Registry>>;
 
 function absolute(address: string, doc: Document): string {
   return new URL(address, doc.baseURI).href;
@@ -21,7 +25,11 @@ function absolute(address: string, doc: Document): string {
  * Starts a GET of an address for the client to take over later; resolves with the reply, rejects
  * when no reply came (no connection). Used by the page's start-up script, before Angular runs.
  */
-export function startEarlyFetch(address: string, win: Window = window): Promise<EarlyReply> {
+export function startEarlyFetch(
+  address: string,
+  win: Window = window,
+  registryName = STARTUP_REGISTRY,
+): Promise<EarlyReply> {
   const url = absolute(address, win.document);
   const reply = win.fetch(url).then(async (response) => ({
     ok: response.ok,
@@ -30,7 +38,7 @@ export function startEarlyFetch(address: string, win: Window = window): Promise<
   }));
   // Kept for the client, which reports a failure itself; nobody may be left with an unhandled one.
   reply.catch(() => undefined);
-  const registry = ((win as WithRegistry)[REGISTRY] ??= new Map());
+  const registry = ((win as unknown as WithRegistry)[registryName] ??= new Map());
   registry.set(url, reply);
   return reply;
 }
@@ -41,20 +49,20 @@ export class StartupFetches {
   private readonly document = inject(DOCUMENT);
 
   /** The early reply for an address, once; undefined when the page did not ask for it. */
-  take(address: string): Promise<EarlyReply> | undefined {
-    const registry = this.registry();
+  take(address: string, registryName = STARTUP_REGISTRY): Promise<EarlyReply> | undefined {
+    const registry = this.registry(registryName);
     const url = absolute(address, this.document);
     const reply = registry?.get(url);
     registry?.delete(url);
     return reply;
   }
 
-  /** Forgets every early reply not taken: later requests go to the network. */
-  clear(): void {
-    this.registry()?.clear();
+  /** Forgets every early reply of a registry not taken: later requests go to the network. */
+  clear(registryName = STARTUP_REGISTRY): void {
+    this.registry(registryName)?.clear();
   }
 
-  private registry(): Registry | undefined {
-    return (this.document.defaultView as WithRegistry | null)?.[REGISTRY];
+  private registry(registryName: string): Registry | undefined {
+    return (this.document.defaultView as unknown as WithRegistry | null)?.[registryName];
   }
 }

@@ -33,6 +33,16 @@ const wallClockFormatter = () =>
     hourCycle: 'h23',
   }));
 
+/**
+ * Builds the wall-clock formatter once ahead of its first use. The first date formatter of a page
+ * loads the locale's and the zone's data, which costs tens of milliseconds on a slow phone; the
+ * page's start-up script spends them while it waits for the client's scripts, not the lobby's
+ * first render of its dates (the data stays loaded for every later formatter of the page).
+ */
+export function prepareWallClockFormat(): void {
+  wallClockFormatter().format(0);
+}
+
 interface WallClock {
   year: number;
   month: number;

@@ -32,6 +32,11 @@ const START: readonly KeywordStatus[] = [
   { name: 'FREESNG', status: 'ALL' },
 ];
 
+/** The status each code starts with, before a player has chosen one. */
+export const START_STATUSES: Readonly<Record<string, string>> = Object.fromEntries(
+  START.map(({ name, status }) => [name, status]),
+);
+
 /**
  * The status filter in force per poker keyword, shared by the lobby list and the status filter
  * bar for the life of the app: a status chosen for a keyword stays with it through keyword and

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Events } from '@core/events/events';
 import { provideCoreTesting } from '@testing/core-test-bed';
+import { startEarlyFetch } from '@core/config/startup-fetches';
 import { TEST_WS } from '@testing/fake-config-provider';
+import { EARLY_LIST } from '../early-lobby-requests';
 import { LobbyKeyword } from '../lobby-keyword';
 import { PokerStatusTable } from '../poker-status-table';
 import { POLL_INTERVAL_MS, PokerLobbyFeed } from './poker-lobby-feed';
@@ -147,5 +149,36 @@ describe('PokerLobbyFeed', () => {
     events.publish('event:keywords', vip);
     sent()[0].flush({ rows: [] });
     expect(events.count('event:gameStatus')).toBe(1);
+  });
+
+  it('takes the early reply over at its first load only: a reply asked early later is left to itself', async () => {
+    const originalFetch = window.fetch;
+    const flush = async () => {
+      for (let i = 0; i < 10; i++) {
+        await Promise.resolve();
+      }
+    };
+    const early = (rows: unknown[]) => {
+      window.fetch = vi.fn(
+        async () => ({ ok: true, status: 200, text: async () => JSON.stringify({ rows }) }) as Response,
+      );
+      void startEarlyFetch(`${TEST_WS}/${VIP_PATH}`, window, EARLY_LIST);
+    };
+    try {
+      early([open]);
+      events.publish('event:keywords', vip);
+      await flush();
+      expect(sent()).toEqual([]);
+      expect(shown()).toEqual([1]);
+
+      early([announced]);
+      vi.advanceTimersByTime(POLL_INTERVAL_MS);
+      const tick = sent();
+      expect(tick.map(address)).toEqual([VIP_PATH]);
+      tick[0].flush({ rows: [open, announced] });
+      expect(shown()).toEqual([1, 2]);
+    } finally {
+      window.fetch = originalFetch;
+    }
   });
 });

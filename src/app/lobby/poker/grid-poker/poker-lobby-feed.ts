@@ -1,9 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { take } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
+import { StartupFetches } from '@core/config/startup-fetches';
 import { Events } from '@core/events/events';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { LobbyRow } from '@game-hub/models/lobby-row';
+import { earlyOrAsk, takeEarlyList } from '../early-lobby-requests';
 import { LobbyKeyword, isLastPlayed } from '../lobby-keyword';
 import { POKER_LISTS, PokerStatusTable, narrowRows, statusPath, usesStatusPath } from '../poker-status-table';
 import { lobbyPathOnOrigin } from './lobby-path';
@@ -23,6 +25,7 @@ export class PokerLobbyFeed {
   private readonly webservice = inject(WebserviceProvider);
   private readonly config = inject(ConfigProvider);
   private readonly table = inject(PokerStatusTable);
+  private readonly startupFetches = inject(StartupFetches);
 
   readonly categoryName = signal<string | undefined>('VIPTOURN');
   readonly gridSelect = signal<string | undefined>('VIPTOURN');
@@ -35,6 +38,7 @@ export class PokerLobbyFeed {
   additionalCall = false;
   private allPokerGamesOriginal: LobbyRow[] = [];
   private poll: ReturnType<typeof setInterval> | null = null;
+  private firstLoad = true;
   /** Moves on at every keyword and status change; an answer of an older one is dropped. */
   private generation = 0;
 
@@ -132,8 +136,12 @@ export class PokerLobbyFeed {
       return;
     }
     const generation = this.generation;
-    this.webservice
-      .getRaw<{ rows?: unknown }>(path)
+    // The first load may find its reply asked for by the page already; a failed one is asked again.
+    const early = this.firstLoad
+      ? takeEarlyList<{ rows?: unknown }>(this.startupFetches, this.config.getEnv().webservices_url, path)
+      : undefined;
+    this.firstLoad = false;
+    earlyOrAsk(early, () => this.webservice.getRaw<{ rows?: unknown }>(path))
       .pipe(take(1))
       .subscribe({
         next: (answer) => {

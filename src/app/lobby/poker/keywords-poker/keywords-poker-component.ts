@@ -11,6 +11,7 @@ import {
 import { Subscription, take } from 'rxjs';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ConfigProvider } from '@core/config/config-provider';
+import { StartupFetches } from '@core/config/startup-fetches';
 import { Events } from '@core/events/events';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Logger } from '@core/logging/logger';
@@ -22,6 +23,7 @@ import { LobbyState } from '@game-hub/lobby-state';
 import { TabsNavigation } from '@core/navigation/tabs-navigation';
 import type { CasinoLobbyGame } from '@lobby/casino/casino-lobby-game';
 import { SearchBarComponent } from '@lobby/casino/search/search-bar-component';
+import { earlyOrAsk, keywordsRequest, takeEarlyKeywords } from '../early-lobby-requests';
 import { FiltersBarComponent } from '../filters-bar/filters-bar-component';
 import {
   LobbyKeyword,
@@ -53,6 +55,7 @@ export const CASINO_LOBBY = 'CORVANA_CASINO';
 })
 export class KeywordsPokerComponent {
   private readonly config = inject(ConfigProvider);
+  private readonly startupFetches = inject(StartupFetches);
   private readonly events = inject(Events);
   private readonly links = inject(AppLinksProvider);
   private readonly lobbyState = inject(LobbyState);
@@ -77,6 +80,7 @@ export class KeywordsPokerComponent {
   protected readonly badge = keywordBadge;
   private customer: Customer | null = null;
   private keywordRequest: Subscription | null = null;
+  private firstKeywordLoad = true;
   private following: Subscription | null = null;
 
   constructor() {
@@ -109,15 +113,23 @@ export class KeywordsPokerComponent {
     this.keywordRequest = null;
   }
 
-  /** Asks for the lobby's keywords; a failure leaves the strip empty until the next entry. */
+  /**
+   * Asks for the lobby's keywords, or takes over the request the page made early for them, and
+   * asks itself when that one failed; a failure leaves the strip empty until the next entry.
+   */
   loadKeywords(): void {
     const lobby = this.lobbyName();
     if (!lobby) {
       return;
     }
+    const clientapp = this.config.getClientApp();
+    const { path, fields } = keywordsRequest(lobby, clientapp);
+    const early = this.firstKeywordLoad
+      ? takeEarlyKeywords(this.startupFetches, this.config.getEnv().webservices_url, lobby, clientapp)
+      : undefined;
+    this.firstKeywordLoad = false;
     this.keywordRequest?.unsubscribe();
-    this.keywordRequest = this.webservice
-      .get<LobbyKeyword[]>(`lobby/${lobby}/keywords`, { clientapp: this.config.getClientApp() })
+    this.keywordRequest = earlyOrAsk(early, () => this.webservice.get<LobbyKeyword[]>(path, fields))
       .pipe(take(1))
       .subscribe({
         next: (reply) => this.followCustomer(reply.payload),

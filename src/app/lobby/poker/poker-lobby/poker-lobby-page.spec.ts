@@ -14,6 +14,7 @@ import { LobbyState } from '@game-hub/lobby-state';
 import { provideCoreTesting } from '@testing/core-test-bed';
 import { TEST_WS } from '@testing/fake-config-provider';
 import { answer } from '@testing/webservice-requests';
+import { startEarlyLobbyRequests } from '../early-lobby-requests';
 import { FiltersBarComponent } from '../filters-bar/filters-bar-component';
 import { LobbyFilterEvent } from '../keywords-poker/last-played';
 import { LobbyKeyword } from '../lobby-keyword';
@@ -331,6 +332,100 @@ describe('PokerLobbyPage', () => {
       expect(listAddresses()).toEqual([VIP_PATH]);
       expect(fixture.nativeElement.querySelector('gallery-casino')).toBeNull();
       expect(view()).toMatchObject({ filterBar: true, searchBar: false, tiles: [] });
+    });
+  });
+
+  describe('with the keywords and the first list asked for early by the page', () => {
+    const originalFetch = window.fetch;
+    const KEYWORDS = `${TEST_WS}/lobby/SOCIAL_CORVANA_POKER/keywords?clientapp=SocialVYRWeb-3.0`;
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    };
+    const keywordRequests = () => http.match((req) => req.url.includes('/keywords'));
+
+    /** The page's start-up script, once the settings named the lobby; `keywords` is the reply's status and envelope. */
+    async function startEarly(keywords: {
+      status?: number;
+      result: number;
+      payload?: LobbyKeyword[];
+    }): Promise<void> {
+      const bodies: Record<string, [unknown, number]> = {
+        [KEYWORDS]: [{ result: keywords.result, payload: keywords.payload }, keywords.status ?? 200],
+        [`${TEST_WS}/${VIP_PATH}`]: [{ rows: [{ id: 11, value: { status: 'OPEN_REG' } }] }, 200],
+      };
+      window.fetch = vi.fn(async (url: RequestInfo | URL) => {
+        const [body, status] = bodies[String(url)] ?? ['', 404];
+        return new Response(JSON.stringify(body), { status });
+      });
+      const settings = {
+        result: 1,
+        payload: [{ name: 'PRODUCTVERTICALS', value: [{ lobby_name: 'SOCIAL_CORVANA_POKER' }] }],
+      };
+      startEarlyLobbyRequests(
+        { ok: true, status: 200, body: JSON.stringify(settings) },
+        TEST_WS,
+        'SocialVYRWeb-3.0',
+      );
+      await settle();
+    }
+
+    afterEach(() => {
+      window.fetch = originalFetch;
+    });
+
+    it('takes both replies over: neither is asked again, and the bar still asks nothing at a later entry', async () => {
+      await startEarly({ result: 1, payload: [vip, lastPlayed, cash] });
+      await create();
+      page.ionViewWillEnter();
+      await settle();
+      fixture.detectChanges();
+
+      expect(strip()).toEqual(['VIP', 'Cash']);
+      expect(keywordRequests()).toEqual([]);
+      expect(lists()).toEqual([]);
+      expect(fixture.nativeElement.textContent).not.toContain('No games found');
+
+      page.ionViewDidLeave();
+      page.ionViewWillEnter();
+      // Entering again reloads the chosen keyword's list from the network, without asking for the keywords.
+      expect(keywordRequests()).toEqual([]);
+      expect(listAddresses()).toEqual([VIP_PATH]);
+    });
+
+    it.each([
+      ['answers HTTP 500', { status: 500, result: 1, payload: [vip] }],
+      ['answers a failure envelope', { result: 0 }],
+    ])('asks itself when the early keywords request %s, and the lobby still fills', async (_case, reply) => {
+      await startEarly(reply);
+      await create();
+      page.ionViewWillEnter();
+      await settle();
+      const [own] = keywordRequests();
+      expect(own.request.urlWithParams).toBe(KEYWORDS);
+      answer(own, [vip, cash]);
+      fixture.detectChanges();
+      expect(strip()).toEqual(['VIP', 'Cash']);
+      expect(listAddresses()).toEqual([VIP_PATH]);
+    });
+
+    it('a bar for another lobby asks itself, and the early reply goes to no bar after it', async () => {
+      await startEarly({ result: 1, payload: [vip] });
+      await create({ lobby_name: 'CORVANA_POKER' });
+      page.ionViewWillEnter();
+      await settle();
+      const [own] = keywordRequests();
+      expect(own.request.urlWithParams).toBe(KEYWORDS.replace('SOCIAL_CORVANA_POKER', 'CORVANA_POKER'));
+      answer(own, [cash]);
+      lists();
+      fixture.destroy();
+      TestBed.resetTestingModule();
+
+      await create();
+      page.ionViewWillEnter();
+      await settle();
+      expect(keywordRequests().map((req) => req.request.urlWithParams)).toEqual([KEYWORDS]);
     });
   });
 });
