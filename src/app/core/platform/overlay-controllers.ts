@@ -1,6 +1,7 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { closeDialogsOnEscape } from './dialog-escape';
 
 /**
  * The screen framework's modal and popover controllers, loaded on first use: each brings its
@@ -9,6 +10,7 @@ import type { PopoverController } from '@ionic/angular/popover-controller';
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
   private modalController?: Promise<ModalController>;
   private popoverController?: Promise<PopoverController>;
 
@@ -28,8 +30,12 @@ export class OverlayControllers {
     ));
   }
 
-  /** The controllers take what they need with `inject()`, as when the application provides them. */
+  /**
+   * The controllers take what they need with `inject()`, as when the application provides them.
+   * Escape closes the dialogs they show from then on.
+   */
   private make<T>(create: () => T): T {
+    closeDialogsOnEscape(this.document);
     return runInInjectionContext(this.injector, create);
   }
 
