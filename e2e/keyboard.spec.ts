@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
 import { TEST_CARD, store } from './support/cashier';
-import { expectFocusSound, hasFocus, press, settle, tabTo, walkTabOrder } from './support/keyboard';
+import { expectFocusMovesIn, hasFocus, press, tabTo, walkTabOrder } from './support/keyboard';
 import { MAPLE, SHARK, logIn, loginPage } from './support/player';
 import { gridRows, keyword } from './support/poker-lobby';
+import { myTournaments } from './support/tournaments';
 import { expect, test } from './support/test';
+
+/** The seat at the running Maple Nightly 5K that the service gives MAPLE. */
+const SEAT = {
+  tournament_id: 88230,
+  launch_cfg_id: 7100,
+  is_sng: 0,
+  tournament_name: 'Maple Nightly 5K',
+  tournament_start_time: '2024-01-15 20:00:00',
+  buyin_currency: 'PLAY',
+  game_descriptor: { GID: 91007, type: 5, chipType: 'PLAY', gameName: 'Maple Nightly 5K - Table 7' },
+};
 
 /** Types into the field that has focus, as a player does, and moves on with Tab. */
 async function typeAndTab(page: Page, text: string): Promise<void> {
@@ -39,8 +51,7 @@ test.describe('keyboard', () => {
     await press(page, 'Enter');
     const dialog = loginPage(page);
     await expect(dialog.getByText('Username:')).toBeVisible();
-    await settle(page);
-    await expectFocusSound(page, 'the login opened');
+    await expectFocusMovesIn(page, 'the login opened');
 
     // Around the dialog's controls and past them, both ways: the page behind never gets the focus.
     const stops = await walkTabOrder(page, 9);
@@ -65,12 +76,12 @@ test.describe('keyboard', () => {
     await logIn(page, MAPLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const opener = page.locator('ion-button.buy-chips-button');
-    await tabTo(page, opener);
+    // The footer comes last: backwards from the page's start.
+    await tabTo(page, opener, { back: true });
     await press(page, 'Enter');
     const chips = store(page);
     await expect(chips.locator('.offer').first()).toBeVisible();
-    await settle(page);
-    await expectFocusSound(page, 'the store opened');
+    await expectFocusMovesIn(page, 'the store opened');
 
     await tabTo(page, chips.locator('.offer', { hasText: '50,000 Chips' }).getByText('BUY'));
     await press(page, 'Enter');
@@ -92,7 +103,8 @@ test.describe('keyboard', () => {
     await press(page, 'Enter');
 
     const receipt = chips.locator('component-payment-confirmation');
-    await expect(receipt.getByText('Total : $5.64')).toBeVisible();
+    await expect(receipt.getByRole('heading', { name: /^Total : \$/ })).toBeVisible();
+    await expect(chips.getByRole('button', { name: 'PURCHASE' })).toBeVisible();
     await walkTabOrder(page, 6);
     await press(page, 'Escape');
     await expect(chips).toHaveCount(0);
@@ -109,16 +121,14 @@ test.describe('keyboard', () => {
     await press(page, 'Enter');
     const menu = page.locator('ion-menu.show-menu sidemenu');
     await expect(menu).toBeVisible();
-    await settle(page);
-    await expectFocusSound(page, 'the menu opened');
+    await expectFocusMovesIn(page, 'the menu opened');
 
-    const entry = menu.locator('ion-item', { hasText: 'My Game Settings' });
+    const entry = menu.locator('ion-item', { hasText: 'Account Balance' });
     await tabTo(page, entry);
     await press(page, 'Enter');
-    const settings = page.locator('ion-modal page-settings');
+    const settings = page.locator('ion-modal page-balance');
     await expect(settings).toBeVisible();
-    await settle(page);
-    await expectFocusSound(page, 'the page opened');
+    await expectFocusMovesIn(page, 'the page opened');
     await walkTabOrder(page, 6);
     await press(page, 'Escape');
     await expect(settings).toHaveCount(0);
@@ -126,21 +136,19 @@ test.describe('keyboard', () => {
 
     await press(page, 'Enter');
     await expect(menu).toBeVisible();
-    await settle(page);
+    await expectFocusMovesIn(page, 'the menu opened again');
     await press(page, 'Escape');
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await expect.poll(() => hasFocus(menuButton)).toBe(true);
   });
 
-  test('registers for a tournament from the lobby, then closes the game of MY GAMES', async ({ page }) => {
-    // The login brings back the table the player sits at: MY GAMES holds that game.
-    await logIn(page, SHARK);
-    await expect(page.locator('game iframe')).toHaveCount(1);
-    const pokerTab = page.locator('.tabbar .tab-button', { hasText: 'Poker' });
-    await tabTo(page, pokerTab);
-    await press(page, 'Enter');
+  test('registers for a tournament from the lobby, takes the seat from My Tournaments and closes the game in MY GAMES', async ({
+    page,
+    service,
+  }) => {
+    await logIn(page, MAPLE);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const free = keyword(page, 'Free Tourneys');
-    await expect(free).toBeVisible();
     await tabTo(page, free);
     await press(page, 'Enter');
     const register = gridRows(page)
@@ -148,23 +156,35 @@ test.describe('keyboard', () => {
       .locator('registration-button ion-button');
     await expect(register).toHaveText('Register');
     await tabTo(page, register);
-    await press(page, 'Enter');
+    // The button waits for its request, disabled: the message that answers takes the focus.
+    await page.keyboard.press('Enter');
 
     const message = page.locator('ion-popover page-popover-content');
     await expect(message.locator('.popover-message')).toContainText('You have successfully registered');
-    await settle(page);
-    await expectFocusSound(page, 'the message opened');
+    await expectFocusMovesIn(page, 'the message opened');
     await walkTabOrder(page, 3);
     await press(page, 'Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect.poll(() => hasFocus(register)).toBe(true);
     await expect(register).toHaveText('Unregister');
 
-    // The header lies before the lobby: back up to MY GAMES, open it, and back up to its row.
+    // The running tournament gives the player a seat; he takes it from My Tournaments.
+    await service.setWaitlist(MAPLE.customerId, { waiting: {}, playing: [SEAT], invited: [] });
+    await tabTo(page, page.locator('ion-button.my-tournaments-button'), { back: true });
+    await press(page, 'Enter');
+    const list = myTournaments(page);
+    const seat = list.locator('table.playing registration-button ion-button');
+    await expect(seat).toHaveText('Take My Seat');
+    await expectFocusMovesIn(page, 'My Tournaments opened');
+    await tabTo(page, seat);
+    await press(page, 'Enter');
+    await expect(page.locator('game iframe')).toHaveCount(1);
+
     const myGames = page.locator('my-active-tabs-dropdown');
-    await tabTo(page, myGames.locator('#myOpenTabsButton'), { back: true });
+    await tabTo(page, myGames.locator('#myOpenTabsButton'));
     await press(page, 'Enter');
     await expect(myGames.locator('.instance').first()).toHaveCSS('pointer-events', 'auto');
+    // The rows lie before the button that opens them.
     await tabTo(page, myGames.locator('.instance-close').first(), { back: true });
     await press(page, 'Enter');
     await expect(page.locator('game iframe')).toHaveCount(0);

@@ -104,6 +104,23 @@ export async function expectFocusSound(page: Page, step: string): Promise<FocusS
   return state;
 }
 
+/**
+ * Fails unless, once a dialog has opened, the focus moves into it (to its first field or to the
+ * dialog itself) within a moment, and can be seen there.
+ */
+export async function expectFocusMovesIn(page: Page, step: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const { dialog, inDialog } = await focusState(page);
+        return dialog !== null && inDialog;
+      },
+      { message: `${step}: the focus did not move into the dialog` },
+    )
+    .toBe(true);
+  await expectFocusSound(page, step);
+}
+
 /** Whether the focus is on `target` or inside it (into its own tree). */
 export function hasFocus(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
@@ -120,10 +137,20 @@ export function hasFocus(target: Locator): Promise<boolean> {
   });
 }
 
-/** Presses a key and checks the focus once the screen has settled (overlays slide in and out). */
+/**
+ * Presses a key and checks the focus once the screen has settled: overlays slide in and out, and a
+ * dialog that a key opened takes the focus once it shows.
+ */
 export async function press(page: Page, key: string): Promise<FocusState> {
   await page.keyboard.press(key);
   await settle(page);
+  await expect
+    .poll(async () => {
+      const { inDialog, unseen } = await focusState(page);
+      return inDialog && unseen === null;
+    })
+    .toBe(true)
+    .catch(() => undefined);
   return expectFocusSound(page, key);
 }
 

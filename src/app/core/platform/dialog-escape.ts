@@ -1,3 +1,5 @@
+import { isShown } from './dialog-focus';
+
 /** The overlays the screen framework stacks (a toast is no dialog); the one with the highest index is on top. */
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
 
@@ -27,22 +29,11 @@ export function closeControl(dialog: HTMLElement): HTMLElement | null {
     const inner = button.shadowRoot?.querySelector('button');
     const name = button.getAttribute('aria-label') ?? inner?.getAttribute('aria-label');
     const disabled = button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true';
-    if (name === CLOSE_NAME && !disabled && shows(button)) {
+    if (name === CLOSE_NAME && !disabled && isShown(button)) {
       return button;
     }
   }
   return null;
-}
-
-/** Hidden by its own style or an ancestor's (a title bar that hides its button). */
-function shows(element: HTMLElement): boolean {
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    const style = node.ownerDocument.defaultView?.getComputedStyle(node);
-    if (node.hidden || style?.display === 'none' || style?.visibility === 'hidden') {
-      return false;
-    }
-  }
-  return true;
 }
 
 const installed = new WeakSet<Document>();

@@ -2,6 +2,7 @@ import { DOCUMENT, EnvironmentInjector, Injectable, inject, runInInjectionContex
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { closeDialogsOnEscape } from './dialog-escape';
+import { keepFocusAroundDialogs } from './dialog-focus';
 
 /**
  * The screen framework's modal and popover controllers, loaded on first use: each brings its
@@ -32,10 +33,11 @@ export class OverlayControllers {
 
   /**
    * The controllers take what they need with `inject()`, as when the application provides them.
-   * Escape closes the dialogs they show from then on.
+   * From then on Escape closes the dialogs they show, and the focus is kept around them.
    */
   private make<T>(create: () => T): T {
     closeDialogsOnEscape(this.document);
+    keepFocusAroundDialogs(this.document);
     return runInInjectionContext(this.injector, create);
   }
 
