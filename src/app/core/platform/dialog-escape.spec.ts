@@ -1,21 +1,30 @@
 import { closeControl, closeDialogsOnEscape, topOverlay } from './dialog-escape';
 
+// A frame of its own: the spec files share one page, where other files define the screen
+// framework's elements; here plain elements with their tags stand in for them.
+const frame = document.createElement('iframe');
+document.body.appendChild(frame);
+const doc = frame.contentDocument!;
+
 /** An overlay as the screen framework leaves it in the page: its tag, stacking index and state. */
 function overlay(tag: string, index: number, html: string, hidden = false): HTMLElement {
-  // The framework's own elements are not defined here: a plain element with their tag stands in.
-  const shown = document.createElement(tag);
+  const shown = doc.createElement(tag);
   shown.innerHTML = html;
   Object.assign(shown, { overlayIndex: index });
   if (hidden) {
     shown.classList.add('overlay-hidden');
   }
-  document.body.appendChild(shown);
+  doc.body.appendChild(shown);
   return shown;
 }
 
 function escape(): KeyboardEvent {
-  const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
-  document.body.dispatchEvent(event);
+  const event = new (doc.defaultView as typeof window).KeyboardEvent('keydown', {
+    key: 'Escape',
+    bubbles: true,
+    cancelable: true,
+  });
+  doc.body.dispatchEvent(event);
   return event;
 }
 
@@ -24,17 +33,17 @@ describe('Escape on dialogs', () => {
   const reachedDocument = vi.fn();
 
   beforeAll(() => {
-    closeDialogsOnEscape(document);
+    closeDialogsOnEscape(doc);
     // Installing twice must not press a control twice.
-    closeDialogsOnEscape(document);
-    document.addEventListener('keydown', reachedDocument);
-    document.addEventListener('click', (event) => pressed.push((event.target as HTMLElement).id));
+    closeDialogsOnEscape(doc);
+    doc.addEventListener('keydown', reachedDocument);
+    doc.addEventListener('click', (event) => pressed.push((event.target as HTMLElement).id));
   });
 
   beforeEach(() => {
     pressed.length = 0;
     reachedDocument.mockReset();
-    document.body.innerHTML = '';
+    doc.body.innerHTML = '';
   });
 
   it('presses the close button of the dialog on top only, and the framework does not see the key', () => {
@@ -80,10 +89,12 @@ describe('Escape on dialogs', () => {
   }
 
   it('does nothing without a dialog, nor for other keys', () => {
-    document.body.innerHTML = '<button id="page" aria-label="Close"></button>';
+    doc.body.innerHTML = '<button id="page" aria-label="Close"></button>';
     escape();
     overlay('ion-modal', 1, '<ion-button id="x" aria-label="Close"></ion-button>');
-    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    doc.body.dispatchEvent(
+      new (doc.defaultView as typeof window).KeyboardEvent('keydown', { key: 'Enter', bubbles: true }),
+    );
     expect(pressed).toEqual([]);
   });
 
@@ -91,7 +102,7 @@ describe('Escape on dialogs', () => {
     const dialog = overlay('ion-popover', 1, '<ion-button id="icon"></ion-button>');
     const host = dialog.querySelector('ion-button')!;
     host.attachShadow({ mode: 'open' }).innerHTML = '<button aria-label="Close"></button>';
-    expect(topOverlay(document)).toBe(dialog);
+    expect(topOverlay(doc)).toBe(dialog);
     expect(closeControl(dialog)).toBe(host);
   });
 });

@@ -1,8 +1,14 @@
 import { focusReturnTarget, keepFocusAroundDialogs, returnFocus } from './dialog-focus';
 
+// A frame of its own: the spec files share one page, where other files define the screen
+// framework's elements; here plain elements with their tags stand in for them.
+const frame = document.createElement('iframe');
+document.body.appendChild(frame);
+const doc = frame.contentDocument!;
+
 describe('focus given back after a dialog', () => {
   beforeEach(() => {
-    document.body.innerHTML = `
+    doc.body.innerHTML = `
       <ion-menu-button id="menu-button"></ion-menu-button>
       <ion-menu menu-id="menu1"><button id="entry">About</button></ion-menu>
       <button id="opener">LOGIN</button>
@@ -10,7 +16,7 @@ describe('focus given back after a dialog', () => {
       <input id="field" />`;
   });
 
-  const byId = (id: string) => document.getElementById(id)!;
+  const byId = (id: string) => doc.getElementById(id)!;
 
   const cases: { opener: string | null; target: string | null; why: string }[] = [
     { opener: 'opener', target: 'opener', why: 'the opener, while it shows' },
@@ -25,9 +31,9 @@ describe('focus given back after a dialog', () => {
   }
 
   it("goes to the Menu button for the native button inside a closed menu's entry", () => {
-    const item = document.createElement('ion-item');
+    const item = doc.createElement('ion-item');
     byId('entry').replaceWith(item);
-    const native = item.attachShadow({ mode: 'open' }).appendChild(document.createElement('button'));
+    const native = item.attachShadow({ mode: 'open' }).appendChild(doc.createElement('button'));
     expect(focusReturnTarget(native)!.id).toBe('menu-button');
   });
 
@@ -42,26 +48,29 @@ describe('focus given back after a dialog', () => {
     expect(focusReturnTarget(byId('entry'))!.id).toBe('entry');
 
     byId('field').focus();
-    returnFocus(document, byId('opener'));
-    expect(document.activeElement!.id).toBe('field');
+    returnFocus(doc, byId('opener'));
+    expect(doc.activeElement!.id).toBe('field');
 
     byId('field').blur();
-    returnFocus(document, byId('opener'));
-    expect(document.activeElement!.id).toBe('opener');
+    returnFocus(doc, byId('opener'));
+    expect(doc.activeElement!.id).toBe('opener');
   });
 });
 
 describe('focus kept around dialogs', () => {
-  beforeAll(() => keepFocusAroundDialogs(document));
+  beforeAll(() => keepFocusAroundDialogs(doc));
 
   beforeEach(() => {
-    document.body.innerHTML = `
+    doc.body.innerHTML = `
       <button id="register">Register</button>
       <ion-popover id="message" tabindex="-1"><button id="close">Close</button></ion-popover>`;
   });
 
-  const byId = (id: string) => document.getElementById(id)!;
-  const emit = (type: string) => byId('message').dispatchEvent(new CustomEvent(type, { bubbles: true }));
+  const byId = (id: string) => doc.getElementById(id)!;
+  const emit = (type: string) =>
+    byId('message').dispatchEvent(
+      new (doc.defaultView as typeof window).CustomEvent(type, { bubbles: true }),
+    );
   const flush = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 10)));
 
   it('goes back to the control focused last before the dialog, though it dropped the focus meanwhile', async () => {
@@ -77,7 +86,7 @@ describe('focus kept around dialogs', () => {
     emit('ionPopoverDidDismiss');
     byId('message').remove();
     await flush();
-    expect(document.activeElement).toBe(register);
+    expect(doc.activeElement).toBe(register);
   });
 
   it('moves to the dialog when the control that had the focus inside it goes away', async () => {
@@ -85,7 +94,7 @@ describe('focus kept around dialogs', () => {
     byId('close').focus();
     byId('close').remove();
     await flush();
-    expect(document.activeElement).toBe(byId('message'));
+    expect(doc.activeElement).toBe(byId('message'));
     emit('ionPopoverDidDismiss');
   });
 });

@@ -4,7 +4,7 @@ export function focusedElement(doc: Document): HTMLElement | null {
   while (active?.shadowRoot?.activeElement) {
     active = active.shadowRoot.activeElement;
   }
-  return active instanceof HTMLElement && active !== doc.body ? active : null;
+  return active && active !== doc.body ? (active as HTMLElement) : null;
 }
 
 /**
@@ -61,8 +61,7 @@ export function isShown(element: HTMLElement): boolean {
 
 /** The parent element, out of a component's own tree to its host. */
 function parentAcross(node: Element): Element | null {
-  const root = node.getRootNode();
-  return node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+  return node.parentElement ?? (node.getRootNode() as Partial<ShadowRoot>).host ?? null;
 }
 
 /** `closest`, out of components' own trees (the native button inside a framework button). */
