@@ -98,6 +98,16 @@ describe('Escape on dialogs', () => {
     expect(pressed).toEqual([]);
   });
 
+  it('presses a close button named by its words, as a notice without a title bar has', () => {
+    overlay(
+      'ion-modal',
+      1,
+      '<ion-button id="update">Update</ion-button><ion-button id="close">Close</ion-button>',
+    );
+    escape();
+    expect(pressed).toEqual(['close']);
+  });
+
   it('finds the label the framework moved to the native button inside its own', () => {
     const dialog = overlay('ion-popover', 1, '<ion-button id="icon"></ion-button>');
     const host = dialog.querySelector('ion-button')!;

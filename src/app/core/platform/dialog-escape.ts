@@ -3,7 +3,7 @@ import { isShown } from './dialog-focus';
 /** The overlays the screen framework stacks (a toast is no dialog); the one with the highest index is on top. */
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
 
-/** The accessible name that the close control of every modal page and popover carries. */
+/** The accessible name (a label, or the words on it) of the close control of a modal page or popover. */
 const CLOSE_NAME = 'Close';
 
 type Overlay = HTMLElement & { overlayIndex?: number };
@@ -27,7 +27,10 @@ export function closeControl(dialog: HTMLElement): HTMLElement | null {
   for (const button of Array.from(dialog.querySelectorAll<HTMLElement>('ion-button, button'))) {
     // The framework's button hands its label to the native button inside it.
     const inner = button.shadowRoot?.querySelector('button');
-    const name = button.getAttribute('aria-label') ?? inner?.getAttribute('aria-label');
+    const name =
+      button.getAttribute('aria-label') ??
+      inner?.getAttribute('aria-label') ??
+      (button.textContent ?? '').trim();
     const disabled = button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true';
     if (name === CLOSE_NAME && !disabled && isShown(button)) {
       return button;
