@@ -15,6 +15,7 @@ import { keyword, pokerLobby } from './support/poker-lobby';
 import { MARKETING_WAIT_MS, marketingMessage, tournamentInvite } from './support/notifications';
 import { INVITATION, openMyTournaments, showTournamentLobby } from './support/tournaments';
 import type { LocalService } from './support/local-service';
+import { NARROW, settledCutOff } from './support/reflow';
 
 /** What a screen's opener may use. */
 interface Journey {
@@ -887,6 +888,32 @@ function describeNode(node: NodeResult): string {
   return `  ${node.target.join(' ')}\n    ${why}`;
 }
 
+/** Opens a row's screen as its journey does and waits until it has settled; returns what it shows. */
+async function openSettled(screen: Screen, journey: Journey): Promise<Locator> {
+  const { page, service } = journey;
+  if (screen.skin) {
+    await service.setSkin(screen.skin);
+  }
+  await serveMenu(service, SCAN_MENU, SCAN_MENU_ENTRIES);
+  const shown = await screen.open(journey);
+  await expect(shown).toBeVisible();
+  // A wait dialog still up would cover the screen being scanned.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Overlays slide and fade in: scan what the player sees once transitions and script
+  // animations have settled (CSS blinks and swaps may run for ever and change no colour checked).
+  const settled = () =>
+    page.waitForFunction(() =>
+      document.getAnimations().every((a) => a instanceof CSSAnimation || a.playState !== 'running'),
+    );
+  await settled();
+  // An overlay's enter animation may start a frame after its page shows: look again two frames on.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await settled();
+  return shown;
+}
+
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: no critical or serious WCAG A/AA violation`, async ({
@@ -895,26 +922,7 @@ test.describe('accessibility', () => {
       service,
       baseURL,
     }, testInfo) => {
-      if (screen.skin) {
-        await service.setSkin(screen.skin);
-      }
-      await serveMenu(service, SCAN_MENU, SCAN_MENU_ENTRIES);
-      const shown = await screen.open({ page, context, service, baseURL: baseURL! });
-      await expect(shown).toBeVisible();
-      // A wait dialog still up would cover the screen being scanned.
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      // Overlays slide and fade in: scan what the player sees once transitions and script
-      // animations have settled (CSS blinks and swaps may run for ever and change no colour checked).
-      const settled = () =>
-        page.waitForFunction(() =>
-          document.getAnimations().every((a) => a instanceof CSSAnimation || a.playState !== 'running'),
-        );
-      await settled();
-      // An overlay's enter animation may start a frame after its page shows: look again two frames on.
-      await page.evaluate(
-        () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-      );
-      await settled();
+      await openSettled(screen, { page, context, service, baseURL: baseURL! });
 
       const axe = new AxeBuilder({ page });
       if (screen.exclude) {
@@ -938,6 +946,19 @@ test.describe('accessibility', () => {
         .filter((v) => BLOCKING.has(v.impact ?? ''))
         .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map(describeNode).join('\n')}`);
       expect(blocking, blocking.join('\n')).toEqual([]);
+    });
+
+    test(`${screen.name}: nothing cut off at 320 px`, async ({
+      page,
+      context,
+      service,
+      baseURL,
+    }, testInfo) => {
+      await page.setViewportSize(NARROW);
+      await openSettled(screen, { page, context, service, baseURL: baseURL! });
+      const cut = await settledCutOff(page);
+      testInfo.annotations.push({ type: 'reflow', description: String(cut.length) });
+      expect(cut, cut.join('\n')).toEqual([]);
     });
   }
 });

@@ -159,8 +159,10 @@ describe('page furniture', () => {
         createHost();
         host.hideBack.set(value);
         await render();
-        const back = el().querySelector<HTMLElement>('custom-navbar .back-button')!;
+        const back = el().querySelector<HTMLIonButtonElement>('custom-navbar .back-button')!;
         expect(back.style.display).toBe(display);
+        // Hidden, it must not be the control a dialog sends the keyboard's focus back to.
+        expect(back.disabled).toBe(display === 'none');
       });
     }
 

@@ -1,6 +1,8 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { closeDialogsOnEscape } from './dialog-escape';
+import { keepFocusAroundDialogs } from './dialog-focus';
 
 /**
  * The screen framework's modal and popover controllers, loaded on first use: each brings its
@@ -9,6 +11,7 @@ import type { PopoverController } from '@ionic/angular/popover-controller';
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
   private modalController?: Promise<ModalController>;
   private popoverController?: Promise<PopoverController>;
 
@@ -28,8 +31,13 @@ export class OverlayControllers {
     ));
   }
 
-  /** The controllers take what they need with `inject()`, as when the application provides them. */
+  /**
+   * The controllers take what they need with `inject()`, as when the application provides them.
+   * From then on Escape closes the dialogs they show, and the focus is kept around them.
+   */
   private make<T>(create: () => T): T {
+    closeDialogsOnEscape(this.document);
+    keepFocusAroundDialogs(this.document);
     return runInInjectionContext(this.injector, create);
   }
 

@@ -13,7 +13,9 @@ import { DialogTitleDirective } from '@core/furniture/dialog-title-directive';
   template: `
     <ion-toolbar>
       @if (title()) {
-        <ion-title appDialogTitle>{{ title() }}</ion-title>
+        <ion-title appDialogTitle
+          ><span class="dialog-title-text">{{ title() }}</span></ion-title
+        >
       }
       <ion-buttons slot="end">
         <ion-button class="close-button" aria-label="Close" (click)="closed.emit()">

@@ -21,6 +21,7 @@ import { Logger, LogLevel } from '@core/logging/logger';
 import { IonNavRootStack } from '@core/navigation/ion-nav-root-stack';
 import { SIDE_MENU_ID } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
+import { returnFocus } from '@core/platform/dialog-focus';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { PlatformService } from '@core/platform/platform-service';
 import { SideMenuComponent } from '@shell/side-menu/side-menu-component';
@@ -72,8 +73,12 @@ export class RootComponent {
     void this.platform.ready().then((source) => this.onPlatformReady(source));
   }
 
-  protected menuChanged(open: boolean): void {
+  protected menuChanged(open: boolean, event?: Event): void {
     this.navigator.setMenuOpen(open);
+    if (!open && event?.target instanceof HTMLElement) {
+      // The framework's menu drops the focus as it closes: it goes back to the Menu button.
+      returnFocus(this.document, event.target);
+    }
   }
 
   /** The root stack has shown a page: the first time, that is the root page taking the start screen's place. */

@@ -40,7 +40,12 @@ export class CustomNavbarComponent {
   /** Whether the close button shows. */
   readonly showCloseButton = input(true);
 
-  protected readonly backDisplay = computed(() => (this.hideBackButton() === true ? 'none' : 'block'));
+  /**
+   * A hidden back button is also disabled: a modal page or popover keeps the keyboard inside by
+   * sending focus that leaves it to its first enabled control, and a hidden one cannot take it.
+   */
+  protected readonly backHidden = computed(() => this.hideBackButton() === true);
+  protected readonly backDisplay = computed(() => (this.backHidden() ? 'none' : 'block'));
 
   constructor() {
     registerFurnitureIcons();
