@@ -1,4 +1,5 @@
-import { closeControl, closeDialogsOnEscape, topOverlay } from './dialog-escape';
+import { closeControl, closeDialogsOnEscape } from './dialog-escape';
+import { topOverlay } from './dialog-focus';
 
 // A frame of its own: the spec files share one page, where other files define the screen
 // framework's elements; here plain elements with their tags stand in for them.

@@ -1,22 +1,7 @@
-import { isShown } from './dialog-focus';
-
-/** The overlays the screen framework stacks (a toast is no dialog); the one with the highest index is on top. */
-const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
+import { isShown, topOverlay } from './dialog-focus';
 
 /** The accessible name (a label, or the words on it) of the close control of a modal page or popover. */
 const CLOSE_NAME = 'Close';
-
-type Overlay = HTMLElement & { overlayIndex?: number };
-
-/** The overlay shown on top of the others, or null when none shows. */
-export function topOverlay(doc: Document): HTMLElement | null {
-  const shown = Array.from(doc.querySelectorAll<Overlay>(OVERLAYS)).filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && (overlay.overlayIndex ?? 0) > 0,
-  );
-  // Later ones are made later; an equal index keeps the order of the page.
-  shown.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0));
-  return shown.at(-1) ?? null;
-}
 
 /**
  * The close control of a dialog: its first shown and enabled button named "Close" (the title bar's

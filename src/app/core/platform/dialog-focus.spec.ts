@@ -64,6 +64,8 @@ describe('focus kept around dialogs', () => {
     doc.body.innerHTML = `
       <button id="register">Register</button>
       <ion-popover id="message" tabindex="-1"><button id="close">Close</button></ion-popover>`;
+    // Shown on top, as the framework numbers its overlays.
+    Object.assign(byId('message'), { overlayIndex: 1 });
   });
 
   const byId = (id: string) => doc.getElementById(id)!;

@@ -74,6 +74,21 @@ function closestAcross(element: Element, selector: string): Element | null {
   return null;
 }
 
+/** The overlays the screen framework stacks (a toast is no dialog); the one with the highest index is on top. */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
+
+type Overlay = HTMLElement & { overlayIndex?: number };
+
+/** The overlay shown on top of the others, or null when none shows. */
+export function topOverlay(doc: Document): HTMLElement | null {
+  const shown = Array.from(doc.querySelectorAll<Overlay>(OVERLAYS)).filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden') && (overlay.overlayIndex ?? 0) > 0,
+  );
+  // Later ones are made later; an equal index keeps the order of the page.
+  shown.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0));
+  return shown.at(-1) ?? null;
+}
+
 /** The overlays whose openers get the focus back, by the names of their events. */
 const OVERLAY_EVENTS = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Loading'];
 
@@ -114,11 +129,7 @@ export function keepFocusAroundDialogs(doc: Document): void {
         requestAnimationFrame(() =>
           setTimeout(() => {
             pending = false;
-            if (
-              !focusedElement(doc) &&
-              overlay.isConnected &&
-              !overlay.classList.contains('overlay-hidden')
-            ) {
+            if (!focusedElement(doc) && topOverlay(doc) === overlay) {
               dialogFrame(overlay).focus({ preventScroll: true });
             }
           }),
