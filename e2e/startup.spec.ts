@@ -89,11 +89,13 @@ test.describe('start-up', () => {
     page,
   }) => {
     let malformed = true;
+    let asked = 0;
     let reloads = 0;
     await page.route('**/assets/environment.config', async (route) => {
-      // The reload at platform ready asks with the client's HTTP client, which accepts JSON; the
-      // page's own request at start does not.
-      if (!route.request().headers()['accept']?.includes('application/json')) {
+      // The first request is the start-up load's; every later one is a reload's, whether the page
+      // asked it ahead of the reload at platform ready or the client asked it itself.
+      asked += 1;
+      if (asked === 1) {
         return route.fallback();
       }
       reloads += 1;

@@ -1,9 +1,10 @@
 import { getPlatforms } from '@ionic/core/components';
 import { renameClientApp } from '@core/config/client-app-name';
-import { ENVIRONMENT_FILE, settingsAddress } from '@core/config/config-addresses';
+import { ENVIRONMENT_FILE, RELOAD_ENVIRONMENT_FILE, settingsAddress } from '@core/config/config-addresses';
 import { isEnvironmentConfig } from '@core/config/config-models';
 import { prepareWallClockFormat } from '@core/formats/toronto-date-format';
-import { startEarlyFetch } from '@core/config/startup-fetches';
+import { RELOAD_REGISTRY, startEarlyFetch } from '@core/config/startup-fetches';
+import { currentDevice, refinedIs } from '@core/platform/platform-tests';
 import { startEarlyLobbyRequests } from '@lobby/poker/early-lobby-requests';
 
 // Runs with the page, before the client's own scripts have arrived: asks for the environment file
@@ -13,6 +14,29 @@ import { startEarlyLobbyRequests } from '@lobby/poker/early-lobby-requests';
 // known here (the phone app asks the app for its version) nothing is asked, and an address that
 // turns out different is simply not taken: the service then asks the network itself. Once the
 // settings have come, the poker lobby's first requests follow them (early-lobby-requests.ts).
+// The client reads the environment file again once the platform is ready, and asks for the
+// settings under the sharper platform tests; those two requests are started here too, the moment
+// the first file has come, so that the reload finds its replies in instead of waiting a round
+// trip after the scripts have run.
+
+/** The reload's requests: the environment file again, then the settings of the name the reload will make. */
+function startEarlyReload(platforms: readonly string[]): void {
+  startEarlyFetch(RELOAD_ENVIRONMENT_FILE, window, RELOAD_REGISTRY)
+    .then((reply) => {
+      const env: unknown = reply.ok ? JSON.parse(reply.body) : undefined;
+      if (!isEnvironmentConfig(env)) {
+        return;
+      }
+      const is = (name: string) => refinedIs(name, platforms.includes(name), () => currentDevice());
+      const platform = { nativeApp: false, ios: is('ios'), android: is('android'), tablet: is('tablet') };
+      const renamed = renameClientApp(env.clientapp, env.siteskin, platform, null);
+      if (renamed) {
+        const address = settingsAddress({ webservices_url: env.webservices_url, clientapp: renamed.name });
+        void startEarlyFetch(address, window, RELOAD_REGISTRY);
+      }
+    })
+    .catch(() => undefined);
+}
 
 void startEarlyFetch(ENVIRONMENT_FILE)
   .then((reply) => {
@@ -36,6 +60,7 @@ void startEarlyFetch(ENVIRONMENT_FILE)
     }
     const clientapp = renamed.name;
     const settings = startEarlyFetch(settingsAddress({ webservices_url: env.webservices_url, clientapp }));
+    startEarlyReload(platforms);
     // In a task of its own, once the settings request is on its way: the page is idle until replies come.
     setTimeout(prepareWallClockFormat);
     return settings.then((reply) => startEarlyLobbyRequests(reply, env.webservices_url, clientapp));

@@ -6,7 +6,7 @@ import { Logger } from '@core/logging/logger';
 import { PlatformService } from '@core/platform/platform-service';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { ClientAppPlatform, renameClientApp } from './client-app-name';
-import { ENVIRONMENT_FILE, settingsAddress } from './config-addresses';
+import { ENVIRONMENT_FILE, RELOAD_ENVIRONMENT_FILE, settingsAddress } from './config-addresses';
 import {
   AppConfigInfo,
   EnvironmentConfig,
@@ -14,7 +14,7 @@ import {
   SettingEntry,
   isEnvironmentConfig,
 } from './config-models';
-import { StartupFetches } from './startup-fetches';
+import { EarlyReply, RELOAD_REGISTRY, StartupFetches } from './startup-fetches';
 import { StartupNotice } from './startup-notice';
 
 /**
@@ -38,6 +38,8 @@ export class ConfigProvider {
   /** The environment file of the last load that succeeded, as it came (before the renaming), and its address. */
   private lastFile: { address: string; packaged: EnvironmentConfig } | undefined;
   private readonly loaded: Promise<RemoteSettings>;
+  /** Only the first reload, the one at platform ready, may take replies the page asked for early. */
+  private reloadTakesEarly = true;
 
   constructor() {
     this.log.log('loading config');
@@ -70,7 +72,15 @@ export class ConfigProvider {
    * case the previous configuration stays in place.
    */
   async reload(): Promise<RemoteSettings> {
-    const settings = await this.loadEnvironment('/assets/environment.config');
+    const takesEarly = this.reloadTakesEarly;
+    this.reloadTakesEarly = false;
+    let settings: RemoteSettings;
+    try {
+      settings = await this.loadEnvironment(RELOAD_ENVIRONMENT_FILE, takesEarly);
+    } finally {
+      // A retry asks the network afresh.
+      this.early.clear(RELOAD_REGISTRY);
+    }
     this.events.publish('event:config:reload:menu');
     return settings;
   }
@@ -204,6 +214,7 @@ export class ConfigProvider {
    */
   private speculateSettings(
     address: string,
+    get: (address: string) => Promise<unknown> | undefined,
   ): { address: string; reply: Promise<unknown>; cancel(): void } | undefined {
     const last = this.lastFile;
     const platform = this.platformTests();
@@ -223,6 +234,11 @@ export class ConfigProvider {
       clientapp: renamed.name,
     });
     let cancel = () => undefined as void;
+    const early = get(guessed);
+    if (early !== undefined) {
+      early.catch(() => undefined);
+      return { address: guessed, reply: early, cancel };
+    }
     const reply = new Promise<unknown>((resolve, reject) => {
       const request = this.http.get(guessed).subscribe({ next: resolve, error: reject });
       cancel = () => request.unsubscribe();
@@ -248,6 +264,8 @@ export class ConfigProvider {
         resolve(this.settings);
       } catch (error) {
         this.log.error('the configuration could not be loaded', error);
+        // The reload's early replies are as old as this attempt's: after a retry the reload asks anew.
+        this.early.clear(RELOAD_REGISTRY);
         this.notice.show(() => void attempt());
       } finally {
         // A retry, and every reload, asks the network afresh.
@@ -257,14 +275,23 @@ export class ConfigProvider {
     void attempt();
   }
 
-  /** Loads an environment file and its settings; on a failure the previous state is restored. */
-  private async loadEnvironment(address: string): Promise<RemoteSettings> {
+  /**
+   * Loads an environment file and its settings; on a failure the previous state is restored. With
+   * `takesEarly`, a reply that the page asked for already for the reload is taken instead of asking
+   * again, by its very address; where that early request failed, the network is asked after all.
+   */
+  private async loadEnvironment(address: string, takesEarly = false): Promise<RemoteSettings> {
     const previous = this.env;
-    const speculative = this.speculateSettings(address);
+    const early = (url: string): Promise<unknown> | undefined => {
+      const reply = takesEarly ? this.early.take(url, RELOAD_REGISTRY) : undefined;
+      return reply && this.fromEarly(url, reply, () => firstValueFrom(this.http.get(url)));
+    };
+    const get = (url: string) => early(url) ?? firstValueFrom(this.http.get(url));
+    const speculative = this.speculateSettings(address, early);
     let taken = false;
     let loaded: EnvironmentConfig | undefined;
     try {
-      const file = environmentFrom(address, await firstValueFrom(this.http.get<unknown>(address)));
+      const file = environmentFrom(address, await get(address));
       loaded = { ...file };
       this.env = loaded;
       await this.adjustClientApp();
@@ -274,7 +301,7 @@ export class ConfigProvider {
           return speculative.reply;
         }
         speculative?.cancel();
-        return firstValueFrom(this.http.get(settingsUrl));
+        return get(settingsUrl);
       });
       settings['WEBSERVICES_URL'] = loaded.webservices_url;
       this.settings = settings;
@@ -300,17 +327,36 @@ export class ConfigProvider {
    */
   private async startupGet<T>(address: string): Promise<T> {
     const early = this.early.take(address);
-    if (early === undefined) {
-      return firstValueFrom(this.http.get<T>(address));
-    }
-    const reply = await early;
+    return early === undefined
+      ? firstValueFrom(this.http.get<T>(address))
+      : this.fromEarly<T>(address, early);
+  }
+
+  /**
+   * The content of a reply the page asked for early; fails as a failed request would, unless
+   * `failed` is given: where the early request got no answer or an HTTP error, that is asked then.
+   */
+  private async fromEarly<T>(
+    address: string,
+    early: Promise<EarlyReply>,
+    failed?: () => Promise<T>,
+  ): Promise<T> {
+    const reply = await early.catch((error: unknown) => {
+      if (failed === undefined) {
+        throw error;
+      }
+      return undefined;
+    });
     // The reply is often in before the client runs; taking it in a task of its own keeps the
     // bootstrap and the first render from becoming one long task on a slow phone.
     await new Promise((resolve) => setTimeout(resolve));
-    if (!reply.ok) {
-      throw new Error(`${address} answered HTTP ${reply.status}`);
+    if (reply?.ok) {
+      return JSON.parse(reply.body) as T;
     }
-    return JSON.parse(reply.body) as T;
+    if (failed !== undefined) {
+      return failed();
+    }
+    throw new Error(`${address} answered HTTP ${reply?.status}`);
   }
 
   /** Fetches the remote settings and builds a new map; a later entry of a name replaces an earlier one. */

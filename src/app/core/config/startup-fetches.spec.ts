@@ -7,7 +7,13 @@ import { PlatformService } from '@core/platform/platform-service';
 import { FakePlatform } from '@testing/fake-platform';
 import { settingsAddress } from './config-addresses';
 import { ConfigProvider } from './config-provider';
-import { EarlyReply, StartupFetches, startEarlyFetch } from './startup-fetches';
+import {
+  EarlyReply,
+  RELOAD_REGISTRY,
+  STARTUP_REGISTRY,
+  StartupFetches,
+  startEarlyFetch,
+} from './startup-fetches';
 import { StartupNotice } from './startup-notice';
 
 const ENV = {
@@ -73,19 +79,26 @@ describe('StartupFetches', () => {
 describe('ConfigProvider with replies the page asked for early', () => {
   let http: HttpTestingController;
   let early: Map<string, Promise<EarlyReply>>;
+  /** What the page asked for the reload at platform ready. */
+  let forReload: Map<string, Promise<EarlyReply>>;
 
   beforeEach(() => {
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation(() => undefined);
     }
     early = new Map();
+    forReload = new Map();
+    const registry = (name = STARTUP_REGISTRY) => {
+      expect([STARTUP_REGISTRY, RELOAD_REGISTRY]).toContain(name);
+      return name === RELOAD_REGISTRY ? forReload : early;
+    };
     const fake: Pick<StartupFetches, 'take' | 'clear'> = {
-      take: (address) => {
-        const found = early.get(address);
-        early.delete(address);
+      take: (address, name) => {
+        const found = registry(name).get(address);
+        registry(name).delete(address);
         return found;
       },
-      clear: () => early.clear(),
+      clear: (name) => registry(name).clear(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -169,5 +182,112 @@ describe('ConfigProvider with replies the page asked for early', () => {
     await settle();
     http.expectOne(SETTINGS).flush({ result: 1, payload: [] });
     expect(await config.isLoaded()).toEqual({});
+  });
+
+  describe('the reload at platform ready', () => {
+    const FILE = '/assets/environment.config';
+    const B = { result: 1, payload: [{ name: 'B', value: '2' }] };
+    const started = async () => {
+      early.set('assets/environment.config', reply(ENV));
+      early.set(SETTINGS, reply({ result: 1, payload: [{ name: 'A', value: '1' }] }));
+      const config = TestBed.inject(ConfigProvider);
+      await config.isLoaded();
+      return config;
+    };
+
+    it('takes the file and the settings the page asked for it; a later reload asks the network', async () => {
+      forReload.set(FILE, reply(ENV));
+      forReload.set(SETTINGS, reply(B));
+      const config = await started();
+
+      // No request: the test bed's verify fails on any the provider made.
+      expect(await config.reload()).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
+
+      const again = config.reload();
+      await settle();
+      http.expectOne(FILE).flush(ENV);
+      await settle();
+      http.expectOne(SETTINGS).flush({ result: 1, payload: [{ name: 'C', value: '3' }] });
+      expect(await again).toEqual({ C: '3', WEBSERVICES_URL: ENV.webservices_url });
+    });
+
+    const offline = () => Promise.reject<EarlyReply>(new TypeError('offline'));
+    it.each([
+      // The settings the page asked for the same file are still good.
+      { what: 'the file answered HTTP 500', file: () => reply('down', 500), asked: [FILE] },
+      { what: 'the file got no answer', file: offline, asked: [FILE] },
+      { what: 'the settings answered HTTP 500', settings: () => reply('down', 500), asked: [SETTINGS] },
+      { what: 'the settings got no answer', settings: offline, asked: [SETTINGS] },
+    ])('asks the network where $what, and starts', async ({ file, settings, asked }) => {
+      for (const [address, made] of [
+        [FILE, file ?? (() => reply(ENV))],
+        [SETTINGS, settings ?? (() => reply(B))],
+      ] as const) {
+        const pending = made();
+        pending.catch(() => undefined);
+        forReload.set(address, pending);
+      }
+      const config = await started();
+
+      const reloaded = config.reload();
+      for (const address of asked) {
+        await settle();
+        http.expectOne(address).flush(address === FILE ? ENV : B);
+      }
+      expect(await reloaded).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
+    });
+
+    it('fails on an early file that is no environment, and the retry asks the network', async () => {
+      forReload.set(FILE, reply({ result: 0, code: 'UNKNOWN_EXCEPTION' }));
+      forReload.set(SETTINGS, reply(B));
+      const config = await started();
+
+      await expect(config.reload()).rejects.toThrow('holds no environment');
+      expect(config.getConfig()).toEqual({ A: '1' });
+
+      const retry = config.reload();
+      await settle();
+      http.expectOne(FILE).flush(ENV);
+      await settle();
+      http.expectOne(SETTINGS).flush(B);
+      expect(await retry).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
+    });
+
+    it('asks for its own settings when the page guessed another name, and forgets that reply', async () => {
+      forReload.set(FILE, reply(ENV));
+      const tablet = settingsAddress({
+        webservices_url: ENV.webservices_url,
+        clientapp: 'SocialTabletiOSVYRWeb-3.0',
+      });
+      forReload.set(tablet, reply({ result: 1, payload: [{ name: 'WRONG', value: '1' }] }));
+      const config = await started();
+
+      const reloaded = config.reload();
+      await settle();
+      http.expectOne(SETTINGS).flush(B);
+      expect(await reloaded).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
+      expect(forReload.size).toBe(0);
+    });
+
+    it('forgets them when the start-up load failed: after the retry the reload asks the network', async () => {
+      early.set('assets/environment.config', reply('not found', 404));
+      forReload.set(FILE, reply(ENV));
+      forReload.set(SETTINGS, reply({ result: 1, payload: [{ name: 'OLD', value: '1' }] }));
+      const config = TestBed.inject(ConfigProvider);
+      await settle();
+      (document.querySelector('.startup-notice button') as HTMLButtonElement).click();
+      await settle();
+      http.expectOne('assets/environment.config').flush(ENV);
+      await settle();
+      http.expectOne(SETTINGS).flush({ result: 1, payload: [] });
+      await config.isLoaded();
+
+      const reloaded = config.reload();
+      await settle();
+      http.expectOne(FILE).flush(ENV);
+      await settle();
+      http.expectOne(SETTINGS).flush(B);
+      expect(await reloaded).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
+    });
   });
 });

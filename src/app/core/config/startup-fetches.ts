@@ -14,6 +14,9 @@ export interface EarlyReply {
  */
 export const STARTUP_REGISTRY = '__corvanaStartupFetches';
 
+/** Where the start-up script leaves the requests of the reload at platform ready, taken at that reload only. */
+export const RELOAD_REGISTRY = '__corvanaReloadFetches';
+
 type Registry = Map<string, Promise<EarlyReply>>;
 type WithRegistry = Window & Partial<Record<string, Registry>>;
 

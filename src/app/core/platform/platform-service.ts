@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { NATIVE_APP } from './native-app';
-import { currentDevice, DeviceSnapshot, isIPad, isIPhoneOrIPad, isTabletDevice } from './platform-tests';
+import { currentDevice, DeviceSnapshot, refinedIs } from './platform-tests';
 
 /**
  * The one platform service of the client. Until the root component refines it, every name is
@@ -29,21 +29,7 @@ export class PlatformService {
   /** Whether the client runs on a platform of the given name. */
   is(name: string): boolean {
     const listed = this.platforms().includes(name);
-    if (!this.refined) {
-      return listed;
-    }
-    switch (name) {
-      case 'ios':
-      case 'mobile':
-      case 'mobileweb':
-        return listed || isIPhoneOrIPad(this.device());
-      case 'tablet':
-        return listed || isTabletDevice(this.device());
-      case 'ipad':
-        return listed || isIPad(this.device());
-      default:
-        return listed;
-    }
+    return this.refined ? refinedIs(name, listed, this.device) : listed;
   }
 
   /** The framework's list of detected platform names. */

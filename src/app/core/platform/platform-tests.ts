@@ -45,3 +45,27 @@ export function isTabletDevice(d: DeviceSnapshot): boolean {
   const long = Math.max(d.innerWidth, d.innerHeight);
   return short > 460 && short < 820 && long > 780 && long < 1400;
 }
+
+/**
+ * Whether the platform is the named one under the sharper tests, given whether the screen
+ * framework's own list names it: "ios", "mobile" and "mobileweb" also for an iPhone or iPad,
+ * "tablet" also for a tablet by device or window size, "ipad" also for an iPad; any other name is
+ * the list's answer alone. The device is read only for the names that need it.
+ */
+export function refinedIs(name: string, listed: boolean, device: () => DeviceSnapshot): boolean {
+  if (listed) {
+    return true;
+  }
+  switch (name) {
+    case 'ios':
+    case 'mobile':
+    case 'mobileweb':
+      return isIPhoneOrIPad(device());
+    case 'tablet':
+      return isTabletDevice(device());
+    case 'ipad':
+      return isIPad(device());
+    default:
+      return false;
+  }
+}
