@@ -5,6 +5,7 @@ import { isEnvironmentConfig } from '@core/config/config-models';
 import { prepareWallClockFormat } from '@core/formats/toronto-date-format';
 import { RELOAD_REGISTRY, startEarlyFetch } from '@core/config/startup-fetches';
 import { currentDevice, refinedIs } from '@core/platform/platform-tests';
+import { whenIdle } from '@core/utils/when-idle';
 import { startEarlyLobbyRequests } from '@lobby/poker/early-lobby-requests';
 
 // Runs with the page, before the client's own scripts have arrived: asks for the environment file
@@ -61,8 +62,9 @@ void startEarlyFetch(ENVIRONMENT_FILE)
     const clientapp = renamed.name;
     const settings = startEarlyFetch(settingsAddress({ webservices_url: env.webservices_url, clientapp }));
     startEarlyReload(platforms);
-    // In a task of its own, once the settings request is on its way: the page is idle until replies come.
-    setTimeout(prepareWallClockFormat);
+    // Once the settings request is on its way, when the page is idle: on a slow connection it is
+    // idle until the replies come; on a fast one the client's scripts must not wait behind it.
+    whenIdle(prepareWallClockFormat);
     return settings.then((reply) => startEarlyLobbyRequests(reply, env.webservices_url, clientapp));
   })
   .catch(() => undefined);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { DeviceSnapshot, isAndroidTablet, isIPad, isTabletDevice } from './platform-tests';
+import { DeviceSnapshot, currentDevice, isAndroidTablet, isIPad, isTabletDevice } from './platform-tests';
 import { PlatformService } from './platform-service';
 
 const DESKTOP_UA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36';
@@ -56,6 +56,20 @@ describe('platform tests', () => {
   it('counts a Macintosh user agent as an iPad only with a coarse pointer', () => {
     expect(isIPad(device(MAC_UA, 1024, 1366, true))).toBe(true);
     expect(isIPad(device(MAC_UA, 1024, 1366, false))).toBe(false);
+  });
+
+  it('reads the pointer afresh at every call, as a touch screen comes and goes', () => {
+    const query = { matches: false };
+    const matchMedia = vi.fn(() => query);
+    const win = { navigator: { userAgent: MAC_UA }, innerWidth: 1024, innerHeight: 1366, matchMedia };
+    const read = () => currentDevice(win as unknown as Window).coarsePointer;
+
+    expect(read()).toBe(false);
+    query.matches = true;
+    expect(read()).toBe(true);
+    query.matches = false;
+    expect(read()).toBe(false);
+    expect(matchMedia).toHaveBeenCalledWith('(any-pointer:coarse)');
   });
 });
 

@@ -6,13 +6,23 @@ export interface DeviceSnapshot {
   readonly coarsePointer: boolean;
 }
 
+/** The pointer query of each window, made once: its `matches` follows the device as it changes. */
+const coarsePointerQueries = new WeakMap<Window, MediaQueryList | undefined>();
+
+function coarsePointerQuery(win: Window): MediaQueryList | undefined {
+  if (!coarsePointerQueries.has(win)) {
+    coarsePointerQueries.set(win, win.matchMedia?.('(any-pointer:coarse)'));
+  }
+  return coarsePointerQueries.get(win);
+}
+
 /** Reads the snapshot from the running browser, afresh at every call. */
 export function currentDevice(win: Window = window): DeviceSnapshot {
   return {
     userAgent: win.navigator.userAgent,
     innerWidth: win.innerWidth,
     innerHeight: win.innerHeight,
-    coarsePointer: !!win.matchMedia?.('(any-pointer:coarse)').matches,
+    coarsePointer: !!coarsePointerQuery(win)?.matches,
   };
 }
 
