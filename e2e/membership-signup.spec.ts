@@ -81,6 +81,9 @@ test.describe('membership at sign-up step three', () => {
     service,
     baseURL,
   }) => {
+    // Two card forms filled in full, one after the other: on a busy machine this takes close to
+    // the default time on the phone.
+    test.setTimeout(60_000);
     const step = await openStepThree(page, service, baseURL!, { FEATURE_SHOW_RECEIPT_ON_STEP3: '1' });
     await choose(step, '$9.99 per month');
     await choose(step, 'Credit Card (Discover, Mastercard or Visa)');
