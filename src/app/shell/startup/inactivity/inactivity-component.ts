@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
 import { Subscription } from 'rxjs';
 import { BalanceProvider } from '@core/balance/balance-provider';
@@ -8,6 +7,7 @@ import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { documentInputSources } from './document-input-source';
 
@@ -36,7 +36,7 @@ function seconds(value: unknown, fallback: number): number {
 })
 export class InactivityComponent {
   private readonly idle = inject(Idle);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly config = inject(ConfigProvider);
   private readonly events = inject(Events);
   private readonly navigator = inject(Navigator);
@@ -132,7 +132,8 @@ export class InactivityComponent {
 
   private async showWarning(): Promise<void> {
     this.warningWanted = true;
-    const toast = await this.toasts.create({ message: INACTIVITY_WARNING, position: 'top', duration: 0 });
+    const toasts = await this.overlays.toast();
+    const toast = await toasts.create({ message: INACTIVITY_WARNING, position: 'top', duration: 0 });
     if (!this.warningWanted) {
       // Activity came while the toast was being made.
       return;
