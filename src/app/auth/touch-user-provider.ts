@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { take } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { UniqueIDProvider } from '@core/device/unique-id-provider';
@@ -9,6 +9,7 @@ import { Logger } from '@core/logging/logger';
 import { PageParams } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
 import { PAGE_LOOKUP } from '@core/navigation/page-registry';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { PlatformService } from '@core/platform/platform-service';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { KeyValueStorage } from '@core/storage/key-value-storage';
@@ -58,7 +59,7 @@ export class TouchUserProvider {
   private readonly platform = inject(PlatformService);
   private readonly navigator = inject(Navigator);
   private readonly findPage = inject(PAGE_LOOKUP);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly auth = inject(AuthenticationProvider);
   private readonly session = inject(UserSessionProvider);
   private readonly config = inject(ConfigProvider);
@@ -330,9 +331,10 @@ export class TouchUserProvider {
     }
   }
 
-  private async showAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
+  private async showAlert(options: AlertOptions): Promise<void> {
     await this.dismissAlert();
-    const alert = await this.alerts.create(options);
+    const alerts = await this.overlays.alert();
+    const alert = await alerts.create(options);
     this.alert = alert;
     await alert.present();
   }

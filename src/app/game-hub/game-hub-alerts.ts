@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Logger } from '@core/logging/logger';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 
 /** The kinds the limit dialog names. */
 export type LimitKind = 'poker games' | 'games' | 'casino games' | 'sublobbies';
@@ -8,7 +8,7 @@ export type LimitKind = 'poker games' | 'games' | 'casino games' | 'sublobbies';
 /** The dialogs of the game launcher. */
 @Injectable({ providedIn: 'root' })
 export class GameHubAlerts {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly log = inject(Logger).scoped('GameHubAlerts');
 
   /** Shows that no further instance of the kind may open; the limit is shown as the setting gave it. */
@@ -30,8 +30,9 @@ export class GameHubAlerts {
   }
 
   private show(header: string, subHeader: string): void {
-    void this.alerts
-      .create({ header, subHeader, buttons: ['OK'] })
+    void this.overlays
+      .alert()
+      .then((alerts) => alerts.create({ header, subHeader, buttons: ['OK'] }))
       .then((alert) => alert.present())
       .catch((error) => this.log.error('alert could not be shown', error));
   }

@@ -18,6 +18,12 @@ const tournament = (gid: number) => ({
   tournamentName: 'Daily',
 });
 const subLobbyRow = (id: number) => ({ id, value: { tourn_name: `Cup ${id}`, buyin_currency: 'PLAY' } });
+/** The alerts' controller is handed out asynchronously: lets the dialogs asked for so far be made. */
+const alertsMade = async () => {
+  for (let turn = 0; turn < 3; turn++) {
+    await Promise.resolve();
+  }
+};
 
 describe('GameHubController', () => {
   let bed: GameHubBed;
@@ -38,12 +44,13 @@ describe('GameHubController', () => {
   describe('limits', () => {
     beforeEach(() => start());
 
-    it('refuses a fourth poker table with the dialog and refocuses an open one instead', () => {
+    it('refuses a fourth poker table with the dialog and refocuses an open one instead', async () => {
       controller.launchCashGame(cashRow(1));
       controller.launchCashGame(cashRow(2));
       controller.launchTournamentGame(tournament(3), 'WAITLIST');
       controller.launchCashGame(cashRow(4));
       expect(hub.totalPokerGames()).toBe(3);
+      await alertsMade();
       expect(bed.alerts).toEqual([
         {
           header: 'Attention',
@@ -52,17 +59,19 @@ describe('GameHubController', () => {
         },
       ]);
       controller.launchCashGame(cashRow(1));
+      await alertsMade();
       expect(bed.alerts.length).toBe(1);
       expect(hub.getInstance(hub.instanceExists(hub.getAllModels()[0]))?.isActive).toBe(true);
       expect(controller.canInviteToPokerGame()).toBe(false);
     });
 
-    it('names the kind of the refused launch', () => {
+    it('names the kind of the refused launch', async () => {
       TestBed.resetTestingModule();
       start({ settings: { WEB_LIMIT_POKERGAME: '0', WEB_LIMIT_SUBLOBBY: '0', WEB_LIMIT_CASINOGAME: '0' } });
       controller.launchObserverGame(7, 5, 'Final', 'TOUR');
       controller.launchSngSubLobby(subLobbyRow(8));
       controller.launchCasinoGame({ id: 9, game_name: 'Slots' });
+      await alertsMade();
       expect(bed.alerts.map((a) => a.subHeader.split(' allowed')[0])).toEqual([
         'You have reached the max number of games',
         'You have reached the max number of sublobbies',
@@ -71,11 +80,12 @@ describe('GameHubController', () => {
       expect(topics(bed)).not.toContain('event:balanceState');
     });
 
-    it('opens nothing of a kind whose limit setting is missing', () => {
+    it('opens nothing of a kind whose limit setting is missing', async () => {
       TestBed.resetTestingModule();
       start({ settings: { WEB_LIMIT_POKERGAME: undefined } });
       controller.launchCashGame(cashRow(1));
       expect(hub.totalInstances()).toBe(0);
+      await alertsMade();
       expect(bed.alerts[0].subHeader).toContain('allowed (0)');
     });
 
@@ -166,7 +176,7 @@ describe('GameHubController', () => {
       expect(bed.shell.opened[1].features.startsWith('top=200,left=200,')).toBe(true);
     });
 
-    it('numbers desktop-shell windows from 2 and never gives a number twice', () => {
+    it('numbers desktop-shell windows from 2 and never gives a number twice', async () => {
       start({ desktop: true, settings: { DOWNLOADABLE_LIMIT_POKERGAME: '5' } });
       const focusSublobby = vi.fn();
       Object.assign(bed.shell, { focusSublobby });
@@ -182,21 +192,24 @@ describe('GameHubController', () => {
         controller.focusInstance(key);
       }
       expect(focusSublobby.mock.calls.map(([n]) => n)).toEqual([2, 4, 5]);
+      await alertsMade();
       expect(bed.alerts).toEqual([]);
     });
 
-    it('reads the downloadable limits in the desktop shell', () => {
+    it('reads the downloadable limits in the desktop shell', async () => {
       start({ desktop: true, settings: { DOWNLOADABLE_LIMIT_POKERGAME: '1' } });
       controller.launchCashGame(cashRow(1));
       controller.launchCashGame(cashRow(2));
+      await alertsMade();
       expect(bed.alerts[0].subHeader).toContain('allowed (1)');
     });
 
-    it('takes back the instance of a blocked window and tells the player', () => {
+    it('takes back the instance of a blocked window and tells the player', async () => {
       start();
       bed.shell.openWindow = () => null;
       controller.launchCasinoGame({ id: 42, game_name: 'Lucky' });
       expect(hub.totalInstances()).toBe(0);
+      await alertsMade();
       expect(bed.alerts[0].subHeader).toContain('could not be opened');
       const balance = bed.published
         .filter(([topic]) => topic === 'event:balanceState')

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 
 /** How long the geolocation notice stays up. */
 export const WRONG_GEO_NOTICE_MS = 10000;
@@ -13,7 +13,7 @@ export interface GeoCheckResult {
 /** Game-side helpers around the position check. */
 @Injectable({ providedIn: 'root' })
 export class GameUtils {
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The name of the game the notice speaks of. */
   gameName = '';
@@ -27,7 +27,8 @@ export class GameUtils {
 
   /** Shows, for 10 s or until the backdrop is tapped, that the game was closed for the player's position. */
   async showWrongGeo(): Promise<void> {
-    const overlay = await this.loading.create({
+    const loading = await this.overlays.loading();
+    const overlay = await loading.create({
       spinner: null,
       duration: WRONG_GEO_NOTICE_MS,
       backdropDismiss: true,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { provideCoreTesting } from '@testing/core-test-bed';
+import { provideFakeOverlays } from '@testing/fake-overlay-controllers';
 import { GeoIpProvider } from './geo-ip-provider';
 import { GeoLoginStep, LOADING_LOBBY_TEXT } from './geo-login-step';
 import { JurisdictionProvider } from './jurisdiction-provider';
@@ -19,7 +19,7 @@ describe('GeoLoginStep', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideCoreTesting({ settings }),
-        { provide: LoadingController, useValue: loading },
+        provideFakeOverlays({ loading }),
         { provide: JurisdictionProvider, useValue: jurisdiction },
         { provide: GeoIpProvider, useValue: {} },
         { provide: UserSessionProvider, useValue: { getSessionToken: () => 'tok-1' } },
@@ -39,8 +39,7 @@ describe('GeoLoginStep', () => {
   it('shows "Loading lobby" and starts the login check with the customer id and the token', async () => {
     const { step, overlay, loading, jurisdiction } = setUp();
     step.start(1001);
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loading.create).toHaveBeenCalledWith({ message: LOADING_LOBBY_TEXT });
     expect(overlay.present).toHaveBeenCalled();
     expect(jurisdiction.startLoginCheck).toHaveBeenCalledWith(1001, 'tok-1');

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ConfigProvider } from '@core/config/config-provider';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { GeoIpProvider } from './geo-ip-provider';
 import { JurisdictionProvider } from './jurisdiction-provider';
@@ -18,7 +18,7 @@ export class GeoLoginStep {
   private readonly config = inject(ConfigProvider);
   private readonly jurisdiction = inject(JurisdictionProvider);
   private readonly userSession = inject(UserSessionProvider);
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private overlay: Promise<HTMLIonLoadingElement> | null = null;
 
   constructor() {
@@ -34,7 +34,9 @@ export class GeoLoginStep {
   /** Shows and holds "Loading lobby", then starts the check with the customer id and the held session token. */
   start(customerId: unknown): void {
     this.dismissOverlay();
-    const overlay = this.loading.create({ message: LOADING_LOBBY_TEXT });
+    const overlay = this.overlays
+      .loading()
+      .then((loading) => loading.create({ message: LOADING_LOBBY_TEXT }));
     this.overlay = overlay;
     void overlay
       .then((element) => {

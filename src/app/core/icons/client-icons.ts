@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { CLIENT_ICON_DRAWINGS } from './client-icon-drawings';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Instant, MONTH_NAMES, formatTorontoDate } from '@core/formats/toronto-date-format';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { PlatformService } from '@core/platform/platform-service';
 import { CookieOptions, buildCookie, cookieDomain, readCookie } from './cookies';
 import {
@@ -31,7 +31,7 @@ export interface LoadingDialogOptions {
 export class UtilsProvider {
   private readonly config = inject(ConfigProvider);
   private readonly platform = inject(PlatformService);
-  private readonly loading = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   private readonly memory = new Map<string, unknown>();
   private loadingDialog: Promise<HTMLIonLoadingElement> | null = null;
@@ -134,7 +134,8 @@ export class UtilsProvider {
 
   /** Creates a loading dialog without showing it, holds it and resolves with it; the caller shows and dismisses it. */
   createLoadingDlg(options: LoadingDialogOptions = {}): Promise<HTMLIonLoadingElement> {
-    const dialog = this.loading.create({ message: options.content ?? DEFAULT_LOADING_TEXT });
+    const message = options.content ?? DEFAULT_LOADING_TEXT;
+    const dialog = this.overlays.loading().then((loading) => loading.create({ message }));
     this.loadingDialog = dialog;
     return dialog;
   }

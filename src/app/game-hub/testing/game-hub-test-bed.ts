@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
@@ -11,6 +10,7 @@ import { Customer } from '@core/session/customer';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { WebserviceProvider } from '@core/webservice/webservice-provider';
 import { TabsNavigation } from '@core/navigation/tabs-navigation';
+import { provideFakeOverlays } from '@testing/fake-overlay-controllers';
 
 /** The web service's address in these tests; the game clients share its origin. */
 export const TEST_WS = 'https://ws.example.test/ws';
@@ -125,15 +125,14 @@ export function setUpGameHubBed(
         },
       },
       { provide: DESKTOP_SHELL, useValue: bed.shell },
-      {
-        provide: AlertController,
-        useValue: {
+      provideFakeOverlays({
+        alert: {
           create: (opts: { header: string; subHeader: string }) => {
             bed.alerts.push({ header: opts.header, subHeader: opts.subHeader });
             return Promise.resolve({ present: () => Promise.resolve() });
           },
         },
-      },
+      }),
       { provide: WebserviceProvider, useValue: { getRaw: bed.getRaw } },
       ...(options.providers ?? []),
     ],

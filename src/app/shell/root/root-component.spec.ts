@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Logger, LogLevel } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { NATIVE_APP } from '@core/platform/native-app';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { provideCoreTesting } from '@testing/core-test-bed';
 import { FakeConfigProvider } from '@testing/fake-config-provider';
 import { FakePlatform } from '@testing/fake-platform';
@@ -40,6 +41,8 @@ describe('RootComponent', () => {
   const navigator = { setRootStack: vi.fn(), setMenuOpen: vi.fn() };
   // A start that never ends: the first screen must not wait for it.
   const tracking = { initialize: vi.fn(() => new Promise<void>(() => undefined)) };
+  // Made anew for each test: a component of an earlier test may still run its idle work.
+  let overlays: { loading: MockInstance<() => Promise<unknown>> };
 
   beforeEach(() => {
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
@@ -50,6 +53,7 @@ describe('RootComponent', () => {
     navigator.setRootStack.mockClear();
     navigator.setMenuOpen.mockClear();
     tracking.initialize.mockClear();
+    overlays = { loading: vi.fn(() => Promise.resolve({})) };
     platform = new FakePlatform(['desktop']);
     config = new FakeConfigProvider();
     reload = vi.spyOn(config, 'reload').mockResolvedValue({});
@@ -60,6 +64,7 @@ describe('RootComponent', () => {
         { provide: NATIVE_APP, useValue: nativeApp },
         { provide: Navigator, useValue: navigator },
         { provide: AffiliationEventProvider, useValue: tracking },
+        { provide: OverlayControllers, useValue: overlays },
         {
           provide: ROOT_PAGES,
           useValue: {
@@ -117,6 +122,18 @@ describe('RootComponent', () => {
     reloaded();
     await settle();
     expect(root.rootPage()).toBe(FakeTabsPage);
+  });
+
+  it("loads the wait dialog's code only once the root page is set, when the page is next idle", async () => {
+    let reloaded!: () => void;
+    reload.mockReturnValueOnce(new Promise((resolve) => (reloaded = () => resolve({}))));
+    overlays.loading.mockRejectedValueOnce(new Error('offline'));
+    await start();
+    expect(overlays.loading).not.toHaveBeenCalled();
+    reloaded();
+    await settle();
+    await settle();
+    expect(overlays.loading).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the start screen until the root stack shows the page; the failure notice replaces it', async () => {

@@ -23,6 +23,7 @@ import { SIDE_MENU_ID } from '@core/navigation/navigation-models';
 import { Navigator } from '@core/navigation/navigator';
 import { returnFocus } from '@core/platform/dialog-focus';
 import { NATIVE_APP } from '@core/platform/native-app';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { PlatformService } from '@core/platform/platform-service';
 import { SideMenuComponent } from '@shell/side-menu/side-menu-component';
 import { AffiliationEventProvider } from '@tracking/affiliation-event-provider';
@@ -48,6 +49,7 @@ export class RootComponent {
   private readonly startScreen = inject(StartScreen);
   private readonly tracking = inject(AffiliationEventProvider);
   private readonly idle = inject(IDLE_SCHEDULER);
+  private readonly overlays = inject(OverlayControllers);
   private readonly document = inject(DOCUMENT);
   private readonly rootPages = inject(ROOT_PAGES);
   private readonly logger = inject(Logger);
@@ -109,6 +111,9 @@ export class RootComponent {
       const component = await page;
       this.notice.hide();
       this.rootPage.set(component);
+      // The wait dialog's code stays out of the first load; it comes once the first screen is up,
+      // so a call the player starts shows the dialog on time (a failure is asked again then).
+      this.idle(() => void this.overlays.loading().catch(() => undefined));
     } catch (error) {
       this.log.error('the client could not start', error);
       this.notice.show(() => void this.loadRootPage());

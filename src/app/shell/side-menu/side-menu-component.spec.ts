@@ -1,5 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import socialMenu from '../../../assets/menu/menu_social.json';
@@ -45,6 +45,7 @@ describe('SideMenuComponent', () => {
 
   async function create(): Promise<void> {
     TestBed.configureTestingModule({
+      imports: [SideMenuComponent],
       providers: [
         provideZonelessChangeDetection(),
         {
@@ -58,7 +59,13 @@ describe('SideMenuComponent', () => {
         ...(tutorials ? [{ provide: SIDE_MENU_TUTORIALS, useValue: tutorials }] : []),
       ],
     });
+    // The list's components load apart from the menu's own code.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(SideMenuComponent);
+    // The list is drawn once the page is first idle: here at once.
+    await fixture.whenStable();
+    const [list] = await fixture.getDeferBlocks();
+    await list.render(DeferBlockState.Complete);
     await reload();
   }
 

@@ -17,7 +17,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonButton } from '@ionic/angular/ion-button';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { checkboxOutline, document } from 'ionicons/icons';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { Logger } from '@core/logging/logger';

@@ -16,7 +16,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';

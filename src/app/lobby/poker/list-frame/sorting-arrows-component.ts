@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 
 addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown });

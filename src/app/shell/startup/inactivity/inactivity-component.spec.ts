@@ -73,10 +73,17 @@ describe('InactivityComponent', () => {
     return TestBed.createComponent(InactivityComponent).componentInstance;
   }
 
-  /** A signed-in player whose balances have arrived: the idle clock runs. */
-  function signIn(): void {
+  /** A signed-in player whose balances have arrived: the idle clock runs once its detector is in. */
+  async function signIn(): Promise<void> {
     customer$.next(new Customer({ customerId: 1001 }));
     balance$.next(new AccountBalances({}));
+    await detectorLoaded();
+  }
+
+  /** The detector's code loads with the first session; the clock counts from its arrival. */
+  async function detectorLoaded(): Promise<void> {
+    await import('./idle-detector');
+    await vi.advanceTimersByTimeAsync(0);
   }
 
   async function advance(ms: number): Promise<void> {
@@ -99,7 +106,7 @@ describe('InactivityComponent', () => {
 
   it('warns after the idle time, takes the warning back on input, and signs out once at the time-out', async () => {
     start();
-    signIn();
+    await signIn();
     await advance(59_000);
     expect(shownWarnings()).toHaveLength(0);
     await advance(2_000);
@@ -129,7 +136,7 @@ describe('InactivityComponent', () => {
     'restarts the idle clock on %s',
     async (topic) => {
       start();
-      signIn();
+      await signIn();
       await advance(50_000);
       TestBed.inject(Events).publish(topic);
       await advance(50_000);
@@ -141,7 +148,7 @@ describe('InactivityComponent', () => {
 
   it('restarts the idle clock on every balance update', async () => {
     start();
-    signIn();
+    await signIn();
     await advance(50_000);
     balance$.next(new AccountBalances({}));
     await advance(50_000);
@@ -158,7 +165,7 @@ describe('InactivityComponent', () => {
 
   it('stops watching and takes the warning back when the player logs out', async () => {
     start();
-    signIn();
+    await signIn();
     await advance(61_000);
     expect(shownWarnings()).toHaveLength(1);
     token = null;
@@ -171,10 +178,22 @@ describe('InactivityComponent', () => {
     expect(shownWarnings()).toHaveLength(1);
   });
 
+  it('never watches a session that ended while its detector was loading', async () => {
+    start();
+    customer$.next(new Customer({ customerId: 1001 }));
+    balance$.next(new AccountBalances({}));
+    token = null;
+    customer$.next(null);
+    await detectorLoaded();
+    await advance(200_000);
+    expect(shownWarnings()).toHaveLength(0);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
   it('does not watch a customer without a session token', async () => {
     token = null;
     start();
-    signIn();
+    await signIn();
     await advance(200_000);
     expect(shownWarnings()).toHaveLength(0);
   });

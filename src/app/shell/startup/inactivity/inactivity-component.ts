@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { Idle, IdleExpiry, SimpleExpiry } from '@ng-idle/core';
+import type { Idle, InterruptSource } from '@ng-idle/core';
 import { Subscription } from 'rxjs';
 import { BalanceProvider } from '@core/balance/balance-provider';
 import { ConfigProvider } from '@core/config/config-provider';
 import { Events } from '@core/events/events';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
+import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { UserSessionProvider } from '@core/session/user-session-provider';
-import { documentInputSources } from './document-input-source';
 
 /** Seconds without activity before the warning, when the setting gives none. */
 export const DEFAULT_IDLE_SECONDS = 900;
@@ -26,17 +25,17 @@ function seconds(value: unknown, fallback: number): number {
 /**
  * Signs the player out after a period without activity, with a warning first. Activity is input on
  * the document, balance updates, a game asking for the player's attention and activity reported
- * by the game in front.
+ * by the game in front. The idle detector loads with the first signed-in session: a visitor has
+ * none to time out.
  */
 @Component({
   selector: 'inactivity',
   template: '',
-  providers: [Idle, { provide: IdleExpiry, useClass: SimpleExpiry }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InactivityComponent {
-  private readonly idle = inject(Idle);
-  private readonly toasts = inject(ToastController);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly overlays = inject(OverlayControllers);
   private readonly config = inject(ConfigProvider);
   private readonly events = inject(Events);
   private readonly navigator = inject(Navigator);
@@ -47,6 +46,15 @@ export class InactivityComponent {
   readonly idleTime: number;
   readonly timeout: number;
   private reactions: Subscription | null = null;
+  private idle: Idle | null = null;
+  private interruptSources: (() => InterruptSource[]) | null = null;
+  private detector: Promise<Idle> | null = null;
+  private dropDetector: (() => void) | null = null;
+  private destroyed = false;
+  /** A signed-in session has asked for the detector, which may still be loading. */
+  private sessionWanted = false;
+  /** The idle clock was (re)started while the detector was still loading. */
+  private watchWanted = false;
   private warning: HTMLIonToastElement | null = null;
   private warningWanted = false;
 
@@ -62,6 +70,8 @@ export class InactivityComponent {
       this.events.unsubscribe('event:mygames:highlight', reset);
       this.events.unsubscribe('event:inactivity:reset', reset);
       this.clearIdleObserversArray();
+      this.destroyed = true;
+      this.dropDetector?.();
     });
     this.balances
       .getBalance()
@@ -82,7 +92,9 @@ export class InactivityComponent {
 
   /** Restarts the idle clock, within a signed-in session only. */
   resetTimeOut(): void {
-    if (!this.reactions) {
+    if (!this.reactions || !this.idle) {
+      // Within a session whose detector is still loading, the clock starts once it has loaded.
+      this.watchWanted = this.sessionWanted;
       return;
     }
     this.dismissWarning();
@@ -92,35 +104,75 @@ export class InactivityComponent {
 
   /** Configures the idle detector and attaches its reactions, once per signed-in session. */
   timeOutSet(): void {
-    this.idle.setIdle(this.idleTime);
-    this.idle.setTimeout(this.timeout);
+    this.sessionWanted = true;
+    this.loadDetector().then(
+      (idle) => {
+        if (this.sessionWanted) {
+          this.configure(idle);
+        }
+      },
+      (error: unknown) => this.log.error('the idle detector could not be loaded', error),
+    );
+  }
+
+  private configure(idle: Idle): void {
+    idle.setIdle(this.idleTime);
+    idle.setTimeout(this.timeout);
     if (this.reactions) {
       return;
     }
-    this.idle.setInterrupts(documentInputSources());
+    idle.setInterrupts(this.interruptSources?.() ?? []);
     const reactions = new Subscription();
     reactions.add(
-      this.idle.onIdleStart.subscribe(() => {
+      idle.onIdleStart.subscribe(() => {
         this.dismissWarning();
         void this.showWarning();
       }),
     );
     reactions.add(
-      this.idle.onTimeoutWarning.subscribe((left: number) =>
+      idle.onTimeoutWarning.subscribe((left: number) =>
         this.log.log(`You will time out in ${left} seconds!`),
       ),
     );
-    reactions.add(this.idle.onIdleEnd.subscribe(() => this.dismissWarning()));
-    reactions.add(this.idle.onTimeout.subscribe(() => this.onTimeout()));
+    reactions.add(idle.onIdleEnd.subscribe(() => this.dismissWarning()));
+    reactions.add(idle.onTimeout.subscribe(() => this.onTimeout()));
     this.reactions = reactions;
+    if (this.watchWanted) {
+      this.watchWanted = false;
+      this.resetTimeOut();
+    }
   }
 
   /** Stops the idle detector and drops its reactions. */
   clearIdleObserversArray(): void {
+    this.sessionWanted = false;
+    this.watchWanted = false;
     this.reactions?.unsubscribe();
     this.reactions = null;
-    this.idle.stop();
-    this.idle.clearInterrupts();
+    this.idle?.stop();
+    this.idle?.clearInterrupts();
+  }
+
+  /** The detector, loaded once; a failed download is asked again by the next session. */
+  private loadDetector(): Promise<Idle> {
+    this.detector ??= import('./idle-detector').then(
+      ({ createIdleDetector, documentInputSources }) => {
+        const made = createIdleDetector(this.environment);
+        if (this.destroyed) {
+          made.destroy();
+        } else {
+          this.dropDetector = () => made.destroy();
+        }
+        this.idle = made.idle;
+        this.interruptSources = documentInputSources;
+        return made.idle;
+      },
+      (error: unknown) => {
+        this.detector = null;
+        throw error;
+      },
+    );
+    return this.detector;
   }
 
   /** Signs the player out for inactivity. */
@@ -132,7 +184,8 @@ export class InactivityComponent {
 
   private async showWarning(): Promise<void> {
     this.warningWanted = true;
-    const toast = await this.toasts.create({ message: INACTIVITY_WARNING, position: 'top', duration: 0 });
+    const toasts = await this.overlays.toast();
+    const toast = await toasts.create({ message: INACTIVITY_WARNING, position: 'top', duration: 0 });
     if (!this.warningWanted) {
       // Activity came while the toast was being made.
       return;
