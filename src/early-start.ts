@@ -3,7 +3,7 @@ import { renameClientApp } from '@core/config/client-app-name';
 import { ENVIRONMENT_FILE, RELOAD_ENVIRONMENT_FILE, settingsAddress } from '@core/config/config-addresses';
 import { isEnvironmentConfig } from '@core/config/config-models';
 import { prepareWallClockFormat } from '@core/formats/toronto-date-format';
-import { RELOAD_REGISTRY, startEarlyFetch } from '@core/config/startup-fetches';
+import { EarlyReply, RELOAD_REGISTRY, startEarlyFetch } from '@core/config/startup-fetches';
 import { currentDevice, refinedIs } from '@core/platform/platform-tests';
 import { whenIdle } from '@core/utils/when-idle';
 import { startEarlyLobbyRequests } from '@lobby/poker/early-lobby-requests';
@@ -20,51 +20,47 @@ import { startEarlyLobbyRequests } from '@lobby/poker/early-lobby-requests';
 // the first file has come, so that the reload finds its replies in instead of waiting a round
 // trip after the scripts have run.
 
+/**
+ * Asks for the settings that an environment file's reply names, under the given platform tests
+ * and into the given registry; nothing when the reply holds no environment or names no client.
+ */
+function askSettings(reply: EarlyReply, is: (name: string) => boolean, registry?: string) {
+  const env: unknown = reply.ok ? JSON.parse(reply.body) : undefined;
+  if (!isEnvironmentConfig(env)) {
+    return undefined;
+  }
+  const platform = { nativeApp: false, ios: is('ios'), android: is('android'), tablet: is('tablet') };
+  const renamed = renameClientApp(env.clientapp, env.siteskin, platform, null);
+  if (!renamed) {
+    return undefined;
+  }
+  const address = settingsAddress({ webservices_url: env.webservices_url, clientapp: renamed.name });
+  return { env, clientapp: renamed.name, settings: startEarlyFetch(address, window, registry) };
+}
+
 /** The reload's requests: the environment file again, then the settings of the name the reload will make. */
 function startEarlyReload(platforms: readonly string[]): void {
+  const refined = (name: string) => refinedIs(name, platforms.includes(name), () => currentDevice());
   startEarlyFetch(RELOAD_ENVIRONMENT_FILE, window, RELOAD_REGISTRY)
-    .then((reply) => {
-      const env: unknown = reply.ok ? JSON.parse(reply.body) : undefined;
-      if (!isEnvironmentConfig(env)) {
-        return;
-      }
-      const is = (name: string) => refinedIs(name, platforms.includes(name), () => currentDevice());
-      const platform = { nativeApp: false, ios: is('ios'), android: is('android'), tablet: is('tablet') };
-      const renamed = renameClientApp(env.clientapp, env.siteskin, platform, null);
-      if (renamed) {
-        const address = settingsAddress({ webservices_url: env.webservices_url, clientapp: renamed.name });
-        void startEarlyFetch(address, window, RELOAD_REGISTRY);
-      }
-    })
+    .then((reply) => void askSettings(reply, refined, RELOAD_REGISTRY))
     .catch(() => undefined);
 }
 
 void startEarlyFetch(ENVIRONMENT_FILE)
   .then((reply) => {
-    const platforms = getPlatforms(window);
-    if (!reply.ok || platforms.includes('hybrid')) {
+    const platforms: readonly string[] = getPlatforms(window);
+    if (platforms.includes('hybrid')) {
       return;
     }
-    const env: unknown = JSON.parse(reply.body);
-    if (!isEnvironmentConfig(env)) {
+    const asked = askSettings(reply, (name) => platforms.includes(name));
+    if (!asked) {
       return;
     }
-    const platform = {
-      nativeApp: false,
-      ios: platforms.includes('ios'),
-      android: platforms.includes('android'),
-      tablet: platforms.includes('tablet'),
-    };
-    const renamed = renameClientApp(env.clientapp, env.siteskin, platform, null);
-    if (!renamed) {
-      return;
-    }
-    const clientapp = renamed.name;
-    const settings = startEarlyFetch(settingsAddress({ webservices_url: env.webservices_url, clientapp }));
     startEarlyReload(platforms);
     // Once the settings request is on its way, when the page is idle: on a slow connection it is
     // idle until the replies come; on a fast one the client's scripts must not wait behind it.
     whenIdle(prepareWallClockFormat);
+    const { env, clientapp, settings } = asked;
     return settings.then((reply) => startEarlyLobbyRequests(reply, env.webservices_url, clientapp));
   })
   .catch(() => undefined);

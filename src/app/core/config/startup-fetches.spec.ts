@@ -194,6 +194,15 @@ describe('ConfigProvider with replies the page asked for early', () => {
       await config.isLoaded();
       return config;
     };
+    /** A reload that finds nothing early: it asks the network for the file, then for the settings. */
+    const reloadFromNetwork = async (config: ConfigProvider, settings: object = B) => {
+      const reloaded = config.reload();
+      await settle();
+      http.expectOne(FILE).flush(ENV);
+      await settle();
+      http.expectOne(SETTINGS).flush(settings);
+      return reloaded;
+    };
 
     it('takes the file and the settings the page asked for it; a later reload asks the network', async () => {
       forReload.set(FILE, reply(ENV));
@@ -203,11 +212,7 @@ describe('ConfigProvider with replies the page asked for early', () => {
       // No request: the test bed's verify fails on any the provider made.
       expect(await config.reload()).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
 
-      const again = config.reload();
-      await settle();
-      http.expectOne(FILE).flush(ENV);
-      await settle();
-      http.expectOne(SETTINGS).flush({ result: 1, payload: [{ name: 'C', value: '3' }] });
+      const again = reloadFromNetwork(config, { result: 1, payload: [{ name: 'C', value: '3' }] });
       expect(await again).toEqual({ C: '3', WEBSERVICES_URL: ENV.webservices_url });
     });
 
@@ -245,12 +250,7 @@ describe('ConfigProvider with replies the page asked for early', () => {
       await expect(config.reload()).rejects.toThrow('holds no environment');
       expect(config.getConfig()).toEqual({ A: '1' });
 
-      const retry = config.reload();
-      await settle();
-      http.expectOne(FILE).flush(ENV);
-      await settle();
-      http.expectOne(SETTINGS).flush(B);
-      expect(await retry).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
+      expect(await reloadFromNetwork(config)).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
     });
 
     it('asks for its own settings when the page guessed another name, and forgets that reply', async () => {
@@ -282,12 +282,7 @@ describe('ConfigProvider with replies the page asked for early', () => {
       http.expectOne(SETTINGS).flush({ result: 1, payload: [] });
       await config.isLoaded();
 
-      const reloaded = config.reload();
-      await settle();
-      http.expectOne(FILE).flush(ENV);
-      await settle();
-      http.expectOne(SETTINGS).flush(B);
-      expect(await reloaded).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
+      expect(await reloadFromNetwork(config)).toEqual({ B: '2', WEBSERVICES_URL: ENV.webservices_url });
     });
   });
 });
