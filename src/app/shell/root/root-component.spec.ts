@@ -146,13 +146,22 @@ describe('RootComponent', () => {
     expect(startScreen()).toBeNull();
     expect(document.querySelector('.startup-notice')).not.toBeNull();
 
+    // The real stack may report its change on its own once the page is set: note whether the start
+    // screen was still there when it did, before the component's own listener ran.
+    const shownAtChange: boolean[] = [];
+    const noteChange = () => shownAtChange.push(startScreen() !== null);
+    document.addEventListener('ionNavDidChange', noteChange, { capture: true });
     document.body.insertAdjacentHTML('afterbegin', '<div id="start-screen" role="status">Corvana</div>');
     (document.querySelector('.startup-notice button') as HTMLButtonElement).click();
     await settle();
     expect(fixture.componentInstance.rootPage()).toBe(FakeTabsPage);
-    expect(startScreen()).not.toBeNull();
-    const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav') as HTMLElement;
-    nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    if (shownAtChange.length === 0) {
+      expect(startScreen()).not.toBeNull();
+      const nav = (fixture.nativeElement as HTMLElement).querySelector('ion-nav') as HTMLElement;
+      nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: true }));
+    }
+    document.removeEventListener('ionNavDidChange', noteChange, { capture: true });
+    expect(shownAtChange[0]).toBe(true);
     expect(startScreen()).toBeNull();
   });
 
