@@ -65,12 +65,16 @@ export function installProbe(selectors: { lobbyRow: string }): void {
   const lobbyShows = (): boolean =>
     Array.from(document.querySelectorAll(selectors.lobbyRow)).some((row) => showsOnTop(row));
 
-  const check = (frameTime: number): void => {
+  const check = (): void => {
+    // Not the frame's own timestamp: that is when the frame was begun, and a busy main thread runs
+    // its callbacks late, after a long task that started later still, so it would date a row
+    // before the task that drew it. The check runs as the frame renders what it finds.
+    const now = performance.now();
     if (state.shellReady === null && loginShows()) {
-      state.shellReady = frameTime;
+      state.shellReady = now;
     }
     if (state.lobbyReady === null && lobbyShows()) {
-      state.lobbyReady = frameTime;
+      state.lobbyReady = now;
     }
     if (state.shellReady === null || state.lobbyReady === null) {
       requestAnimationFrame(check);
