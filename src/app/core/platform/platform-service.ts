@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { NATIVE_APP } from './native-app';
 import { currentDevice, DeviceSnapshot, refinedIs } from './platform-tests';
+import { viewportSize } from './viewport-size';
 
 /**
  * The one platform service of the client. Until the root component refines it, every name is
@@ -47,13 +48,18 @@ export class PlatformService {
     return this.ionic.ready();
   }
 
+  constructor() {
+    // The first read of the window size, while the page holds little more than the start screen.
+    viewportSize();
+  }
+
   /** The window's inner width. */
   width(): number {
-    return this.ionic.width();
+    return viewportSize().width;
   }
 
   /** The window's inner height. */
   height(): number {
-    return this.ionic.height();
+    return viewportSize().height;
   }
 }

@@ -1,3 +1,5 @@
+import { viewportSize } from './viewport-size';
+
 /** What the platform tests look at: the user agent, the window size and the pointer kind. */
 export interface DeviceSnapshot {
   readonly userAgent: string;
@@ -16,12 +18,13 @@ function coarsePointerQuery(win: Window): MediaQueryList | undefined {
   return coarsePointerQueries.get(win);
 }
 
-/** Reads the snapshot from the running browser, afresh at every call. */
+/** Reads the snapshot from the running browser at every call (the window size as of its last resize). */
 export function currentDevice(win: Window = window): DeviceSnapshot {
+  const size = viewportSize(win);
   return {
     userAgent: win.navigator.userAgent,
-    innerWidth: win.innerWidth,
-    innerHeight: win.innerHeight,
+    innerWidth: size.width,
+    innerHeight: size.height,
     coarsePointer: !!coarsePointerQuery(win)?.matches,
   };
 }

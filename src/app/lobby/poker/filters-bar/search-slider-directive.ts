@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { viewportSize } from '@core/platform/viewport-size';
 import { afterResizes } from '../list-frame/window-resize';
 
 /** The panel width and its offset at a window width: the given width above the break point, else the window less 12 px. */
@@ -22,7 +23,7 @@ export class SearchSliderDirective {
   readonly windowBreakPoint = input(576);
 
   constructor() {
-    afterNextRender(() => this.size(window.innerWidth));
+    afterNextRender(() => this.size(viewportSize().width));
     afterResizes(inject(DestroyRef), (width) => this.size(width));
   }
 

@@ -2,6 +2,7 @@ import { DestroyRef, Directive, computed, inject, input, signal } from '@angular
 import { toObservable } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { Logger } from '@core/logging/logger';
+import { viewportSize } from '@core/platform/viewport-size';
 import { LobbyRow } from '@game-hub/models/lobby-row';
 import { LobbySortPipe, SortState } from './lobby-sort';
 import { HeaderColumn } from './poker-list-header-component';
@@ -71,7 +72,7 @@ export abstract class PokerListBase {
   readonly mixedArray = signal(false);
 
   readonly gridRowHeight = GRID_ROW_HEIGHT;
-  private readonly windowWidth = signal(window.innerWidth);
+  private readonly windowWidth = signal(viewportSize().width);
   readonly tileRowHeight = computed(() => tileRowHeight(this.windowWidth()));
   readonly perRow = computed(() => tilesPerRow(this.windowWidth()));
 

@@ -1,5 +1,6 @@
 import { DestroyRef } from '@angular/core';
 import { debounceTime, fromEvent } from 'rxjs';
+import { viewportSize } from '@core/platform/viewport-size';
 
 /** How long after the last resize of a run the layout rules run again. */
 export const RESIZE_SETTLE_MS = 500;
@@ -8,6 +9,6 @@ export const RESIZE_SETTLE_MS = 500;
 export function afterResizes(destroyRef: DestroyRef, callback: (width: number) => void): void {
   const subscription = fromEvent(window, 'resize')
     .pipe(debounceTime(RESIZE_SETTLE_MS))
-    .subscribe(() => callback(window.innerWidth));
+    .subscribe(() => callback(viewportSize().width));
   destroyRef.onDestroy(() => subscription.unsubscribe());
 }
