@@ -98,7 +98,10 @@ export function focusState(page: Page): Promise<FocusState> {
 
 /** Fails unless something has focus, inside the dialog on top if one is open, and can be seen. */
 export async function expectFocusSound(page: Page, step: string): Promise<FocusState> {
-  const state = await focusState(page);
+  return judgeFocus(await focusState(page), step);
+}
+
+function judgeFocus(state: FocusState, step: string): FocusState {
   expect(state.inDialog, `${step}: focus on ${state.focused} left ${state.dialog}`).toBe(true);
   expect(state.unseen, `${step}: focused ${state.focused} cannot be seen`).toBeNull();
   return state;
@@ -144,14 +147,18 @@ export function hasFocus(target: Locator): Promise<boolean> {
 export async function press(page: Page, key: string): Promise<FocusState> {
   await page.keyboard.press(key);
   await settle(page);
+  // The state the wait ended on is the one judged. A dialog that the key opens may only start to
+  // show after it, and while it comes in the page holds the focus for a moment; the step after
+  // the key waits for the focus to move into it.
+  let state = await focusState(page);
   await expect
     .poll(async () => {
-      const { inDialog, unseen } = await focusState(page);
-      return inDialog && unseen === null;
+      state = await focusState(page);
+      return state.inDialog && state.unseen === null;
     })
     .toBe(true)
     .catch(() => undefined);
-  return expectFocusSound(page, key);
+  return judgeFocus(state, key);
 }
 
 /** Waits for script animations (overlays, the side menu) to end, and a frame more. */
