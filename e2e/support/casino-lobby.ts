@@ -13,8 +13,10 @@ export const casinoKeyword = (page: Page, name: string): Locator =>
     has: page.locator('.keyword-name', { hasText: name }),
   });
 
-/** Selects the CASINO tab and waits for the first tiles. */
+/** Selects the CASINO tab, once the start has selected its own tab, and waits for the first tiles. */
 export async function openCasino(page: Page): Promise<void> {
+  // The start selects the poker tab a moment after the tabs show, over a tab clicked before that.
+  await expect(page.getByRole('tab', { name: 'Poker' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Casino' }).click();
   await expect(tiles(page).first()).toBeVisible();
 }
