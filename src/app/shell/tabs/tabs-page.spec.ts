@@ -136,8 +136,11 @@ describe('TabsPage', () => {
     vi.restoreAllMocks();
   });
 
-  /** Creates the page; `before` runs once the services exist and before the page does. */
-  async function create(before?: () => void): Promise<void> {
+  /**
+   * Creates the page; `before` runs once the services exist and before the page does. Unless
+   * `settled` is false, lets its first timers run and renders it.
+   */
+  async function create(before?: () => void, { settled = true } = {}): Promise<void> {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -169,7 +172,9 @@ describe('TabsPage', () => {
     before?.();
     fixture = TestBed.createComponent(TabsPage);
     page = fixture.componentInstance;
-    await settle();
+    if (settled) {
+      await settle();
+    }
   }
 
   /** Lets fake time pass, then renders what changed. */
@@ -194,6 +199,26 @@ describe('TabsPage', () => {
       expect(page.selectedIndex()).toBe(0);
       await settle(100);
       expect(page.selectedIndex()).toBe(2);
+    });
+
+    it('draws the header first, then starts the four invisible components in their order and the hosted parts', async () => {
+      await create(undefined, { settled: false });
+      fixture.detectChanges();
+      const startup = () =>
+        Array.from(
+          (fixture.nativeElement as HTMLElement).querySelectorAll(
+            'check-device-update, app-init, inactivity, redirect',
+          ),
+        ).map((element) => element.tagName.toLowerCase());
+      const hostedParts = () =>
+        (fixture.nativeElement as HTMLElement).querySelectorAll('.top-header app-lazy-host');
+      expect(query('ion-button.login-button')).not.toBeNull();
+      expect(startup()).toEqual([]);
+      expect(hostedParts()).toHaveLength(0);
+
+      await settle();
+      expect(startup()).toEqual(['check-device-update', 'app-init', 'inactivity', 'redirect']);
+      expect(hostedParts()).toHaveLength(3);
     });
 
     it.each([

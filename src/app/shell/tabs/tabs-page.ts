@@ -116,6 +116,11 @@ export class TabsPage implements TabsHost {
   readonly isIosApp: boolean;
   readonly showTourneyPoints: boolean;
 
+  /**
+   * Set in the task after the page's first render: the four invisible start-up components and the
+   * header's hosted components come then, so that the shell shows without waiting for them.
+   */
+  readonly afterFirstRender = signal(false);
   readonly selectedIndex = signal(this.myIndex);
   readonly isAuthenticated = signal(false);
   readonly customer = signal<Customer | null>(null);
@@ -142,6 +147,7 @@ export class TabsPage implements TabsHost {
   constructor() {
     const destroyRef = inject(DestroyRef);
     const firstTab = setTimeout(() => this.loadTab('poker'), 100);
+    setTimeout(() => this.afterFirstRender.set(true));
     const settings = this.config.getConfig();
     this.productVerticalsPages = remapProductVerticals(settings['PRODUCTVERTICALS']);
     if (!Array.isArray(settings['PRODUCTVERTICALS'])) {
