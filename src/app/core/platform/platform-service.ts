@@ -14,7 +14,7 @@ export class PlatformService {
   private readonly ionic = inject(Platform);
   private readonly nativeApp = inject(NATIVE_APP);
   private refined = false;
-  /** Overridable in tests; read afresh at every question. */
+  /** Overridable in tests; a fresh snapshot at every question (the window size as of its last resize). */
   device: () => DeviceSnapshot = () => currentDevice();
 
   /** Turns on the sharper tests for every caller. Called once by the root component. */
