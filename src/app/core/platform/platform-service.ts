@@ -17,6 +17,11 @@ export class PlatformService {
   /** Overridable in tests; a fresh snapshot at every question (the window size as of its last resize). */
   device: () => DeviceSnapshot = () => currentDevice();
 
+  constructor() {
+    // The first read of the window size, while the page holds little more than the start screen.
+    viewportSize();
+  }
+
   /** Turns on the sharper tests for every caller. Called once by the root component. */
   refine(): void {
     this.refined = true;
@@ -46,11 +51,6 @@ export class PlatformService {
   /** Resolves with the ready source once the platform is ready. */
   ready(): Promise<string> {
     return this.ionic.ready();
-  }
-
-  constructor() {
-    // The first read of the window size, while the page holds little more than the start screen.
-    viewportSize();
   }
 
   /** The window's inner width. */

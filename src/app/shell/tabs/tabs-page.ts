@@ -147,7 +147,7 @@ export class TabsPage implements TabsHost {
   constructor() {
     const destroyRef = inject(DestroyRef);
     const firstTab = setTimeout(() => this.loadTab('poker'), 100);
-    setTimeout(() => this.afterFirstRender.set(true));
+    const later = setTimeout(() => this.afterFirstRender.set(true));
     const settings = this.config.getConfig();
     this.productVerticalsPages = remapProductVerticals(settings['PRODUCTVERTICALS']);
     if (!Array.isArray(settings['PRODUCTVERTICALS'])) {
@@ -182,6 +182,7 @@ export class TabsPage implements TabsHost {
     }
     destroyRef.onDestroy(() => {
       clearTimeout(firstTab);
+      clearTimeout(later);
       this.stopClock();
       if (this.marketingTimer) {
         clearTimeout(this.marketingTimer);

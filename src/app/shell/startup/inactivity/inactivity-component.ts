@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { Idle, InterruptSource } from '@ng-idle/core';
 import { Subscription } from 'rxjs';
 import { BalanceProvider } from '@core/balance/balance-provider';
 import { ConfigProvider } from '@core/config/config-provider';
@@ -9,6 +8,7 @@ import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { UserSessionProvider } from '@core/session/user-session-provider';
+import type { IdleDetector } from './idle-detector';
 
 /** Seconds without activity before the warning, when the setting gives none. */
 export const DEFAULT_IDLE_SECONDS = 900;
@@ -46,10 +46,9 @@ export class InactivityComponent {
   readonly idleTime: number;
   readonly timeout: number;
   private reactions: Subscription | null = null;
-  private idle: Idle | null = null;
-  private interruptSources: (() => InterruptSource[]) | null = null;
-  private detector: Promise<Idle> | null = null;
-  private dropDetector: (() => void) | null = null;
+  /** The idle detector once loaded, and its loading. */
+  private detector: IdleDetector | null = null;
+  private loading: Promise<IdleDetector> | null = null;
   private destroyed = false;
   /** A signed-in session has asked for the detector, which may still be loading. */
   private sessionWanted = false;
@@ -71,7 +70,7 @@ export class InactivityComponent {
       this.events.unsubscribe('event:inactivity:reset', reset);
       this.clearIdleObserversArray();
       this.destroyed = true;
-      this.dropDetector?.();
+      this.detector?.destroy();
     });
     this.balances
       .getBalance()
@@ -92,36 +91,37 @@ export class InactivityComponent {
 
   /** Restarts the idle clock, within a signed-in session only. */
   resetTimeOut(): void {
-    if (!this.reactions || !this.idle) {
+    const idle = this.detector?.idle;
+    if (!this.reactions || !idle) {
       // Within a session whose detector is still loading, the clock starts once it has loaded.
       this.watchWanted = this.sessionWanted;
       return;
     }
     this.dismissWarning();
-    this.idle.stop();
-    this.idle.watch();
+    idle.stop();
+    idle.watch();
   }
 
   /** Configures the idle detector and attaches its reactions, once per signed-in session. */
   timeOutSet(): void {
     this.sessionWanted = true;
     this.loadDetector().then(
-      (idle) => {
+      (detector) => {
         if (this.sessionWanted) {
-          this.configure(idle);
+          this.configure(detector);
         }
       },
       (error: unknown) => this.log.error('the idle detector could not be loaded', error),
     );
   }
 
-  private configure(idle: Idle): void {
+  private configure({ idle, interrupts }: IdleDetector): void {
     idle.setIdle(this.idleTime);
     idle.setTimeout(this.timeout);
     if (this.reactions) {
       return;
     }
-    idle.setInterrupts(this.interruptSources?.() ?? []);
+    idle.setInterrupts(interrupts());
     const reactions = new Subscription();
     reactions.add(
       idle.onIdleStart.subscribe(() => {
@@ -149,30 +149,28 @@ export class InactivityComponent {
     this.watchWanted = false;
     this.reactions?.unsubscribe();
     this.reactions = null;
-    this.idle?.stop();
-    this.idle?.clearInterrupts();
+    this.detector?.idle.stop();
+    this.detector?.idle.clearInterrupts();
   }
 
   /** The detector, loaded once; a failed download is asked again by the next session. */
-  private loadDetector(): Promise<Idle> {
-    this.detector ??= import('./idle-detector').then(
-      ({ createIdleDetector, documentInputSources }) => {
+  private loadDetector(): Promise<IdleDetector> {
+    this.loading ??= import('./idle-detector').then(
+      ({ createIdleDetector }) => {
         const made = createIdleDetector(this.environment);
         if (this.destroyed) {
           made.destroy();
         } else {
-          this.dropDetector = () => made.destroy();
+          this.detector = made;
         }
-        this.idle = made.idle;
-        this.interruptSources = documentInputSources;
-        return made.idle;
+        return made;
       },
       (error: unknown) => {
-        this.detector = null;
+        this.loading = null;
         throw error;
       },
     );
-    return this.detector;
+    return this.loading;
   }
 
   /** Signs the player out for inactivity. */
