@@ -25,6 +25,7 @@ import { returnFocus } from '@core/platform/dialog-focus';
 import { NATIVE_APP } from '@core/platform/native-app';
 import { OverlayControllers } from '@core/platform/overlay-controllers';
 import { PlatformService } from '@core/platform/platform-service';
+import { yieldWhenLong } from '@core/utils/yield-when-long';
 import { SideMenuComponent } from '@shell/side-menu/side-menu-component';
 import { AffiliationEventProvider } from '@tracking/affiliation-event-provider';
 import { IDLE_SCHEDULER } from '@tracking/idle-callback';
@@ -72,7 +73,9 @@ export class RootComponent {
         this.navigator.setRootStack(null);
       });
     });
-    void this.platform.ready().then((source) => this.onPlatformReady(source));
+    // On a slow phone making the root view is a long task already; the start then goes on in the next.
+    const made = performance.now();
+    void this.platform.ready().then((source) => yieldWhenLong(made, () => this.onPlatformReady(source)));
   }
 
   protected menuChanged(open: boolean, event?: Event): void {

@@ -44,8 +44,9 @@ export class GetWidthDirective {
   private readonly header: HTMLElement = inject(ElementRef).nativeElement;
 
   constructor() {
-    afterNextRender(() => this.measure());
-    afterResizes(inject(DestroyRef), () => this.measure());
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => this.measureOnceLaidOut(destroyRef));
+    afterResizes(destroyRef, () => this.measure());
   }
 
   measure(): void {
@@ -53,5 +54,24 @@ export class GetWidthDirective {
     if (container) {
       this.header.style.width = `${container.clientWidth}px`;
     }
+  }
+
+  /**
+   * The first measure waits for the browser's own layout of the new list: read at once, the width
+   * would make the browser lay out the half-built page first, and then again for its frame.
+   */
+  private measureOnceLaidOut(destroyRef: DestroyRef): void {
+    const Observer = this.document.defaultView?.ResizeObserver;
+    const container = this.document.querySelector(`.${MAIN_CONTENT}`);
+    if (!Observer || !container) {
+      this.measure();
+      return;
+    }
+    const observer = new Observer(() => {
+      observer.disconnect();
+      this.measure();
+    });
+    observer.observe(container);
+    destroyRef.onDestroy(() => observer.disconnect());
   }
 }

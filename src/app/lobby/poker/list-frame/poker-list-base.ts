@@ -4,6 +4,7 @@ import { map } from 'rxjs';
 import { Logger } from '@core/logging/logger';
 import { viewportSize } from '@core/platform/viewport-size';
 import { LobbyRow } from '@game-hub/models/lobby-row';
+import { firstInNextTask } from './first-in-next-task';
 import { LobbySortPipe, SortState } from './lobby-sort';
 import { HeaderColumn } from './poker-list-header-component';
 import { afterResizes } from './window-resize';
@@ -101,7 +102,12 @@ export abstract class PokerListBase {
     return { grid: [] as LobbyRow[], tiles: [] as TileRow[] };
   });
   readonly gridRows$ = toObservable(this.view).pipe(map((view) => view.grid));
-  readonly tileRows$ = toObservable(this.view).pipe(map((view) => view.tiles));
+  // A phone shows the tiles, the heavier of the two layouts: their first rows come in the task after
+  // their scrolling viewport is made and measured, which on a slow phone were one long task.
+  readonly tileRows$ = toObservable(this.view).pipe(
+    map((view) => view.tiles),
+    firstInNextTask(),
+  );
 
   readonly identify = (_index: number, row: LobbyRow | null | undefined) => row?.id ?? null;
   readonly identifyTileRow = (_index: number, group: TileRow) => group.key;
