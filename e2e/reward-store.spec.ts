@@ -1,5 +1,6 @@
 import { MAPLE, logIn } from './support/player';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
+import { expectPicturesShown } from './support/pictures';
 import { expect, test } from './support/test';
 
 /** A menu file that only this test's lane serves, naming the store and refer-a-friend pages. */
@@ -25,11 +26,13 @@ test.describe('reward store and refer-a-friend', () => {
     const tiles = store.locator('.tile');
     await expect(store.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
     await expect(tiles.locator('.tile-name')).toHaveText(['Playing Cards', 'Chip Set', 'Travel Mug']);
+    await expectPicturesShown(tiles.locator('.tile-picture img'), 3);
     await expect(tiles.nth(1)).toContainText('LIMITED!');
     await expect(tiles.nth(1).locator('ion-button')).toHaveText('3999');
 
     await store.getByRole('tab', { name: 'Featured' }).click();
     await expect(tiles.locator('.tile-name')).toHaveText(['Coffee Card', 'Concert Seats']);
+    await expectPicturesShown(tiles.locator('.tile-picture img'), 2);
     await expect(tiles.nth(0).locator('ion-button')).toHaveText('500');
     await expect(tiles.nth(1)).toContainText('SOLD OUT');
 
@@ -37,6 +40,7 @@ test.describe('reward store and refer-a-friend', () => {
     await tiles.nth(0).getByRole('button', { name: '800' }).click();
     const details = page.locator('page-rewards-store-details');
     await expect(details.getByRole('heading', { name: 'Corvana Deluxe Playing Cards' })).toBeVisible();
+    await expectPicturesShown(details.locator('.item-picture'), 1);
     await expect(details).toContainText('Reward must be redeemed within: 12 month(s).');
     await expect(store).toBeAttached();
     const next = details.getByRole('button', { name: 'NEXT' });
@@ -77,6 +81,7 @@ test.describe('reward store and refer-a-friend', () => {
     const rows = mine.locator('table tr');
     await expect(rows.nth(1).locator('td').nth(1)).toHaveText('Corvana Deluxe Playing Cards');
     await expect(rows.nth(1).locator('td').nth(2)).toHaveText('PENDING');
+    await expectPicturesShown(rows.locator('td img'), 2);
     await rows.nth(1).getByRole('button', { name: 'Details' }).click();
     const claimed = page.locator('page-my-rewards-details');
     await expect(claimed).toContainText('PENDING');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
+import { expectPicturesShown } from './support/pictures';
 import { pokerLobby } from './support/poker-lobby';
 import { expect, test } from './support/test';
 
@@ -168,6 +169,7 @@ test.describe('rewards', () => {
   test('a gift is bought and becomes the default; one too dear says so', async ({ page, service }) => {
     const gifts = await showFromMenu(page, 'My Gifts', 'page-my-gifts');
     await expect(gifts.locator('.gift-tile.current')).toHaveText('Rose 500PC');
+    await expectPicturesShown(gifts.locator('.gift-tile img'), 4);
 
     await gifts.getByRole('button', { name: 'Trophy 250000PC' }).click();
     await gifts.getByRole('button', { name: 'Buy Trophy 250000 PC' }).click();
@@ -201,6 +203,7 @@ test.describe('rewards', () => {
     const rows = offers.locator('.framed-row');
     await expect(rows).toHaveCount(4);
     await expect(offers).not.toContainText('Tournament series starts Friday.');
+    await expectPicturesShown(offers.locator('.offer-image'), 2);
     await expect(rows.nth(0).getByRole('button', { name: 'Claim' })).toBeVisible();
     await expect(rows.nth(1).getByRole('button', { name: 'Buy Chips' })).toBeVisible();
     await expect(rows.nth(2).locator('deposit-btn')).toContainText('Deposit');

@@ -1,0 +1,100 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { generateCasinoGames } from '../local-service/routes/casino-lobby-data';
+import { expect, test } from './support/test';
+
+// Every picture the demo data names must be on the site. The data names a picture by its file name
+// only; the client puts it in the folder of the field that names it, so a new picture field needs
+// its folder here before the walk accepts it.
+
+/** The folder of the site (the content server, `CDN_BASEURL`) where the client finds each field's picture. */
+const PICTURE_FOLDERS: Record<string, string> = {
+  assetpath: 'assets/social/',
+  imagename: 'assets/social/games/',
+  urlSmall: 'assets/social_vyr/avatars/',
+  thumbnailImage: 'assets/social_vyr/rewards/',
+  mainImage: 'assets/social_vyr/rewards/',
+  imageName: 'assets/social_vyr/vyr_gift_items/',
+  thumbnail_image: 'assets/notifications/',
+  store_image: 'assets/notifications/',
+  deposit_offer_image: 'assets/notifications/',
+};
+
+const PICTURE_FILE = /\.(?:png|jpe?g|gif|svg|webp)$/i;
+
+/** How each picture type's body begins, so a file that only carries the name of one is caught. */
+const SIGNATURES: Record<string, (body: Buffer) => boolean> = {
+  'image/png': (body) => body.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  'image/jpeg': (body) => body.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex')),
+  'image/gif': (body) => body.subarray(0, 4).toString('latin1') === 'GIF8',
+  'image/webp': (body) =>
+    body.subarray(0, 4).toString('latin1') === 'RIFF' && body.subarray(8, 12).toString('latin1') === 'WEBP',
+  'image/svg+xml': (body) => /^\s*(?:<\?xml[^>]*>\s*)?<svg[\s>]/.test(body.toString('utf8')),
+};
+
+/** One picture named by the demo data: where (a readable path into the data), under which field, and the file. */
+interface NamedPicture {
+  readonly source: string;
+  readonly field: string;
+  readonly file: string;
+}
+
+/** Every text ending in a picture's extension, anywhere in the value, with the nearest field above it. */
+function picturesIn(value: unknown, source: string, field = ''): NamedPicture[] {
+  if (typeof value === 'string') {
+    return PICTURE_FILE.test(value) ? [{ source, field, file: value }] : [];
+  }
+  if (Array.isArray(value)) {
+    return value.flatMap((item, index) => picturesIn(item, `${source}[${index}]`, field));
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, item]) => picturesIn(item, `${source}.${key}`, key));
+  }
+  return [];
+}
+
+function jsonFilesIn(folder: string): { name: string; data: unknown }[] {
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => ({ name, data: JSON.parse(readFileSync(join(folder, name), 'utf8')) }));
+}
+
+const ROOT = resolve(__dirname, '..');
+
+/** The demo data: the fixtures, the menu files the site serves, and the data the routes make up. */
+function demoPictures(): NamedPicture[] {
+  const folders = ['local-service/fixtures', 'local-service/content/assets/menu', 'src/assets/menu'];
+  return [
+    ...folders.flatMap((folder) =>
+      jsonFilesIn(join(ROOT, folder)).flatMap(({ name, data }) => picturesIn(data, `${folder}/${name}`)),
+    ),
+    ...picturesIn(generateCasinoGames(), 'generated casino games'),
+  ];
+}
+
+test.describe('local service: the demo data’s pictures', () => {
+  const pictures = demoPictures();
+
+  test('every picture stands under a field whose folder is known, and every known field names one', () => {
+    const unknown = pictures.filter((p) => !Object.hasOwn(PICTURE_FOLDERS, p.field));
+    expect(unknown, 'pictures under a field with no folder in PICTURE_FOLDERS').toEqual([]);
+    expect([...new Set(pictures.map((p) => p.field))].sort()).toEqual(Object.keys(PICTURE_FOLDERS).sort());
+  });
+
+  test('every picture the demo data names is served as a picture of its type', async ({ request }) => {
+    const namedBy = new Map<string, string[]>();
+    for (const { source, field, file } of pictures) {
+      const address = `/${PICTURE_FOLDERS[field] ?? ''}${file}`;
+      namedBy.set(address, [...(namedBy.get(address) ?? []), source]);
+    }
+    const problems = await Promise.all(
+      [...namedBy].map(async ([address, sources]) => {
+        const response = await request.get(address);
+        const type = response.headers()['content-type'] ?? '';
+        const fits = response.status() === 200 && SIGNATURES[type]?.(await response.body());
+        return fits ? [] : [`${address} (${sources[0]}): ${response.status()} ${type}`];
+      }),
+    );
+    expect(problems.flat()).toEqual([]);
+  });
+});
