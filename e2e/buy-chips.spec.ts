@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { TEST_CARD, footerBalance, openStore, store, toReceipt } from './support/cashier';
+import { TEST_CARD, fillCard, footerBalance, openStore, store, toReceipt } from './support/cashier';
 import { DEMO, logIn } from './support/player';
 import { expect, test } from './support/test';
 
@@ -56,6 +56,21 @@ test.describe('buy chips', () => {
 
     await store(page).getByText('CLOSE').click();
     await expect(store(page)).toHaveCount(0);
+  });
+
+  test('the receipt shows the quoted amounts as money with two decimals', async ({ page }) => {
+    // Ontario's 13% on $9.99 comes from the web service as 1.3.
+    await store(page).locator('.offer', { hasText: '120,000 Chips' }).getByText('BUY').click();
+    await fillCard(page, TEST_CARD);
+    const receipt = store(page).locator('component-payment-confirmation');
+    await expect(receipt.locator('h1.total')).toHaveText('Total : $11.29');
+    await expect(receipt.locator('ion-row.value')).toHaveText([
+      '$9.99',
+      '$1.30',
+      'Chips Offer',
+      'Credit Card',
+      '1111',
+    ]);
   });
 
   test('a declined card shows the reason and lets the player try again', async ({ page, service }) => {

@@ -95,6 +95,15 @@ test.describe('membership at sign-up step three', () => {
     const receipt = step.locator('component-payment-confirmation');
     await expect(receipt.getByText('VIP MONTHLY').first()).toBeVisible();
     await expect(receipt.getByText('Total : $11.29')).toBeVisible();
+    // Ontario's 13% on $9.99 comes from the web service as 1.3.
+    await expect(receipt.locator('.membership-section ion-row.value')).toHaveText([
+      '$9.99',
+      '$1.30',
+      'VIP MONTHLY',
+      '14 Days Trial Period',
+      'Credit Card',
+      '0002',
+    ]);
     await expect(receipt.getByText('14 Days Trial Period')).toBeVisible();
     await expect(receipt.getByText('0002').first()).toBeVisible();
 

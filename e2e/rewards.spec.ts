@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { MAPLE, logIn } from './support/player';
+import { DEMO, MAPLE, logIn } from './support/player';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
 import { expectPicturesShown } from './support/pictures';
 import { pokerLobby } from './support/poker-lobby';
@@ -249,5 +249,27 @@ test.describe('rewards', () => {
     await closePage(slot);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(pokerLobby(page)).toBeVisible();
+  });
+});
+
+test.describe('rewards of a player without reward points', () => {
+  test('Points to Cash counts no reward-points wallet as 0 points', async ({ page, service }) => {
+    await serveMenu(service, REWARDS_MENU, REWARDS_MENU_ENTRIES);
+    // The demo player's e-mail is not validated, so the post-login steps ask for it first.
+    await logIn(page, DEMO, { dismissEmailValidation: true });
+    const convert = await showFromMenu(page, 'Points to Cash', 'page-points-to-cash');
+    await expect(convert.locator('.balance-line')).toHaveText('Your Reward Points: 0');
+    await expect(convert.locator('table.rate-table td')).toHaveText([
+      'Reward Points',
+      'Dollars',
+      '100',
+      '$1',
+    ]);
+
+    await convert.locator('ion-input[name="points-to-convert"] input').fill('10');
+    await convert.getByRole('button', { name: 'Convert' }).click();
+    await expect(convert.locator('errorComponent .error-box p')).toHaveText(
+      "There was an issue with converting (10) points. You've earned (0). Enter a value equal to or less than your current balance.",
+    );
   });
 });

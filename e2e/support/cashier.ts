@@ -32,7 +32,8 @@ async function choose(page: Page, control: string, label: string): Promise<void>
   await expect(alert).toHaveCount(0);
 }
 
-async function fillCard(page: Page, cardNumber: string): Promise<void> {
+/** Fills the card form of the open store with a card that has not expired and presses CONTINUE. */
+export async function fillCard(page: Page, cardNumber: string): Promise<void> {
   const form = store(page).locator('form.card-form');
   await expect(form.getByText('Credit Card Information:')).toBeVisible();
   await form.getByLabel('Card Number').fill(cardNumber);

@@ -42,7 +42,11 @@ describe('rewards pages', () => {
   };
   let confirmYes: (() => void) | undefined;
 
-  function open<T>(component: Type<T>, params: Record<string, unknown> = {}): ComponentFixture<T> {
+  function open<T>(
+    component: Type<T>,
+    params: Record<string, unknown> = {},
+    balance: unknown = BALANCE,
+  ): ComponentFixture<T> {
     TestBed.configureTestingModule({
       providers: [
         ...provideCoreTesting({ settings: { DEFAULT_CURRENCY: 'USD', CDN_BASEURL: 'https://cdn.test' } }),
@@ -65,7 +69,7 @@ describe('rewards pages', () => {
     session.setCustomer({ customerId: 1002 });
     // A signed-in player's balance is known before a rewards page opens.
     TestBed.inject(BalanceProvider);
-    http.match((req) => req.url.includes('/customer/get-balance')).forEach((req) => answer(req, BALANCE));
+    http.match((req) => req.url.includes('/customer/get-balance')).forEach((req) => answer(req, balance));
     const fixture = TestBed.createComponent(component);
     fixture.detectChanges();
     return fixture;
@@ -269,8 +273,8 @@ describe('rewards pages', () => {
   });
 
   describe('PointsToCashPage', () => {
-    function withRate(rate: number): ComponentFixture<PointsToCashPage> {
-      const fixture = open(PointsToCashPage);
+    function withRate(rate: number, balance: unknown = BALANCE): ComponentFixture<PointsToCashPage> {
+      const fixture = open(PointsToCashPage, {}, balance);
       answer(expectRequest(http, 'GET', 'rewards/get-reward-exchange-rate'), {
         rate,
         points_from: 'Reward Points',
@@ -311,6 +315,17 @@ describe('rewards pages', () => {
         "There was an issue with converting (5000) points. You've earned (4200).",
       );
       expect(fixture.componentInstance.pointsToConvert()).toBe(0);
+    });
+
+    it('counts a player without a reward-points wallet as holding 0 points', () => {
+      const fixture = withRate(0.01, { PLAY: { availableBalance: 100000 } });
+      fixture.detectChanges();
+      const line = (fixture.nativeElement as HTMLElement).querySelector('.balance-line');
+      expect(line?.textContent?.trim()).toBe('Your Reward Points: 0');
+      fixture.componentInstance.onInputChange(5);
+      fixture.componentInstance.onSubmit();
+      refuse(expectRequest(http, 'GET', 'rewards/convert-rewards-points'), 'DEBIT_FAILED');
+      expect(textOf(fixture)).toContain("There was an issue with converting (5) points. You've earned (0).");
     });
 
     it('shows the hint below the minimum and keeps Convert disabled', () => {

@@ -180,7 +180,8 @@ describe('BuyChipsPage', () => {
       answer(quote, { taxPercent: 0.13, taxAmount: 1.3, beforeTaxAmount: 10 });
       render();
       expect(text()).toContain('Total : $11.30');
-      expect(text()).toContain('Tax ( 13.00% tax is applied ) :');
+      expect(text()).toMatch(/Before Tax:\s*\$10\.00/);
+      expect(text()).toMatch(/Tax \( 13\.00% tax is applied \) :\s*\$1\.30/);
       expect(text()).toMatch(/Payment Info:\s*1111/);
       expect(button('PURCHASE')!.disabled).toBe(false);
 

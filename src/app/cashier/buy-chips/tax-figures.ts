@@ -3,17 +3,24 @@ import { TaxInfo } from '../membership-models';
 /** What the receipt shows of a purchase's price. */
 export interface TaxFigures {
   hideTaxInfo: boolean;
+  /** Without tax, the price as given; with tax, a text with exactly two decimals. */
   beforeTax: number | string | undefined;
-  provTax?: number | string;
+  /** A text with exactly two decimals. */
+  provTax?: string;
   taxPercent?: string;
   /** A number without tax; with tax, the sum as a text with exactly two decimals. */
   netTotal: number | string | undefined;
 }
 
+/** A quoted amount as money with two decimals, like the total beside it (1.3 is $1.30). */
+function moneyText(amount: number | string | undefined): string {
+  return Number(amount).toFixed(2);
+}
+
 /**
  * The receipt's figures from a tax quote: an empty quote means no tax (the total is the price as
- * a number); a quote with fields gives the web service's amounts, the rate as a percent text and
- * their sum with two decimals. Anything but an object is no quote at all (null).
+ * a number); a quote with fields gives the web service's amounts and their sum with two decimals,
+ * and the rate as a percent text. Anything but an object is no quote at all (null).
  */
 export function taxFigures(
   payload: unknown,
@@ -30,8 +37,8 @@ export function taxFigures(
   return {
     hideTaxInfo: false,
     taxPercent: percentageFormatter(Number(quote.taxPercent)),
-    provTax: quote.taxAmount,
-    beforeTax: quote.beforeTaxAmount,
+    provTax: moneyText(quote.taxAmount),
+    beforeTax: moneyText(quote.beforeTaxAmount),
     netTotal: (Number(quote.beforeTaxAmount) + Number(quote.taxAmount)).toFixed(2),
   };
 }

@@ -258,8 +258,8 @@ describe('SignupStepThreePurchase', () => {
       bed.log.answer('getMembershipTrialInfo', { trialTrmDuration: 14, trialTrmDurationType: 'Days' });
       expect(purchase.receipt()).toMatchObject({
         headerTextMem: 'VIP MONTHLY',
-        beforeTaxMem: 9.99,
-        provTaxMem: 1.3,
+        beforeTaxMem: '9.99',
+        provTaxMem: '1.30',
         taxPercentMem: '13.00%',
         netTotalMem: '11.29',
         hideTaxInfoMem: false,
@@ -319,6 +319,8 @@ describe('SignupStepThreePurchase', () => {
         hideMembershipSection: true,
         hideAddOnSection: false,
         headerTextAddOn: 'Zenthra',
+        beforeTaxAddOn: '4.50',
+        provTaxAddOn: '0.45',
         netTotalAddOn: '4.95',
       });
     });

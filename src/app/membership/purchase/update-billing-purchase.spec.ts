@@ -186,6 +186,22 @@ describe('UpdateBillingPurchase', () => {
       expect(purchase.receipt().paymentPeriodMem).toBe('New plan will apply after current trial ends.');
     });
 
+    it("the add-on alone shows the quote's amounts as money with two decimals", () => {
+      enter(VIP_MEMBER, [], { FEATURE_SHOW_RECEIPT_ON_UPDATE_BILLING: '1' });
+      purchase.selectPlan('addOn', 'Zenthra', ADD_ON);
+      purchase.goToBreakdown('CC');
+      bed.log.answer('getTaxInfo', { taxPercent: 0.1, taxAmount: 0.5, beforeTaxAmount: 5 });
+      expect(purchase.screenName()).toBe('paymentConfirmation');
+      expect(purchase.receipt()).toMatchObject({
+        hideAddOnSection: false,
+        hideTaxInfoAddOn: false,
+        beforeTaxAddOn: '5.00',
+        provTaxAddOn: '0.50',
+        taxPercentAddOn: '10.00%',
+        netTotalAddOn: '5.50',
+      });
+    });
+
     it('a member holding an add-on sees no add-on section and the held add-on is not quoted', () => {
       enter(VIP_MEMBER, HELD, { FEATURE_SHOW_RECEIPT_ON_UPDATE_BILLING: '1' });
       purchase.goToBreakdown('CC');

@@ -67,8 +67,11 @@ export class PointsToCashPage {
   /** True while a conversion is on its way: one press, one conversion. */
   readonly converting = signal(false);
 
-  /** The reward points held: the `RWP` wallet's amount. */
-  readonly rewardPoints = computed(() => this.accountBalances()?.wallet('RWP')?.amount);
+  /** The reward points held: the `RWP` wallet's amount; a player without that wallet holds none. */
+  readonly rewardPoints = computed(() => {
+    const balances = this.accountBalances();
+    return balances ? (balances.wallet('RWP')?.amount ?? 0) : undefined;
+  });
   readonly numMaxPointsToConvert = computed(() => {
     const points = Number(this.rewardPoints());
     return Number.isFinite(points) ? Math.floor(points) : undefined;
