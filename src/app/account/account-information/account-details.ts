@@ -1,3 +1,4 @@
+import { AccountBalances } from '@core/balance/account-balances';
 import { Customer } from '@core/session/customer';
 
 const NOT_AVAILABLE = 'N/A';
@@ -27,8 +28,16 @@ export function addressLines(customer: Customer): string[] | null {
   );
 }
 
-/** Tournament points as a whole number; empty when the balance holds no points. */
-export function tournamentPointsText(amount: unknown): string {
+/**
+ * "Tournament Points:" as a whole number: a player without a tournament-points wallet holds 0;
+ * empty when the wallet's amount is missing or not a number.
+ */
+export function tournamentPointsText(balances: AccountBalances): string {
+  const wallet = balances.wallet('TP');
+  if (!wallet) {
+    return '0';
+  }
+  const amount: unknown = wallet.amount;
   const points = Number(amount);
   return isSet(amount) && amount !== '' && Number.isFinite(points) ? String(Math.floor(points)) : '';
 }

@@ -45,7 +45,7 @@ export class AccountInformationPage {
     inject(BalanceProvider)
       .getBalance()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((balance) => this.tournamentPoints.set(tournamentPointsText(balance.wallet('TP')?.amount)));
+      .subscribe((balance) => this.tournamentPoints.set(tournamentPointsText(balance)));
     void this.touchUser.hasTouchIDSaved().then((saved) => this.hasTouchID.set(saved));
     this.showTourneyPoints = !this.isSocialApp || String(config.getConfig()['SHOW_TP_BUTTON']) === '1';
   }
