@@ -161,10 +161,12 @@ defineRoutes((r) => {
     }
     const points = Number(req.fields['conversion']);
     const currency = String(req.fields['convert_to'] ?? '');
-    const rwp = wallet(player, 'RWP');
-    if (!Number.isInteger(points) || points <= 0 || points > Number(rwp['amount'] ?? 0) || !currency) {
+    // A refused conversion leaves the balance as it was: no empty wallet for a player who has none.
+    const held = Number(player.balance['RWP']?.['amount'] ?? 0);
+    if (!Number.isInteger(points) || points <= 0 || points > held || !currency) {
       return fail('DEBIT_FAILED', undefined, 'not enough reward points');
     }
+    const rwp = wallet(player, 'RWP');
     const money = Math.round(points * state.get(rewardsState).exchangeRate.rate * 100) / 100;
     add(rwp, 'amount', -points);
     add(rwp, 'availableBalance', -points);
