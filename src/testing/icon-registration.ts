@@ -107,7 +107,7 @@ export function registeredKeys(key: string): string[] {
   return kebab === key ? [key] : [key, kebab];
 }
 
-/** A name ionicons reads as an address of a picture rather than as a registered name. */
+/** A value ionicons takes for a picture's address (it holds a slash or a dot), never for a registered name. */
 function isAddress(name: string): boolean {
   return /[/.]/.test(name);
 }
