@@ -888,6 +888,20 @@ function describeNode(node: NodeResult): string {
   return `  ${node.target.join(' ')}\n    ${why}`;
 }
 
+/**
+ * The warnings the context's pages (a screen's own windows included) log from now on about icons
+ * they could not load: a name nobody registered shows as an empty icon.
+ */
+function iconWarnings(context: BrowserContext): string[] {
+  const warnings: string[] = [];
+  context.on('console', (message) => {
+    if (message.text().includes('Could not load icon')) {
+      warnings.push(message.text());
+    }
+  });
+  return warnings;
+}
+
 /** Opens a row's screen as its journey does and waits until it has settled; returns what it shows. */
 async function openSettled(screen: Screen, journey: Journey): Promise<Locator> {
   const { page, service } = journey;
@@ -922,6 +936,7 @@ test.describe('accessibility', () => {
       service,
       baseURL,
     }, testInfo) => {
+      const missingIcons = iconWarnings(context);
       await openSettled(screen, { page, context, service, baseURL: baseURL! });
 
       const axe = new AxeBuilder({ page });
@@ -946,6 +961,7 @@ test.describe('accessibility', () => {
         .filter((v) => BLOCKING.has(v.impact ?? ''))
         .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map(describeNode).join('\n')}`);
       expect(blocking, blocking.join('\n')).toEqual([]);
+      expect(missingIcons, missingIcons.join('\n')).toEqual([]);
     });
 
     test(`${screen.name}: nothing cut off at 320 px`, async ({
@@ -954,11 +970,13 @@ test.describe('accessibility', () => {
       service,
       baseURL,
     }, testInfo) => {
+      const missingIcons = iconWarnings(context);
       await page.setViewportSize(NARROW);
       await openSettled(screen, { page, context, service, baseURL: baseURL! });
       const cut = await settledCutOff(page);
       testInfo.annotations.push({ type: 'reflow', description: String(cut.length) });
       expect(cut, cut.join('\n')).toEqual([]);
+      expect(missingIcons, missingIcons.join('\n')).toEqual([]);
     });
   }
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   backToLobby,
   casinoKeyword,
@@ -10,10 +10,29 @@ import {
   setRecentGames,
   tiles,
 } from './support/casino-lobby';
-import { DEMO, STEADY, logIn, loginPage } from './support/player';
+import { DEMO, MAPLE, STEADY, logIn, loginPage } from './support/player';
 import { expect, test } from './support/test';
 
 const search = (page: Page) => casinoLobby(page).locator('search-bar');
+
+/** MAPLE's level in the players' fixture: games that open above it are locked for her. */
+const MAPLE_LEVEL = 5;
+
+/** The games of a keyword as the local service lists them for the casino lobby. */
+async function keywordGames(
+  page: Page,
+  keyword: string,
+): Promise<{ id: number; unlock_level?: string | number }[]> {
+  const reply = await page.request.get('/ws/lobby/SOCIAL_CORVANA_CASINO/games');
+  expect(reply.ok()).toBe(true);
+  const { payload } = (await reply.json()) as { payload: Record<string, { id: number }[]> };
+  return payload[keyword];
+}
+
+/** How many of the icons have not drawn their picture: a name nobody registered leaves one empty. */
+function emptyIcons(icons: Locator): Promise<number> {
+  return icons.evaluateAll((all) => all.filter((icon) => !icon.shadowRoot?.querySelector('svg')).length);
+}
 
 /** The amounts the jackpot counters show, as numbers. */
 async function counterAmounts(page: Page): Promise<number[]> {
@@ -84,10 +103,61 @@ test.describe('casino lobby', () => {
     await expect(results.first().locator('.result-name')).toHaveText('Golden Reels');
     await expect(results.locator('.search-highlight')).toHaveText(Array(15).fill('Reels'));
 
+    const lockIcons = results.locator('.result-lock ion-icon');
+    await expect(lockIcons).not.toHaveCount(0);
+    await expect.poll(() => emptyIcons(lockIcons)).toBe(0);
+
     await field.fill('(de');
     await expect(results).toHaveCount(1);
     await expect(results.locator('.result-name')).toHaveText('Cash (Deluxe)');
     await expect(results.locator('.search-highlight')).toHaveText('(De');
+  });
+
+  test('scrolled to its end, a gallery shows the lock on every locked game and one tile size on every page', async ({
+    page,
+  }) => {
+    const slots = await keywordGames(page, 'Slots');
+    const locked = slots
+      .filter((game) => Number(game.unlock_level ?? 0) > MAPLE_LEVEL)
+      .map((game) => String(game.id));
+    expect(locked.length).toBeGreaterThan(0);
+    await logIn(page, MAPLE);
+    await openCasino(page);
+    await casinoKeyword(page, 'Slots').click();
+    for (let shown = 25; shown < slots.length; shown += 25) {
+      // A scroll that comes while the control still finishes the last page is lost: scroll again.
+      await expect(async () => {
+        await scrollToEnd(page);
+        await expect(tiles(page)).toHaveCount(Math.min(shown + 25, slots.length), { timeout: 2000 });
+      }).toPass();
+    }
+
+    const lockedTiles = tiles(page).filter({ has: page.locator('.lock-btn') });
+    const lockedIds = await lockedTiles.evaluateAll((all) =>
+      all.map((tile) => tile.getAttribute('data-game-id')),
+    );
+    expect(lockedIds.sort()).toEqual([...locked].sort());
+    const lockIcons = lockedTiles.locator('.lock-btn ion-icon');
+    await expect(lockIcons).toHaveCount(locked.length);
+    await expect.poll(() => emptyIcons(lockIcons)).toBe(0);
+    // The lock shows, as "Play" does, while the tile is hovered.
+    const last = lockedTiles.last();
+    await last.hover();
+    await expect(last.locator('.lock-btn')).toHaveCSS('opacity', '1');
+
+    // Every regular tile takes the first one's size; a large one covers two rows of them on a wide
+    // window and stands a little lower than one on a narrow window.
+    const misfits = () =>
+      tiles(page).evaluateAll((all) => {
+        const size = (tile: Element) => tile.getBoundingClientRect().height;
+        const regular = all.filter((tile) => tile.classList.contains('modified-height'));
+        const height = size(regular[0]);
+        const large = window.innerWidth >= 992 ? 2 * height + 1.9 : height - 0.5;
+        return all
+          .filter((tile) => Math.abs(size(tile) - (regular.includes(tile) ? height : large)) > 0.5)
+          .map((tile) => `${tile.getAttribute('data-game-id')}: ${size(tile)} px`);
+      });
+    await expect.poll(misfits).toEqual([]);
   });
 
   test('a game opens through the game hub as a casino game and Last Played lists it afterwards', async ({

@@ -20,6 +20,7 @@ import { UserSessionProvider } from '@core/session/user-session-provider';
 import { GameHubController } from '@game-hub/game-hub-controller';
 import { CasinoLobbyGame, isGameLocked } from '../casino-lobby-game';
 import { JackpotCounterComponent } from '../jackpot/jackpot-counter-component';
+import { registerLockIcon } from '../lock-icon';
 import { HoverEffectDirective } from './hover-effect-directive';
 import { SetEqualHeightDirective } from './set-equal-height-directive';
 
@@ -79,6 +80,7 @@ export class GalleryCasinoComponent {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    registerLockIcon();
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
@@ -103,12 +105,16 @@ export class GalleryCasinoComponent {
     return isGameLocked(game, this.customerLevel(), this.customer());
   }
 
-  /** Shows 25 more tiles half a second after the player reached the end. */
+  /**
+   * Shows 25 more tiles half a second after the player reached the end; the tiles are measured again
+   * once the new ones are laid out, or they would keep their own shape.
+   */
   doInfinite(event: Event): void {
     const control = event.target as HTMLIonInfiniteScrollElement | null;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.pageSize.update((size) => size + PAGE_SIZE_STEP);
+      this.equalHeight()?.measureLater();
       void control?.complete();
     }, LOAD_MORE_MS);
     this.timers.add(timer);

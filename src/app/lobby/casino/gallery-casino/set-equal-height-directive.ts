@@ -14,8 +14,8 @@ export function largeTileHeight(regular: number, windowWidth: number): number {
 
 /**
  * Gives every regular tile of the grid the size of the first one and large tiles their matching
- * height: 500 ms after it is made, after each keyword choice, after each entry of the page and
- * after a run of window resizes.
+ * height: 500 ms after it is made, after each keyword choice, after each entry of the page, after
+ * each page of tiles the gallery adds and after a run of window resizes.
  */
 @Directive({
   // The lobby's layout attributes carry their own names, like the client's other selectors.
@@ -40,7 +40,7 @@ export class SetEqualHeightDirective {
     this.measureLater();
   }
 
-  /** Measures again shortly, as after an entry of the host page. */
+  /** Measures again shortly, as after an entry of the host page or once more tiles are shown. */
   measureLater(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);

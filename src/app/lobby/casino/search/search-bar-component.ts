@@ -21,6 +21,7 @@ import { GameHubController } from '@game-hub/game-hub-controller';
 import { SearchSliderDirective } from '../../poker/filters-bar/search-slider-directive';
 import { LobbyKeyword } from '../../poker/lobby-keyword';
 import { CasinoLobbyGame, isGameLocked } from '../casino-lobby-game';
+import { registerLockIcon } from '../lock-icon';
 import { GameFilterPipe, containsText, filterGames } from './game-filter-pipe';
 import { SearchHighlightPipe } from './search-highlight-pipe';
 
@@ -81,6 +82,7 @@ export class SearchBarComponent {
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    registerLockIcon();
     const clears = this.clears.pipe(debounceTime(CLEAR_MS)).subscribe(() => this.showKeyWords.set(true));
     const focuses = this.focuses.pipe(debounceTime(FOCUS_MS)).subscribe(() => this.showKeyWords.set(true));
     inject(DestroyRef).onDestroy(() => {
