@@ -56,7 +56,7 @@ function money(amount: number): string {
 
 /**
  * Why a deposit is refused, or undefined when it goes through: an unknown type or account, an
- * amount outside the type's bounds, over the player's daily limit, or a test method that fails.
+ * amount outside the type's bounds, over a deposit limit of the player's, or a test method that fails.
  */
 function chargeRefusal(req: RouteRequest, state: ServiceState, record: CashierRecord, customerId: number) {
   const fixture = state.get(cashierState);

@@ -239,7 +239,8 @@ function money(amount: number): string {
 
 /**
  * The refusal of a deposit that would take the player past a deposit limit in force, or undefined
- * when every limit leaves room for it. A raise or a removal still waiting binds nothing yet.
+ * when every limit leaves room for it. A raise or a removal waiting for the period's end changes
+ * nothing yet: the limit in force binds.
  */
 export function depositLimitRefusal(
   state: ServiceState,
