@@ -81,7 +81,10 @@ test.describe('real-money deposits', () => {
     expect(await service.requests('cashier/get-payment-limits')).toHaveLength(1);
   });
 
-  test('a card deposit with a new card succeeds and the balance rises', async ({ page, service }) => {
+  test('a card deposit with a new card succeeds and the footer shows the new balance at once', async ({
+    page,
+    service,
+  }) => {
     await expect(page.locator('.footer balance-component')).toHaveText('$150');
     const card = await startCardDeposit(page, { quick: '50' }, VISA_OK);
     await confirmButton(card).click();
@@ -105,9 +108,9 @@ test.describe('real-money deposits', () => {
     });
     expect(deposit.fields).not.toHaveProperty('cardNumber');
 
+    // No reload: the deposit pages ask for no balance, the cashier's pushed refresh brings it.
     await successPage(page).getByRole('button', { name: 'PLAY NOW' }).click();
     await expect(successPage(page)).toHaveCount(0);
-    await page.reload();
     await expect(page.locator('.footer balance-component')).toHaveText('$200');
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { STEADY, fillLogin, logIn, loginButton, loginPage, openLogin } from './support/player';
+import { CASH, STEADY, fillLogin, logIn, loginButton, loginPage, openLogin } from './support/player';
 import { expect, test } from './support/test';
 import type { LocalService } from './support/local-service';
 import { type MenuEntry, openFromMenu, serveMenu } from './support/menu';
@@ -280,5 +280,32 @@ test.describe('responsible gaming', () => {
     await info.getByRole('link', { name: 'set limits' }).click();
     await expect(page.locator('page-set-deposit-limits')).toBeVisible();
     await expect(info).toHaveCount(1);
+  });
+});
+
+test.describe('responsible gaming of the real-money player', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await service.setSkin('real-money');
+    await serveMenu(service, RESPONSIBLE_GAMING_MENU, MENU_ENTRIES);
+    await logIn(page, CASH);
+  });
+
+  test('the daily $500 the deposits are held to shows as the limit in force and in its history', async ({
+    page,
+  }) => {
+    const { today, tomorrow } = periods();
+    const limits = await openPage(page, 'Deposit Limits', 'page-set-deposit-limits');
+    const daily = term(limits, 'Daily');
+    await expect(row(daily, 'Current Limit:')).toContainText('$500');
+    await expect(daily.getByRole('button', { name: 'Delete Limit' })).toBeVisible();
+    await expect(row(daily, 'Rollover Period:')).toContainText(`${today} TO ${tomorrow}`);
+    await expect(row(daily, 'Limit Amount used to date:')).toHaveText(/used to date:\s*\$0$/);
+    await expect(row(term(limits, 'Weekly'), 'Current Limit:')).toContainText('(No Limit Set)');
+    await closePage(limits);
+
+    const history = await openPage(page, 'Limits History', 'page-limits-history');
+    const rows = history.locator('table.limits-history tbody tr');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first().locator('td')).toHaveText(['500', 'DAILY', '2023-03-14', '2023-03-15']);
   });
 });

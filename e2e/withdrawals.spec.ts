@@ -101,6 +101,8 @@ test.describe('real-money withdrawals', () => {
     await expect(cage.locator('successMessageComponent')).toContainText(
       'Your withdrawal request has been received.',
     );
+    // The cage page reads no balance: the cashier's pushed refresh brings the footer's.
+    await expect(page.locator('.footer balance-component')).toHaveText('$124.50');
     await cage.getByLabel('Withdraw: (No Minimum)').fill('999');
     await cage.getByRole('button', { name: 'WITHDRAW' }).click();
     await expect(cage.locator('errorComponent')).toContainText(

@@ -123,6 +123,8 @@ export function generateHistory(customerId: number, now = Date.now()): PlayerHis
   let tp = 400;
   let cash = 500;
   let gameId = 700_000 + customerId * 1000;
+  // Every withdrawal with the moment it was asked for: the newest ones are still pending.
+  const withdrawalsMade: { row: Row; at: string }[] = [];
   // Oldest first, so each balance follows from the one before; each day's rows are spread over the
   // hours before the same time of day, so today has rows too.
   for (let daysBack = HISTORY_DAYS - 1; daysBack >= 0; daysBack--) {
@@ -191,13 +193,16 @@ export function generateHistory(customerId: number, now = Date.now()): PlayerHis
         amount: (deposit ? value : -value).toFixed(2),
         balanceAfter: cash.toFixed(2),
       });
-      // The lists of all deposits and withdrawals hold the last two months.
-      if (daysBack < 60) {
-        (deposit ? history.cashier.deposits : history.cashier.withdrawals).push({
-          amount: value.toFixed(2),
-          method: deposit ? pick(random, ['Visa', 'Mastercard', 'Online banking']) : 'Cheque',
-          date: date.slice(0, 10),
-        });
+      const row: Row = {
+        amount: value.toFixed(2),
+        method: deposit ? pick(random, ['Visa', 'Mastercard', 'Online banking']) : 'Cheque',
+        date: date.slice(0, 10),
+      };
+      if (deposit) {
+        history.cashier.deposits.push(row);
+      } else {
+        history.cashier.withdrawals.push(row);
+        withdrawalsMade.push({ row, at: date });
       }
     }
   }
@@ -213,15 +218,21 @@ export function generateHistory(customerId: number, now = Date.now()): PlayerHis
   ]) {
     list.reverse();
   }
-  for (let i = 0; i < 3; i++) {
-    history.cashier.pendingWithdrawals.push({
-      payoutRequestID: 40_000 + customerId * 10 + i,
-      amount: (30 + amount(random, 200)).toFixed(2),
-      currencyCD: 'USD',
-      statusCD: i === 0 ? 'PENDING' : 'IN_REVIEW',
-      createdDate: torontoText(now - (i * 3 + 1) * DAY).replace(' ', 'T'),
+  // The three newest withdrawals are not paid out yet; each names its request, so a reversal finds it.
+  withdrawalsMade
+    .slice(-3)
+    .reverse()
+    .forEach(({ row, at }, i) => {
+      const payoutRequestID = 40_000 + customerId * 10 + i;
+      row['payoutRequestID'] = payoutRequestID;
+      history.cashier.pendingWithdrawals.push({
+        payoutRequestID,
+        amount: row['amount'],
+        currencyCD: 'USD',
+        statusCD: i === 0 ? 'PENDING' : 'IN_REVIEW',
+        createdDate: at.replace(' ', 'T'),
+      });
     });
-  }
   for (let i = 0; i < 2; i++) {
     history.cashier.rejected.push({
       PAYOUT_REQ_AMT: (50 + amount(random, 300)).toFixed(2),

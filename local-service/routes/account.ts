@@ -1,5 +1,6 @@
 import { defineRoutes, fail, ok } from '../route-api';
 import { loginsState } from './auth';
+import { balanceOf } from './cashier-ledger';
 import { isReply, playersState, sessionPlayer } from './players';
 import { birthDateProblem, emailProblem, userNameProblem } from './signup';
 
@@ -98,7 +99,7 @@ defineRoutes((r) => {
     if (String(player.customer.customerId) !== req.fields['customer_id']) {
       return fail('REQUEST_VALIDATION_ERROR', undefined, 'customer_id is not the session customer');
     }
-    return ok(player.balance);
+    return ok(balanceOf(state, player));
   });
 
   r.post('tournament/get-customer-waitlist', (req, state) => {

@@ -1,48 +1,21 @@
+import { defineRoutes, defineState, fail, ok, type RouteRequest, type ServiceState } from '../route-api';
+import { inRange, pageOf, torontoDay } from '../history-generator';
 import {
-  defineRoutes,
-  defineState,
-  fail,
-  loadFixture,
-  ok,
-  type RouteRequest,
-  type ServiceState,
-} from '../route-api';
-import { inRange, pageOf, type PlayerHistory } from '../history-generator';
-import { historyOf } from './history';
+  cashierState,
+  enterDeposit,
+  enterReversal,
+  enterWithdrawal,
+  listed,
+  recordOf,
+  takeBackWithdrawal,
+  type CashierRecord,
+} from './cashier-ledger';
+import { pushBalanceRefresh } from './notifications';
 import { isReply, sessionPlayer, type PlayerRecord } from './players';
+import { countDeposit, depositLimitRefusal, summaryLimits } from './responsible-gaming';
 
 type Row = Record<string, unknown>;
 
-/** One customer's cashier records. */
-interface CashierRecord {
-  accounts: Row[];
-  pendingWithdrawals: Row[];
-  rejected: Row[];
-  lastDeposit: Row[];
-  deposits: Row[];
-  withdrawals: Row[];
-  history: Row[];
-  /** The player's own daily deposit limit, in currency units; none when unset. */
-  dailyDepositLimit?: number;
-}
-
-/** Test payment methods: cards by their last four digits, vouchers by their PIN. */
-interface TestMethods {
-  /** Declined by the processor ("PROCESSOR_ERROR"). */
-  declinedCards: string[];
-  /** Refused as a bad request ("UNKNOWN" with {code, message}). */
-  badRequestCards: string[];
-  declinedVouchers: string[];
-}
-
-interface CashierFixture {
-  paymentLimits: Record<string, { DE: { min: number; max: number } }>;
-  depositCampaigns: Record<string, Row>;
-  testMethods: TestMethods;
-  customers: Record<string, CashierRecord>;
-}
-
-const cashierState = defineState('cashier', () => loadFixture<CashierFixture>('cashier'));
 const nextIdState = defineState('cashierNextId', () => 8000);
 
 /** Rows a page of the transaction history, and day blocks a page of the account summary. */
@@ -50,39 +23,10 @@ const HISTORY_PAGE_SIZE = 25;
 const SUMMARY_PAGE_SIZE = 20;
 const DAY = 24 * 3_600_000;
 
-function emptyRecord(): CashierRecord {
-  return {
-    accounts: [],
-    pendingWithdrawals: [],
-    rejected: [],
-    lastDeposit: [],
-    deposits: [],
-    withdrawals: [],
-    history: [],
-  };
-}
-
-/** The customer's records, created on first use. */
-function recordOf(state: ServiceState, player: PlayerRecord): CashierRecord {
-  const customers = state.get(cashierState).customers;
-  const id = String(player.customer.customerId);
-  // A player without cashier records in the fixture takes the generated withdrawal requests as his
-  // own; one with records keeps exactly those, so the flows on them see nothing else.
-  return (customers[id] ??= {
-    ...emptyRecord(),
-    pendingWithdrawals: [...historyOf(state, player.customer.customerId).cashier.pendingWithdrawals],
-    rejected: [...historyOf(state, player.customer.customerId).cashier.rejected],
-  });
-}
-
 function nextId(state: ServiceState): number {
   const id = state.get(nextIdState) + 1;
   state.set(nextIdState, id);
   return id;
-}
-
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
 }
 
 /** A route that needs the session's customer to be the request's `customer_id`. */
@@ -102,7 +46,7 @@ function withRecord(
     if (String(player.customer.customerId) !== req.fields['customer_id']) {
       return fail('REQUEST_VALIDATION_ERROR', undefined, 'customer_id is not the session customer');
     }
-    return handler(req, state, recordOf(state, player), player);
+    return handler(req, state, recordOf(state, player.customer.customerId), player);
   };
 }
 
@@ -110,18 +54,11 @@ function money(amount: number): string {
   return `$${amount.toFixed(2)}`;
 }
 
-/** Today's deposits of a record, in currency units. */
-function depositedToday(record: CashierRecord): number {
-  return record.deposits
-    .filter((d) => d['date'] === today())
-    .reduce((sum, d) => sum + Number(d['amount']), 0);
-}
-
 /**
  * Why a deposit is refused, or undefined when it goes through: an unknown type or account, an
- * amount outside the type's bounds, over the player's daily limit, or a test method that fails.
+ * amount outside the type's bounds, over a deposit limit of the player's, or a test method that fails.
  */
-function chargeRefusal(req: RouteRequest, state: ServiceState, record: CashierRecord) {
+function chargeRefusal(req: RouteRequest, state: ServiceState, record: CashierRecord, customerId: number) {
   const fixture = state.get(cashierState);
   const type = req.fields['payment_type_code'] ?? '';
   const amount = Number(req.fields['amount']);
@@ -158,12 +95,9 @@ function chargeRefusal(req: RouteRequest, state: ServiceState, record: CashierRe
       `Deposit amount is more than the maximum amount allowed (${money(limits.DE.max)})`,
     );
   }
-  const dailyLimit = record.dailyDepositLimit;
-  if (dailyLimit !== undefined && depositedToday(record) + amount > dailyLimit) {
-    return fail(
-      'OVER_DEPOSIT_LIMIT',
-      `This deposit would go over your daily deposit limit of ${money(dailyLimit)}.`,
-    );
+  const overLimit = depositLimitRefusal(state, customerId, amount);
+  if (overLimit) {
+    return overLimit;
   }
   const methods = fixture.testMethods;
   const lastDigits = String(account?.['accountInfo'] ?? '');
@@ -189,24 +123,17 @@ function page(rows: Row[], pageno: string | undefined, size: number) {
   return { page_no: String(current), count, total_pages: pages, rows: pageRows };
 }
 
-/** The generated months of cashier history of the record's player. */
-function generated(state: ServiceState, req: RouteRequest): PlayerHistory['cashier'] {
-  return historyOf(state, Number(req.fields['customer_id'])).cashier;
-}
-
-/** The record's own rows with the generated ones, newest first by the date field. */
-function withGenerated(own: Row[], more: Row[], field: string): Row[] {
-  return [...own, ...more].sort((a, b) => String(b[field] ?? '').localeCompare(String(a[field] ?? '')));
-}
-
 function sumOf(rows: Row[], name: string): number {
   return rows
     .filter((row) => row['transaction_name'] === name)
     .reduce((sum, row) => sum + Number(row['amount']), 0);
 }
 
-/** One summary block a day of the range, newest first, from the day's transactions. */
-function summaryDays(history: Row[], from: string, to: string): Row[] {
+/**
+ * One summary block a day of the range, newest first, from the day's transactions, each with the
+ * limits in force.
+ */
+function summaryDays(history: Row[], limits: Row[], from: string, to: string): Row[] {
   const days: Row[] = [];
   // The range runs in the player's calendar days: up to the latest day begun anywhere, as the
   // earliest time zones are 14 hours ahead of UTC.
@@ -223,7 +150,8 @@ function summaryDays(history: Row[], from: string, to: string): Row[] {
     const before = history.find((row) => String(row['transactionDate']).slice(0, 10) < day);
     const after = rows[0] ?? before;
     const deposits = sumOf(rows, 'Deposit');
-    const withdrawals = -sumOf(rows, 'Withdrawal');
+    // A withdrawal taken back the same day was never paid out.
+    const withdrawals = -(sumOf(rows, 'Withdrawal') + sumOf(rows, 'Withdrawal Reversal'));
     const end = Number(after?.['balanceAfter'] ?? 0);
     days.push({
       transactionDate: day,
@@ -239,7 +167,7 @@ function summaryDays(history: Row[], from: string, to: string): Row[] {
       other_reserved: '0.00',
       available_balance: end.toFixed(2),
       balanceAfter: end.toFixed(2),
-      limits: rows.length > 0 ? [{ limitType: 'Deposit', limit_amount: '500.00', limitTerm: 'Weekly' }] : [],
+      limits,
     });
   }
   return days;
@@ -294,37 +222,30 @@ defineRoutes((r) => {
     }),
   );
 
-  // The cashier charges a saved account (card or bank) or a voucher PIN; see `chargeRefusal`.
-  r.post('cashier/deposit', (req, state) => {
-    const player = sessionPlayer(req, state);
-    if (isReply(player)) {
-      return player;
-    }
-    if (String(player.customer.customerId) !== req.fields['customer_id']) {
-      return fail('REQUEST_VALIDATION_ERROR', undefined, 'customer_id is not the session customer');
-    }
-    const record = recordOf(state, player);
-    const refusal = chargeRefusal(req, state, record);
-    if (refusal) {
-      return refusal;
-    }
-    const type = req.fields['payment_type_code'] ?? '';
-    const amount = Number(req.fields['amount']);
-    const currency = req.fields['currency_code'] ?? '';
-    const wallet = (player.balance[currency] ??= { availableBalance: 0 });
-    const balanceAfter = Number(wallet['availableBalance'] ?? 0) + amount;
-    wallet['availableBalance'] = balanceAfter;
-    const transaction_id = nextId(state);
-    record.lastDeposit = [{ PAY_TYPE_CD: type, amount: amount.toFixed(2), date: today() }];
-    record.deposits.unshift({ amount: amount.toFixed(2), method: type, date: today() });
-    record.history.unshift({
-      transactionDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      transaction_name: 'Deposit',
-      amount: amount.toFixed(2),
-      balanceAfter: balanceAfter.toFixed(2),
-    });
-    return ok({ transaction_id });
-  });
+  // The cashier charges a saved account (card or bank) or a voucher PIN; see `chargeRefusal`. Every
+  // change of the money is pushed to the player's open pages, which then fetch the balance.
+  r.post(
+    'cashier/deposit',
+    withRecord((req, state, record, player) => {
+      const customerId = player.customer.customerId;
+      const refusal = chargeRefusal(req, state, record, customerId);
+      if (refusal) {
+        return refusal;
+      }
+      const type = req.fields['payment_type_code'] ?? '';
+      const amount = Number(req.fields['amount']);
+      const currency = req.fields['currency_code'] ?? '';
+      const wallet = (player.balance[currency] ??= { availableBalance: 0 });
+      const balanceAfter = Number(wallet['availableBalance'] ?? 0) + amount;
+      wallet['availableBalance'] = balanceAfter;
+      const transaction_id = nextId(state);
+      record.lastDeposit = [{ PAY_TYPE_CD: type, amount: amount.toFixed(2), date: torontoDay(Date.now()) }];
+      enterDeposit(record, type, amount, balanceAfter);
+      countDeposit(state, customerId, amount);
+      pushBalanceRefresh(state, customerId);
+      return ok({ transaction_id });
+    }),
+  );
 
   // "ACH" pays out to the named bank account, "CAGE" at the casino cashier, "MAIL" as a cheque.
   r.post(
@@ -341,36 +262,35 @@ defineRoutes((r) => {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'no such bank account');
       }
       const amount = Number(req.fields['amount']);
-      const wallet = (player.balance[req.fields['currency_code'] ?? ''] ??= { availableBalance: 0 });
+      const currency = req.fields['currency_code'] ?? '';
+      const wallet = (player.balance[currency] ??= { availableBalance: 0 });
       if (!(amount > 0) || amount > Number(wallet['availableBalance'] ?? 0)) {
         return fail('INVALID_AMOUNT_MAX', 'Withdrawal amount is more than your available funds.');
       }
       wallet['availableBalance'] = Math.round((Number(wallet['availableBalance']) - amount) * 100) / 100;
       const payoutRequestID = nextId(state);
-      record.pendingWithdrawals.push({
-        payoutRequestID,
-        amount: Number(req.fields['amount']).toFixed(2),
-        currencyCD: req.fields['currency_code'],
-        statusCD: 'PENDING',
-        createdDate: new Date().toISOString().slice(0, 19),
-      });
+      enterWithdrawal(
+        record,
+        { payoutRequestID, type, amount, currency },
+        Number(wallet['availableBalance']),
+      );
+      pushBalanceRefresh(state, player.customer.customerId);
       return ok({ payoutRequestID });
     }),
   );
 
   r.post(
     'cashier/reverse-withdraw',
-    withRecord((req, _state, record, player) => {
-      const index = record.pendingWithdrawals.findIndex(
-        (w) => String(w['payoutRequestID']) === req.fields['payoutRequestID'],
-      );
-      if (index < 0) {
+    withRecord((req, state, record, player) => {
+      const reversed = takeBackWithdrawal(record, req.fields['payoutRequestID'] ?? '');
+      if (!reversed) {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'no such withdrawal');
       }
-      const [reversed] = record.pendingWithdrawals.splice(index, 1);
+      const amount = Number(reversed['amount']);
       const wallet = (player.balance[String(reversed['currencyCD'])] ??= { availableBalance: 0 });
-      wallet['availableBalance'] =
-        Math.round((Number(wallet['availableBalance'] ?? 0) + Number(reversed['amount'])) * 100) / 100;
+      wallet['availableBalance'] = Math.round((Number(wallet['availableBalance'] ?? 0) + amount) * 100) / 100;
+      enterReversal(record, amount, Number(wallet['availableBalance']));
+      pushBalanceRefresh(state, player.customer.customerId);
       return ok({});
     }),
   );
@@ -386,17 +306,15 @@ defineRoutes((r) => {
   // The totals are keyed objects; the pages take their values in order.
   r.post(
     'cashier/get-total-deposits',
-    withRecord((req, state, record) => {
-      const rows = withGenerated(record.deposits, generated(state, req).deposits, 'date');
-      return ok(Object.fromEntries(rows.map((row, i) => [i, row])));
-    }),
+    withRecord((_req, _state, record) =>
+      ok(Object.fromEntries(record.deposits.map((row, i) => [i, listed(row)]))),
+    ),
   );
   r.post(
     'cashier/get-total-withdrawals',
-    withRecord((req, state, record) => {
-      const rows = withGenerated(record.withdrawals, generated(state, req).withdrawals, 'date');
-      return ok(Object.fromEntries(rows.map((row, i) => [i, row])));
-    }),
+    withRecord((_req, _state, record) =>
+      ok(Object.fromEntries(record.withdrawals.map((row, i) => [i, listed(row)]))),
+    ),
   );
   for (const path of [
     'cashier/send-total-deposits',
@@ -411,9 +329,8 @@ defineRoutes((r) => {
 
   r.post(
     'cashier/get-transaction-history',
-    withRecord((req, state, record) => {
-      const history = withGenerated(record.history, generated(state, req).history, 'transactionDate');
-      const rows = inRange(history, 'transactionDate', req.fields['date_from'], req.fields['date_to']);
+    withRecord((req, _state, record) => {
+      const rows = inRange(record.history, 'transactionDate', req.fields['date_from'], req.fields['date_to']);
       const { rows: page_data, ...rest } = page(rows, req.fields['pageno'], HISTORY_PAGE_SIZE);
       return ok({ ...rest, page_data });
     }),
@@ -421,9 +338,13 @@ defineRoutes((r) => {
 
   r.post(
     'cashier/get-past-account-summary',
-    withRecord((req, state, record) => {
-      const history = withGenerated(record.history, generated(state, req).history, 'transactionDate');
-      const summary = summaryDays(history, req.fields['date_from'] ?? '', req.fields['date_to'] ?? '');
+    withRecord((req, state, record, player) => {
+      const summary = summaryDays(
+        record.history,
+        summaryLimits(state, player.customer.customerId),
+        req.fields['date_from'] ?? '',
+        req.fields['date_to'] ?? '',
+      );
       const { rows, ...rest } = page(summary, req.fields['pageno'], SUMMARY_PAGE_SIZE);
       return ok({ ...rest, past_account_summary: Object.fromEntries(rows.map((row, i) => [i, row])) });
     }),

@@ -37,6 +37,23 @@ function secondsUntil(dueAt: number | undefined): number {
   return dueAt === undefined ? 0 : Math.max(0, Math.ceil((dueAt - Date.now()) / 1000));
 }
 
+/** Sends an event to each open stream of a player ("close" also ends them); returns how many got it. */
+function sendToPlayer(state: ServiceState, customerId: unknown, event: string, data: string): number {
+  const targets = [...state.get(streamsState)].filter((s) => String(s.customerId) === String(customerId));
+  for (const target of targets) {
+    target.sink.send(event, data);
+    if (event === 'close') {
+      target.sink.end();
+    }
+  }
+  return targets.length;
+}
+
+/** Tells the player's open pages that his money moved, as the operator does: they fetch the balance again. */
+export function pushBalanceRefresh(state: ServiceState, customerId: number): void {
+  sendToPlayer(state, customerId, 'instant_notification', JSON.stringify({ type: 'BALANCE' }));
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -100,16 +117,7 @@ defineRoutes((r) => {
     }
     const event = typeof body['event'] === 'string' ? body['event'] : 'instant_notification';
     const data = typeof body['data'] === 'string' ? body['data'] : JSON.stringify(body['message']);
-    const targets = [...state.get(streamsState)].filter(
-      (s) => String(s.customerId) === String(body['customerId']),
-    );
-    for (const target of targets) {
-      target.sink.send(event, data);
-      if (event === 'close') {
-        target.sink.end();
-      }
-    }
-    return ok({ delivered: targets.length });
+    return ok({ delivered: sendToPlayer(state, body['customerId'], event, data) });
   });
 
   // The open streams of a player, oldest first: [{token}].

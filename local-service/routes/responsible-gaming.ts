@@ -50,10 +50,24 @@ interface PlayerProtection {
   closed?: boolean;
 }
 
-/** Per customer id, seeded from fixtures/responsible-gaming.json; players not listed start with nothing. */
-const protectionState = defineState('responsibleGaming', () =>
-  loadFixture<Record<string, PlayerProtection>>('responsible-gaming'),
-);
+/**
+ * Per customer id, seeded from fixtures/responsible-gaming.json; players not listed start with
+ * nothing. A fixture limit without its period runs in the current one.
+ */
+const protectionState = defineState('responsibleGaming', () => {
+  const all = loadFixture<Record<string, PlayerProtection>>('responsible-gaming');
+  for (const protection of Object.values(all)) {
+    for (const limits of Object.values(protection.limits)) {
+      for (const term of TERMS) {
+        const limit = limits[term];
+        if (limit) {
+          limits[term] = { ...periodOf(term), ...limit };
+        }
+      }
+    }
+  }
+  return all;
+});
 
 function protectionOf(state: ServiceState, customerId: number | string): PlayerProtection {
   const all = state.get(protectionState);
@@ -200,8 +214,12 @@ function limitRoutes(
   );
 }
 
-/** Ends every current period of a player: waiting raises take effect, waiting removals drop the limit. */
+/**
+ * Ends every current period of a player: waiting raises take effect, waiting removals drop the
+ * limit, and the new periods start with nothing used.
+ */
 function endPeriods(protection: PlayerProtection): void {
+  protection.used = {};
   for (const kind of Object.keys(protection.limits) as Kind[]) {
     const limits = protection.limits[kind];
     for (const term of TERMS) {
@@ -213,6 +231,57 @@ function endPeriods(protection: PlayerProtection): void {
       }
     }
   }
+}
+
+function money(amount: number): string {
+  return `$${amount.toFixed(2)}`;
+}
+
+/**
+ * The refusal of a deposit that would take the player past a deposit limit in force, or undefined
+ * when every limit leaves room for it. A raise or a removal waiting for the period's end changes
+ * nothing yet: the limit in force binds.
+ */
+export function depositLimitRefusal(
+  state: ServiceState,
+  customerId: number,
+  amount: number,
+): Reply | undefined {
+  const protection = protectionOf(state, customerId);
+  for (const term of TERMS) {
+    const limit = protection.limits.DEPOSIT[term];
+    if (limit && (protection.used.DEPOSIT?.[term] ?? 0) + amount > limit.current) {
+      return fail(
+        'OVER_DEPOSIT_LIMIT',
+        `This deposit would go over your ${term.toLowerCase()} deposit limit of ${money(limit.current)}.`,
+      );
+    }
+  }
+  return undefined;
+}
+
+/** Counts an accepted deposit as used in each of the player's current deposit periods. */
+export function countDeposit(state: ServiceState, customerId: number, amount: number): void {
+  const used = (protectionOf(state, customerId).used.DEPOSIT ??= {});
+  for (const term of TERMS) {
+    used[term] = Math.round(((used[term] ?? 0) + amount) * 100) / 100;
+  }
+}
+
+/** The deposit and loss limits in force, as the account summary's day blocks list them. */
+export function summaryLimits(state: ServiceState, customerId: number) {
+  const protection = protectionOf(state, customerId);
+  const kinds: [Kind, string][] = [
+    ['DEPOSIT', 'Deposit'],
+    ['LOSS', 'Loss'],
+  ];
+  return kinds.flatMap(([kind, limitType]) =>
+    TERMS.filter((term) => protection.limits[kind][term]).map((term) => ({
+      limitType,
+      limit_amount: (protection.limits[kind][term] as TermLimit).current.toFixed(2),
+      limitTerm: term.charAt(0) + term.slice(1).toLowerCase(),
+    })),
+  );
 }
 
 /**

@@ -1,4 +1,5 @@
 import { defineRoutes, fail, ok } from '../route-api';
+import { ledgerFigures, recordOf } from './cashier-ledger';
 import { isReply, sessionPlayer } from './players';
 
 // The affiliate postbacks, which the real service forwards to the network, and the figures the
@@ -22,12 +23,12 @@ defineRoutes((r) => {
     if (isReply(player)) {
       return player;
     }
-    const play = player.balance['PLAY'] ?? {};
+    const { depositCount, withdrawalCount } = ledgerFigures(recordOf(state, player.customer.customerId));
     return ok({
       customer_id: player.customer.customerId,
       transactionRegDate: player.customer['createdDate'],
-      depositCount: play['depositCount'] ?? 0,
-      withdrawalCount: play['withdrawalCount'] ?? 0,
+      depositCount,
+      withdrawalCount,
       lastDepositDate: null,
       last30DayWinLoss: 0,
       allTimeWinLoss: 0,
