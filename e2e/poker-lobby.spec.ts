@@ -138,6 +138,49 @@ test.describe('poker lobby', () => {
       });
     });
 
+    test('the cells of a row keep their texts apart in every list and filter', async ({ page }) => {
+      await page.goto('/');
+      const views: [string, string][] = [
+        ['Diamond', 'PLAYING'],
+        ['Free Tourneys', 'PLAYING'],
+        ['Free Tourneys', 'PRIVATE'],
+        ['Zenthra Series', 'PRIVATE'],
+        ['VIP Sit & Go', 'PLAYING'],
+        ['Free Sit & Go', 'ALL'],
+        ['Cash Games', 'ALL'],
+      ];
+      for (const [name, filter] of views) {
+        await keyword(page, name).click();
+        await openFilter(page, filter);
+        await expect(gridRows(page).first()).toBeVisible();
+        // What each cell shows, as laid out, against what the next one shows: a blank apart at least.
+        const crossings = await gridRows(page).evaluateAll((rows) =>
+          rows.flatMap((row) => {
+            const shown = Array.from(row.querySelectorAll('.cell')).flatMap((cell) => {
+              const range = document.createRange();
+              range.selectNodeContents(cell);
+              const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+              return rects.length === 0
+                ? []
+                : [
+                    {
+                      text: (cell.textContent ?? '').trim(),
+                      left: Math.min(...rects.map((r) => r.left)),
+                      right: Math.max(...rects.map((r) => r.right)),
+                    },
+                  ];
+            });
+            return shown
+              .slice(1)
+              .flatMap((next, i) =>
+                next.left - shown[i].right < 6 ? [`${shown[i].text} | ${next.text}`] : [],
+              );
+          }),
+        );
+        expect(crossings, `${name} ${filter}`).toEqual([]);
+      }
+    });
+
     test('the list refreshes on its 15 s poll', async ({ page, service, request }) => {
       await page.clock.install();
       await page.goto('/');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startAsDesktopShell } from './support/game-hub';
 import { MAPLE, SHARK, logIn } from './support/player';
+import { keyword, pokerLobby, setLobbyLists } from './support/poker-lobby';
 import { expect, test } from './support/test';
 import { INVITATION, myTournaments, openMyTournaments, showTournamentLobby } from './support/tournaments';
 
@@ -182,6 +183,57 @@ test.describe('sub-lobby', () => {
     await expect(stat('eliminated')).toHaveText('3');
     expect(await service.requests('lobbyapi/tourn_launch/stats')).toHaveLength(2);
     expect(await service.requests('lobbyapi/lobbydata/tourn_detail/full')).toHaveLength(2);
+  });
+});
+
+test.describe('sub-lobby of a lobby row', () => {
+  test('a generated tournament of the list shows its name, start, game, buy-in and status, and no "undefined"', async ({
+    page,
+    request,
+    isMobile,
+  }) => {
+    await setLobbyLists(request, { frozen: true });
+    const reply = await request.get('/ws/lobbyapi/lobbydata/tourn_list?category=FREE');
+    const listed: { id: number; value: Record<string, unknown> }[] = (await reply.json()).rows;
+    await logIn(page, MAPLE);
+    await keyword(page, 'Free Tourneys').click();
+    const entries = pokerLobby(page).locator(isMobile ? '.tile' : '.grid-row');
+    await expect(entries.first()).toBeVisible();
+    // The fixture tournaments have sub-lobby records of their own: take the first generated one shown.
+    const ids = await entries.evaluateAll((nodes) =>
+      nodes.map((node) => Number(node.getAttribute('data-row-id'))),
+    );
+    const id = ids.find((shown) => shown >= 100000)!;
+    const row = listed.find((r) => r.id === id)!;
+    const entry = entries.and(page.locator(`[data-row-id="${id}"]`));
+    const shown = isMobile
+      ? async (label: string) =>
+          (await entry.locator('.line', { has: page.locator('.label', { hasText: label }) }).innerText())
+            .replace(label, '')
+            .trim()
+      : async (label: string) => {
+          const index = { 'Date:': 1, 'Status:': 6 }[label]!;
+          return (await entry.locator('.cell').nth(index).innerText()).replace(/\s+/g, ' ').trim();
+        };
+    const start = await shown('Date:');
+    const status = await shown('Status:');
+    expect(start).toMatch(/^[A-Z][a-z]{2} \d{1,2} \d{1,2}:\d\d [ap]m$/);
+
+    await entry.locator('.info-button').click();
+    const sublobby = page.locator('.sublobby-tab sublobby-home');
+    // Named by its tournament id, as every tournament that has one.
+    const title = `${row.value['tourn_name']} (${row.value['tournament_id']})`;
+    await expect(sublobby.locator('.sublobby-title')).toHaveText(title);
+    await expect(sublobby.locator('.tourney-name')).toHaveText(title);
+    await expect(sublobby.locator('.status-line')).toHaveText(
+      `STATUS: ${status === 'OPEN' ? 'OPEN REG' : status}`,
+    );
+    const info = (name: string) => sublobby.locator(`.info-block .${name} dd`);
+    await expect(info('start-time')).toHaveText(start);
+    await expect(info('game-type')).not.toBeEmpty();
+    await expect(info('buy-in')).not.toBeEmpty();
+    await expect(sublobby.locator('.stats-block .level-time dd')).not.toBeEmpty();
+    await expect(sublobby).not.toContainText(/undefined|null|NaN/);
   });
 });
 

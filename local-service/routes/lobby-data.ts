@@ -1,4 +1,4 @@
-import { loadFixture } from '../route-api';
+import { defineState, loadFixture } from '../route-api';
 
 /** One row of a lobby list: the table's or tournament's id and its fields. */
 export interface LobbyRow {
@@ -275,6 +275,12 @@ export function generateLists(size: number, now = Date.now()): LobbyLists {
   }
   return lobby;
 }
+
+/**
+ * The poker lobby's generated lists; a lane's lists are made on first use after every reset. The
+ * tournaments' sub-lobby replies are read from the same rows.
+ */
+export const listsState = defineState('lobbyLists', () => generateLists(DEFAULT_SIZE));
 
 const NEXT_STATUS: Readonly<Record<string, string>> = {
   ANNOUNCED: 'OPEN_REG',

@@ -1,13 +1,10 @@
 import { defineRoutes, defineState, fail, loadFixture, ok, raw } from '../route-api';
-import { DEFAULT_SIZE, LARGE_SIZE, generateLists, stir, type LobbyRow } from './lobby-data';
+import { DEFAULT_SIZE, LARGE_SIZE, generateLists, listsState, stir, type LobbyRow } from './lobby-data';
 
 /** The keywords of each lobby, seeded from fixtures/lobby-keywords.json. */
 const keywordsState = defineState('lobbyKeywords', () =>
   loadFixture<Record<string, unknown[]>>('lobby-keywords'),
 );
-
-/** The poker lobby's generated lists; a lane's lists are made on first use after every reset. */
-const listsState = defineState('lobbyLists', () => generateLists(DEFAULT_SIZE));
 
 const COMPLETED = new Set(['FINISHED', 'COMPLETED']);
 

@@ -9,6 +9,7 @@ import {
   type RouteRequest,
   type ServiceState,
 } from '../route-api';
+import { listedTournament } from './listed-tournaments';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
 
 /** One entry of one player in a tournament, as the players list sends it; `row_id` is its lobby row id. */
@@ -131,19 +132,50 @@ function entries(state: ServiceState, t: TournamentRecord): Record<string, unkno
   return listed;
 }
 
-function info(state: ServiceState, t: TournamentRecord): Record<string, unknown> {
-  const active = entries(state, t).filter((e) => e['status'] !== 'FINISHED' && e['status'] !== 'REFUNDED');
-  return { ...t.info, players_count: active.length };
+/** What the six sub-lobby replies of one tournament are made of. */
+interface SubLobbySource {
+  info: Record<string, unknown>;
+  stats: unknown;
+  prizes: unknown;
+  blinds: unknown;
+  /** One entry of one player each, as the players list sends them; `row_id` is its lobby row id. */
+  entries: Record<string, unknown>[];
+  tableName: (gameId: number) => string;
 }
 
-function players(state: ServiceState, t: TournamentRecord): Record<string, unknown> {
-  return { rows: entries(state, t).map(({ row_id, ...value }) => ({ id: row_id, value })) };
-}
-
-function tables(state: ServiceState, t: TournamentRecord): Record<string, unknown> {
+function fixtureSource(state: ServiceState, t: TournamentRecord): SubLobbySource {
   const names = state.get(tournamentsState).tables;
+  return {
+    info: t.info,
+    stats: t.stats,
+    prizes: t.prizes,
+    blinds: t.blinds,
+    entries: entries(state, t),
+    tableName: (id) => names[String(id)] ?? `Table ${id}`,
+  };
+}
+
+/**
+ * The tournament that a sub-lobby request names: one of the fixtures, with its demo records, else
+ * one that a generated lobby list shows, with records derived from its row.
+ */
+function subLobbySource(state: ServiceState, req: RouteRequest, vip: boolean): SubLobbySource | undefined {
+  const t = findTournament(state, req, vip);
+  return t ? fixtureSource(state, t) : listedTournament(state, vip, req.fields);
+}
+
+function info(source: SubLobbySource): Record<string, unknown> {
+  const active = source.entries.filter((e) => e['status'] !== 'FINISHED' && e['status'] !== 'REFUNDED');
+  return { ...source.info, players_count: active.length };
+}
+
+function players(source: SubLobbySource): Record<string, unknown> {
+  return { rows: source.entries.map(({ row_id, ...value }) => ({ id: row_id, value })) };
+}
+
+function tables(source: SubLobbySource): Record<string, unknown> {
   const seated = new Map<number, number>();
-  for (const entry of entries(state, t)) {
+  for (const entry of source.entries) {
     const table = entry['game_id'];
     if (typeof table === 'number' && entry['status'] !== 'FINISHED') {
       seated.set(table, (seated.get(table) ?? 0) + 1);
@@ -152,26 +184,26 @@ function tables(state: ServiceState, t: TournamentRecord): Record<string, unknow
   return {
     rows: [...seated].map(([id, count]) => ({
       id,
-      value: { id, name: names[String(id)] ?? `Table ${id}`, players: count },
+      value: { id, name: source.tableName(id), players: count },
     })),
   };
 }
 
 /** What the lobby service answers for one resource of a tournament; an unknown tournament gives an empty record. */
 function lobbyReply(state: ServiceState, req: RouteRequest, vip: boolean, resource: string): Reply {
-  const t = findTournament(state, req, vip);
-  if (!t) {
+  const source = subLobbySource(state, req, vip);
+  if (!source) {
     return raw(200, {});
   }
   switch (resource) {
     case 'info':
-      return raw(200, info(state, t));
+      return raw(200, info(source));
     case 'stats':
-      return raw(200, t.stats);
+      return raw(200, source.stats);
     case 'prize':
-      return raw(200, t.prizes);
+      return raw(200, source.prizes);
     case 'blind':
-      return raw(200, t.blinds);
+      return raw(200, source.blinds);
     default:
       return raw(404, { error: `no resource ${resource}` });
   }
@@ -198,11 +230,11 @@ defineRoutes((r) => {
       lobbyReply(state, req, vip, req.params['resource']),
     );
     r.get(`${folder}/lobbydata/tourn_detail/full`, (req, state) => {
-      const t = findTournament(state, req, vip);
-      if (!t) {
+      const source = subLobbySource(state, req, vip);
+      if (!source) {
         return raw(200, {});
       }
-      return raw(200, req.fields['type'] === 'tables' ? tables(state, t) : players(state, t));
+      return raw(200, req.fields['type'] === 'tables' ? tables(source) : players(source));
     });
   }
 

@@ -1,5 +1,5 @@
 import { formatTorontoDate } from '@core/formats/toronto-date-format';
-import { isPresent } from '@game-hub/tournaments/tournament-values';
+import { isPresent, textOf } from '@game-hub/tournaments/tournament-values';
 import { currencyLabel, englishNumber, minutesText, toTimeCode } from './lobby-formats';
 import { ReplyRecord, asRecord, copyReply } from './reply-record';
 import { SubLobbyConfig } from './sub-lobby-config';
@@ -49,10 +49,19 @@ export class LobbyInfo {
     this.teachConfig(record);
   }
 
-  /** The name and, in parentheses, the tournament id once there is one, else the launch id. */
+  /**
+   * The name and, in parentheses, the tournament id once there is one, else the launch id; a part
+   * the reply did not send is left out.
+   */
   getTourneyName(): string {
-    const id = Number(this.tournament_id) > -1 ? this.tournament_id : this.id;
-    return isPresent(this.name) ? `${this.name} (${id})` : `(${id})`;
+    const running =
+      isPresent(this.tournament_id) && this.tournament_id !== '' && Number(this.tournament_id) > -1;
+    const id = textOf(running ? this.tournament_id : this.id);
+    const name = textOf(this.name);
+    if (id === '') {
+      return name;
+    }
+    return name === '' ? `(${id})` : `${name} (${id})`;
   }
 
   /** The DETAILS text: the description followed by the tournament's figures. */
@@ -77,7 +86,7 @@ export class LobbyInfo {
     figure('reg_end', 'Registration closes', this.getDateTime(this['reg_end']));
     const pause = this['break_duration'];
     if (isPresent(pause) && Number(pause) !== 0) {
-      text += ` Break duration: ${minutesText(pause)} min every ${this['num_blinds_between_break']} Blind esc.`;
+      text += ` Break duration: ${minutesText(pause)} min every ${textOf(this['num_blinds_between_break'])} Blind esc.`;
     }
     return text;
   }
@@ -212,19 +221,26 @@ export class LobbyInfo {
     return isPresent(this['addOns_count']) ? String(this['addOns_count']) : 'Yes';
   }
 
-  /** Whether re-entry is allowed and until when (device time, "Yes (max 3 until 21:45)"). */
+  /**
+   * Whether re-entry is allowed and until when (device time, "Yes (max 3 until 21:45)"); without a
+   * start or a period there is no closing time to tell, without a most entries no "max".
+   */
   getReEntry(): string {
     if (Number(this['is_re_entry']) !== 1) {
       return 'No';
     }
     const period = this['re_entry_period'];
-    if (!isPresent(period)) {
+    const start = this['tourn_start'];
+    const closes = new Date(Number(start) + Number(period) * MINUTE_MS);
+    if (!isPresent(period) || !isPresent(start) || Number.isNaN(closes.getTime())) {
       return 'Yes';
     }
-    const closes = new Date(Number(this['tourn_start']) + Number(period) * MINUTE_MS);
     const time = `${twoDigits(closes.getHours())}:${twoDigits(closes.getMinutes())}`;
     const max = this['re_entry_max_count'];
-    return max === 'unlimited' ? `Yes (unlimited until ${time})` : `Yes (max ${max} until ${time})`;
+    if (max === 'unlimited') {
+      return `Yes (unlimited until ${time})`;
+    }
+    return isPresent(max) && max !== '' ? `Yes (max ${max} until ${time})` : `Yes (until ${time})`;
   }
 
   /** The whole minutes of a break ("5 min."); nothing when the reply names no break. */

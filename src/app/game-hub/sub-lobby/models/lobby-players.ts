@@ -1,5 +1,5 @@
 import { Customer } from '@core/session/customer';
-import { isPresent, sameTournamentId } from '@game-hub/tournaments/tournament-values';
+import { isPresent, sameTournamentId, textOf } from '@game-hub/tournaments/tournament-values';
 import { asRecord, copyReply } from './reply-record';
 import { SubLobbyConfig } from './sub-lobby-config';
 
@@ -89,7 +89,7 @@ export class LobbyPlayers {
       }
       const entry: PlayerEntry = { ...(value as PlayerEntry), id: (row as { id?: unknown }).id };
       if (isPresent(entry.entry_index) && Number(entry.entry_index) >= 2) {
-        entry.player_name = `${entry.player_name} [${entry.entry_index}]`;
+        entry.player_name = `${textOf(entry.player_name)} [${entry.entry_index}]`.trimStart();
       }
       list.push(entry);
     }

@@ -30,13 +30,18 @@ function same(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-/** An amount with its currency: "$1,000 USD", "50,000 PC", "3 TP". */
+/** An amount with its currency: "$1,000 USD", "50,000 PC", "3 TP"; an amount without one stands alone. */
 function moneyText(amount: unknown, currency: unknown): string {
   const number = englishNumber(amount);
   if (currency === 'USD') {
     return `$${number} USD`;
   }
-  return currency === 'PLAY' ? `${number} PC` : `${number} ${currency}`;
+  return currency === 'PLAY' ? `${number} PC` : withCode(number, currency);
+}
+
+/** A text followed by a blank and a code, or alone when the code was not sent. */
+function withCode(text: string, code: unknown): string {
+  return isPresent(code) && code !== '' ? `${text} ${code}` : text;
 }
 
 /**
@@ -77,7 +82,10 @@ export class LobbyPrizes {
         )
         .join(' + ');
     }
-    return isPresent(this.total_amount) ? '' : `${this.max_paid_place} prizes`;
+    if (isPresent(this.total_amount) || !isPresent(this.max_paid_place)) {
+      return '';
+    }
+    return `${this.max_paid_place} prizes`;
   }
 
   getPlacement(index: number): string | undefined {
@@ -97,7 +105,8 @@ export class LobbyPrizes {
     const prize = isPresent(entry.prize) && entry.prize !== '' ? String(entry.prize) : undefined;
     const percent = percentPart(entry);
     if (isPresent(entry.other_currency_type)) {
-      const other = `${englishNumber(entry.other_amount)} ${entry.other_currency_type}`;
+      const amount = isPresent(entry.other_amount) ? englishNumber(entry.other_amount) : '';
+      const other = withCode(amount, entry.other_currency_type).trim();
       return `${prize ?? money ?? ''} + ${other}${percent}`;
     }
     if (prize !== undefined) {

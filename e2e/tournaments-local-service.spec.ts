@@ -1,0 +1,175 @@
+import { setLobbyLists } from './support/poker-lobby';
+import { expect, test } from './support/test';
+
+// Every tournament and sit-and-go game that a poker lobby list shows has a sub-lobby: its replies
+// name it, and say what its row says.
+
+interface Row {
+  id: number;
+  value: Record<string, unknown>;
+}
+
+/** A GET of the lane's web service, by plain fetch: the whole-lobby check sends thousands. */
+type Get = (path: string, params?: Record<string, string>) => Promise<Response>;
+
+function getter(baseURL: string): Get {
+  return (path, params = {}) =>
+    fetch(`${baseURL}/ws/${path}${path.includes('?') ? '&' : '?'}${new URLSearchParams(params)}`);
+}
+
+interface Keyword {
+  action_type: string;
+  action_param: string;
+}
+
+/** The poker lobbies of both skins. */
+const POKER_LOBBIES = ['SOCIAL_CORVANA_POKER', 'CORVANA_POKER'];
+
+/** What the lobby list asks for under each status filter: the keyword's path, its running and its completed rows. */
+const FILTERS = ['', '&status=playing', '&onlyCompleted=true'];
+
+/** Every tournament and sit-and-go list path that a poker lobby's keywords lead to, under every filter. */
+async function tournamentLists(get: Get): Promise<string[]> {
+  const paths = new Set<string>();
+  for (const lobby of POKER_LOBBIES) {
+    const reply = await (await get(`lobby/${lobby}/keywords`)).json();
+    for (const keyword of reply.payload as Keyword[]) {
+      if (keyword.action_type === 'lobbyapi' && /\/(tourn|sng)_list\?/.test(keyword.action_param)) {
+        FILTERS.forEach((filter) => paths.add(keyword.action_param + filter));
+      }
+    }
+  }
+  return [...paths];
+}
+
+async function rowsOf(get: Get, path: string): Promise<Row[]> {
+  return (await (await get(path)).json()).rows;
+}
+
+/** A VIP tournament as the client tells one: player level 2 or more, or a buy-in in tournament points. */
+function isVip(value: Record<string, unknown>): boolean {
+  const details = value['buyin_details'] as { buyin_chip_type?: string }[] | undefined;
+  return (
+    Number(value['min_player_level']) >= 2 ||
+    details?.[0]?.buyin_chip_type === 'TP' ||
+    value['buyin_currency'] === 'TP'
+  );
+}
+
+/** The query by which the client's sub-lobby names a row's tournament: a running sit-and-go by tournament id. */
+function sublobbyQuery(row: Row, type: string): Record<string, string> {
+  const snG = row.value['snG'] === true;
+  const running = snG && (row.value['status'] === 'PLAYING' || row.value['status'] === 'CLOSED');
+  return {
+    type,
+    start_condition: snG ? 'sng' : 'scheduled',
+    [running ? 'tournament_id' : 'launch_cfg_id']: String(row.id),
+  };
+}
+
+async function sublobbyReply(get: Get, row: Row, resource: 'info' | 'stats' | 'players') {
+  const folder = isVip(row.value) ? 'vyrlobbyapi' : 'lobbyapi';
+  const path = resource === 'players' ? 'lobbydata/tourn_detail/full' : `tourn_launch/${resource}`;
+  return (await get(`${folder}/${path}`, sublobbyQuery(row, resource))).json();
+}
+
+/**
+ * What a player compares between a row and its sub-lobby: the id, name, status, late registration,
+ * buy-in, game and (for a scheduled tournament) the start; `statsId` is the statistics' tournament.
+ */
+function sameFields(row: Row, fields: Record<string, unknown>, statsId: unknown) {
+  return {
+    id: row.id,
+    name: fields['name'],
+    status: fields['status'],
+    lateRegistration: fields['is_late_registration_open'] === true,
+    buyin: fields['buyin'],
+    gameTypeId: fields['game_type_id'],
+    start: row.value['snG'] === true ? undefined : fields['tourn_start'],
+    statsId,
+  };
+}
+
+test.describe('local service: tournament sub-lobbies', () => {
+  test('every tournament of every poker list answers information and statistics that agree with its row', async ({
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    const paths = await tournamentLists(get);
+    // Six keywords of tournaments and sit-and-go games, each under its three filters.
+    expect(paths).toHaveLength(18);
+    let checked = 0;
+    for (const path of paths) {
+      // The list changes between polls: each list's rows are checked before it is asked for again.
+      const rows = await rowsOf(get, path);
+      // One comparison per list: what the sub-lobby says of each row against what the row says.
+      const told = await Promise.all(
+        rows.map(async (row) => {
+          const [info, stats] = await Promise.all([
+            sublobbyReply(get, row, 'info'),
+            sublobbyReply(get, row, 'stats'),
+          ]);
+          return sameFields(row, info, stats.id);
+        }),
+      );
+      expect(told, path).toEqual(
+        rows.map((row) => sameFields(row, { ...row.value, name: row.value['tourn_name'] }, row.id)),
+      );
+      expect(
+        told.every((fields) => typeof fields.name === 'string' && fields.name !== ''),
+        path,
+      ).toBe(true);
+      checked += rows.length;
+    }
+    // The fixture tournaments and 300 generated rows per list, of which the filters show some again.
+    expect(checked).toBeGreaterThan(6 * 300);
+  });
+
+  test('the sub-lobby of a generated tournament follows its row when the row changes', async ({
+    request,
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    const list = 'lobbyapi/tourn_list?category=FREE';
+    await setLobbyLists(request, { frozen: true });
+    const [row] = (await rowsOf(get, 'lobbyapi/lobbydata/tourn_list?category=FREE')).filter(
+      (r) => r.id >= 100000 && r.value['status'] === 'OPEN_REG',
+    );
+    const before = await sublobbyReply(get, row, 'info');
+    expect(before).toMatchObject({ status: 'OPEN_REG', is_late_registration_open: false, running_time: -1 });
+    expect(await sublobbyReply(get, row, 'stats')).not.toHaveProperty('current_blind');
+
+    await setLobbyLists(request, {
+      patch: { list, id: row.id, fields: { status: 'PLAYING', is_late_registration_open: true } },
+    });
+    const after = await sublobbyReply(get, row, 'info');
+    expect(after).toMatchObject({ name: before.name, status: 'PLAYING', is_late_registration_open: true });
+    expect(after.players_count).toBeLessThanOrEqual(Number(row.value['players_registered']));
+    expect(await sublobbyReply(get, row, 'stats')).toHaveProperty('current_blind');
+
+    // Every request of the same tournament answers the same players.
+    const first = await sublobbyReply(get, row, 'players');
+    expect(first.rows.length).toBe(Number(row.value['players_registered']));
+    expect(await sublobbyReply(get, row, 'players')).toEqual(first);
+  });
+
+  test('a sit-and-go that runs is found by the id of its row, and a cash table has no sub-lobby', async ({
+    request,
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    await setLobbyLists(request, { frozen: true });
+    const sngs = await rowsOf(get, 'vyrlobbyapi/lobbydata/sng_list?category=VIP&status=playing');
+    const running = sngs.find((r) => r.id >= 100000)!;
+    const info = await sublobbyReply(get, running, 'info');
+    expect(info).toMatchObject({ name: running.value['tourn_name'], status: 'PLAYING', snG: true });
+
+    const [table] = await rowsOf(get, 'lobbyapi/lobbydata/cash_list?category=ALL');
+    const reply = await get('lobbyapi/tourn_launch/info', {
+      type: 'info',
+      start_condition: 'scheduled',
+      launch_cfg_id: String(table.id),
+    });
+    expect(await reply.json()).toEqual({});
+  });
+});
