@@ -1,3 +1,4 @@
+import { MAPLE } from './support/player';
 import { setLobbyLists } from './support/poker-lobby';
 import { expect, test } from './support/test';
 
@@ -171,5 +172,57 @@ test.describe('local service: tournament sub-lobbies', () => {
       launch_cfg_id: String(table.id),
     });
     expect(await reply.json()).toEqual({});
+  });
+});
+
+test.describe('local service: registration for a generated tournament', () => {
+  test('a row that takes registrations registers once, one that is closed refuses, as its row reads', async ({
+    request,
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    const list = 'lobbyapi/tourn_list?category=FREE';
+    await setLobbyLists(request, { frozen: true });
+    const open = (await rowsOf(get, 'lobbyapi/lobbydata/tourn_list?category=FREE')).filter(
+      (r) =>
+        r.id >= 100000 &&
+        r.value['status'] === 'OPEN_REG' &&
+        Number(r.value['min_player_level'] ?? 0) <= 1 &&
+        !r.value['addon_id'] &&
+        Number(r.value['restricted']) !== 1,
+    );
+    expect(open.length).toBeGreaterThan(1);
+    const [row, closing] = open;
+
+    const login = await (
+      await request.post('/ws/authentication/login', {
+        form: { username: MAPLE.username, password: MAPLE.password, clientapp: 'SocialVYRWeb-3.0' },
+      })
+    ).json();
+    const session = {
+      customer_id: String(MAPLE.customerId),
+      session_token: String(login.payload.sessionToken),
+    };
+    const send = async (path: string, id: number) =>
+      (await request.post(`/ws/${path}`, { form: { ...session, launch_cfg_id: String(id) } })).json();
+
+    expect(await send('tournament/register', row.id)).toMatchObject({
+      result: 1,
+      payload: { launch_cfg_id: row.id },
+    });
+    expect(await send('tournament/register', row.id)).toMatchObject({
+      result: 0,
+      code: 'ALREADY_REGISTERED',
+    });
+    expect(await send('tournament/unregister', row.id)).toMatchObject({ result: 1 });
+
+    await setLobbyLists(request, {
+      patch: { list, id: closing.id, fields: { status: 'PLAYING', is_late_registration_open: false } },
+    });
+    expect(await send('tournament/register', closing.id)).toMatchObject({
+      result: 0,
+      code: 'TOURNAMENT_REGISTRATION_CLOSED',
+    });
+    expect(await send('tournament/register', 999999999)).toMatchObject({ result: 0, code: 'STATUS_FAILED' });
   });
 });

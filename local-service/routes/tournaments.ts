@@ -218,9 +218,43 @@ function takesRegistrations(t: TournamentRecord): boolean {
   return status === 'OPEN_REG' || (status === 'PLAYING' && t.info['is_late_registration_open'] === true);
 }
 
+/** The demo password of every private tournament of the generated lists. */
+const LISTED_PRIVATE_PASSWORD = 'northern-lights';
+
+/**
+ * A tournament of a generated lobby list as one that takes registrations, from its row as it stands,
+ * so a row that reads REGISTER registers and one that reads CLOSED refuses.
+ */
+function listedRegistration(state: ServiceState, fields: Readonly<Record<string, string>>) {
+  for (const vip of [false, true]) {
+    const listed = listedTournament(state, vip, { launch_cfg_id: fields['launch_cfg_id'] });
+    if (listed) {
+      const info = listed.info as TournamentRecord['info'];
+      const record: TournamentRecord = {
+        launch_cfg_id: Number(info['id']),
+        tournament_id: Number(info['tournament_id']),
+        vip,
+        info,
+        stats: listed.stats,
+        blinds: listed.blinds,
+        prizes: listed.prizes,
+        players: [],
+      };
+      return info['is_restricted'] === true ? { ...record, password: LISTED_PRIVATE_PASSWORD } : record;
+    }
+  }
+  return undefined;
+}
+
 function registrationTournament(state: ServiceState, req: RouteRequest): TournamentRecord | undefined {
   const id = req.fields['launch_cfg_id'];
-  return state.get(tournamentsState).tournaments.find((t) => String(t.launch_cfg_id) === id);
+  if (id === undefined) {
+    return undefined;
+  }
+  return (
+    state.get(tournamentsState).tournaments.find((t) => String(t.launch_cfg_id) === id) ??
+    listedRegistration(state, req.fields)
+  );
 }
 
 defineRoutes((r) => {
