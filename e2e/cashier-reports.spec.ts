@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { depositByCard, saveTestCard } from './support/deposits';
 import { CASH, MAPLE, logIn } from './support/player';
 import { serveReportsMenu, deviceDay } from './support/history';
 import { openFromMenu } from './support/menu';
@@ -179,31 +180,14 @@ test.describe('cashier reports of the real-money player', () => {
     // The same player deposits and withdraws elsewhere, on the session this page holds open.
     const [{ fields }] = await service.requests('customer/get-balance');
     const session = { customer_id: fields['customer_id'], session_token: fields['session_token'] };
-    const cashier = async (path: string, form: Record<string, string>) => {
-      const reply = await (
-        await page.request.post(`/ws/cashier/${path}`, { form: { ...session, ...form } })
-      ).json();
-      expect(reply, path).toMatchObject({ result: 1 });
-      return reply.payload;
-    };
-    const card = await cashier('add-account', {
-      payment_type_code: 'VI',
-      cardNumber: '4111111111111111',
-      firstName: 'Cash',
-      lastName: 'Canuck',
-      cardExpMonth: '12',
-      cardExpYear: String(new Date().getFullYear() + 1),
+    const card = await saveTestCard(page.request, session);
+    expect(await depositByCard(page.request, session, card, '100'), 'cashier/deposit').toMatchObject({
+      result: 1,
     });
-    await cashier('deposit', {
-      amount: '100',
-      currency_code: 'USD',
-      payment_type_code: 'VI',
-      customerAccountID: String(card.customerAccountID),
-      cardExpMonth: '12',
-      cardExpYear: String(new Date().getFullYear() + 1),
-      cardCvd: '123',
+    const withdrawal = await page.request.post('/ws/cashier/withdraw', {
+      form: { ...session, amount: '30', currency_code: 'USD', payment_type_code: 'CAGE' },
     });
-    await cashier('withdraw', { amount: '30', currency_code: 'USD', payment_type_code: 'CAGE' });
+    expect(await withdrawal.json(), 'cashier/withdraw').toMatchObject({ result: 1 });
     await expect(page.locator('.footer balance-component')).toHaveText('$220');
 
     await openFromMenu(page, 'TotalDeposits');

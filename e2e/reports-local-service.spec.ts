@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { depositByCard, saveTestCard, type SessionFields } from './support/deposits';
 import { CASH, DEMO, MAPLE, type Player } from './support/player';
 import { expect, test } from './support/test';
 
@@ -10,11 +11,9 @@ type Fields = Record<string, string>;
 type Row = Record<string, string>;
 
 interface Session {
-  readonly fields: Fields;
+  readonly fields: SessionFields;
   readonly token: string;
 }
-
-const NEXT_YEAR = String(new Date().getFullYear() + 1);
 
 async function logIn(request: APIRequestContext, player: Player): Promise<Session> {
   const reply = await (
@@ -82,31 +81,6 @@ function figuresOf(deposits: Row[], withdrawals: Row[]) {
     withdrawalCount: withdrawals.length,
     totalWithdrawalsAmount: sum(withdrawals),
   };
-}
-
-/** Saves a card for cash and returns its account id. */
-async function saveCard(request: APIRequestContext, session: Session): Promise<string> {
-  const added = await payloadOf(request, session, 'post', 'cashier/add-account', {
-    payment_type_code: 'VI',
-    cardNumber: '4111111111111111',
-    firstName: 'Cash',
-    lastName: 'Canuck',
-    cardExpMonth: '12',
-    cardExpYear: NEXT_YEAR,
-  });
-  return String(added.customerAccountID);
-}
-
-function cardDeposit(request: APIRequestContext, session: Session, account: string, amount: string) {
-  return call(request, session, 'post', 'cashier/deposit', {
-    amount,
-    currency_code: 'USD',
-    payment_type_code: 'VI',
-    customerAccountID: account,
-    cardExpMonth: '12',
-    cardExpYear: NEXT_YEAR,
-    cardCvd: '123',
-  });
 }
 
 /** The events of one open notification stream, read one at a time. */
@@ -193,8 +167,8 @@ test.describe('cashier reports service: the figures are the rows', () => {
       totalWithdrawalsAmount: 0,
     });
 
-    const account = await saveCard(request, session);
-    expect(await cardDeposit(request, session, account, '100')).toMatchObject({ result: 1 });
+    const account = await saveTestCard(request, session.fields);
+    expect(await depositByCard(request, session.fields, account, '100')).toMatchObject({ result: 1 });
     const deposited = await reports(request, session, 'USD');
     expect(deposited.deposits[0]).toEqual({ amount: '100.00', method: 'Visa', date: expect.any(String) });
     expect(deposited.figures).toEqual({ ...before.figures, depositCount: 2, totalDepositsAmount: 250 });
@@ -263,9 +237,9 @@ test.describe('cashier reports service: the figures are the rows', () => {
     const session = await logIn(request, CASH);
     const stream = await NotificationStream.open(baseURL ?? '', session.token);
     try {
-      const account = await saveCard(request, session);
+      const account = await saveTestCard(request, session.fields);
       // A refused deposit moves no money and pushes nothing: the next event is the marker.
-      expect(await cardDeposit(request, session, account, '600')).toMatchObject({
+      expect(await depositByCard(request, session.fields, account, '600')).toMatchObject({
         code: 'OVER_DEPOSIT_LIMIT',
       });
       expect(await service.pushNotification(CASH.customerId, { type: 'MARKER' })).toBe(1);
@@ -274,7 +248,7 @@ test.describe('cashier reports service: the figures are the rows', () => {
         data: JSON.stringify({ type: 'MARKER' }),
       });
 
-      expect(await cardDeposit(request, session, account, '50')).toMatchObject({ result: 1 });
+      expect(await depositByCard(request, session.fields, account, '50')).toMatchObject({ result: 1 });
       expect(await stream.next()).toEqual(BALANCE);
       const { payoutRequestID } = await payloadOf(request, session, 'post', 'cashier/withdraw', {
         amount: '20',
@@ -324,35 +298,37 @@ test.describe('deposit limit service: one record shown, listed and enforced', ()
       },
     ]);
 
-    const account = await saveCard(request, session);
-    expect(await cardDeposit(request, session, account, '300')).toMatchObject({ result: 1 });
+    const account = await saveTestCard(request, session.fields);
+    expect(await depositByCard(request, session.fields, account, '300')).toMatchObject({ result: 1 });
     expect((await limitReply(request, session))[0].cumulativeLimitValue).toBe(300);
-    expect(await cardDeposit(request, session, account, '250')).toEqual({
+    expect(await depositByCard(request, session.fields, account, '250')).toEqual({
       result: 0,
       code: 'OVER_DEPOSIT_LIMIT',
       payload: 'This deposit would go over your daily deposit limit of $500.00.',
     });
-    expect(await cardDeposit(request, session, account, '200')).toMatchObject({ result: 1 });
+    expect(await depositByCard(request, session.fields, account, '200')).toMatchObject({ result: 1 });
   });
 
   test('a lowered limit binds the next deposit at once; a raise waits for the end of the period', async ({
     request,
   }) => {
     const session = await logIn(request, CASH);
-    const account = await saveCard(request, session);
+    const account = await saveTestCard(request, session.fields);
     const setDaily = (daily: string) =>
       payloadOf(request, session, 'post', 'responsibleGaming/set-deposit-limit', { daily });
 
     await setDaily('100');
     expect((await limitReply(request, session))[0]).toMatchObject({ currentLimit: 100, newLimit: null });
-    expect(await cardDeposit(request, session, account, '150')).toMatchObject({
+    expect(await depositByCard(request, session.fields, account, '150')).toMatchObject({
       code: 'OVER_DEPOSIT_LIMIT',
       payload: 'This deposit would go over your daily deposit limit of $100.00.',
     });
 
     await setDaily('1000');
     expect((await limitReply(request, session))[0]).toMatchObject({ currentLimit: 100, newLimit: 1000 });
-    expect(await cardDeposit(request, session, account, '150')).toMatchObject({ code: 'OVER_DEPOSIT_LIMIT' });
+    expect(await depositByCard(request, session.fields, account, '150')).toMatchObject({
+      code: 'OVER_DEPOSIT_LIMIT',
+    });
     expect(await limitHistory(request, session)).toEqual([
       ['DEPOSIT_LIMIT', 'DAILY', 500],
       ['DEPOSIT_LIMIT', 'DAILY', 100],
@@ -369,15 +345,15 @@ test.describe('deposit limit service: one record shown, listed and enforced', ()
       newLimit: null,
       cumulativeLimitValue: 0,
     });
-    expect(await cardDeposit(request, session, account, '900')).toMatchObject({ result: 1 });
+    expect(await depositByCard(request, session.fields, account, '900')).toMatchObject({ result: 1 });
   });
 
   test('a weekly limit binds too, counting the deposits of the week', async ({ request }) => {
     const session = await logIn(request, CASH);
-    const account = await saveCard(request, session);
+    const account = await saveTestCard(request, session.fields);
     await payloadOf(request, session, 'post', 'responsibleGaming/set-deposit-limit', { weekly: '400' });
-    expect(await cardDeposit(request, session, account, '300')).toMatchObject({ result: 1 });
-    expect(await cardDeposit(request, session, account, '150')).toMatchObject({
+    expect(await depositByCard(request, session.fields, account, '300')).toMatchObject({ result: 1 });
+    expect(await depositByCard(request, session.fields, account, '150')).toMatchObject({
       code: 'OVER_DEPOSIT_LIMIT',
       payload: 'This deposit would go over your weekly deposit limit of $400.00.',
     });

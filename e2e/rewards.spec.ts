@@ -20,6 +20,9 @@ const REWARDS_MENU_ENTRIES = [
   { displayName: 'Bonus Offers', component: 'BonusOffersPage' },
 ];
 
+/** The conversion table at the demo rate of a cent a point. */
+const RATE_TABLE = ['Reward Points', 'Dollars', '100', '$1'];
+
 async function footerChips(page: Page): Promise<number> {
   const balance = page.locator('.footer balance-component');
   await expect(balance).toContainText(/\d/);
@@ -101,12 +104,7 @@ test.describe('rewards', () => {
     const before = await footerChips(page);
     const convert = await showFromMenu(page, 'Points to Cash', 'page-points-to-cash');
     await expect(convert).toContainText('Your Reward Points: 4,200');
-    await expect(convert.locator('table.rate-table td')).toHaveText([
-      'Reward Points',
-      'Dollars',
-      '100',
-      '$1',
-    ]);
+    await expect(convert.locator('table.rate-table td')).toHaveText(RATE_TABLE);
 
     await convert.locator('ion-input[name="points-to-convert"] input').fill('250');
     await expect(convert).toContainText('Convert 250 points to $2.50?');
@@ -259,12 +257,7 @@ test.describe('rewards of a player without reward points', () => {
     await logIn(page, DEMO, { dismissEmailValidation: true });
     const convert = await showFromMenu(page, 'Points to Cash', 'page-points-to-cash');
     await expect(convert.locator('.balance-line')).toHaveText('Your Reward Points: 0');
-    await expect(convert.locator('table.rate-table td')).toHaveText([
-      'Reward Points',
-      'Dollars',
-      '100',
-      '$1',
-    ]);
+    await expect(convert.locator('table.rate-table td')).toHaveText(RATE_TABLE);
 
     await convert.locator('ion-input[name="points-to-convert"] input').fill('10');
     await convert.getByRole('button', { name: 'Convert' }).click();

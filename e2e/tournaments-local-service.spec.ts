@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { MAPLE } from './support/player';
 import { setLobbyLists } from './support/poker-lobby';
 import { expect, test } from './support/test';
@@ -45,6 +46,17 @@ async function tournamentLists(get: Get): Promise<string[]> {
 
 async function rowsOf(get: Get, path: string): Promise<Row[]> {
   return (await (await get(path)).json()).rows;
+}
+
+/** The free tournaments' list, as the lobby polls it and as a patch names it. */
+const FREE_LIST = 'lobbyapi/tourn_list?category=FREE';
+
+/** The generated free tournaments open for registration, the lists frozen so no poll moves them. */
+async function openFreeRows(request: APIRequestContext, get: Get): Promise<Row[]> {
+  await setLobbyLists(request, { frozen: true });
+  return (await rowsOf(get, 'lobbyapi/lobbydata/tourn_list?category=FREE')).filter(
+    (r) => r.id >= 100000 && r.value['status'] === 'OPEN_REG',
+  );
 }
 
 /** A VIP tournament as the client tells one: player level 2 or more, or a buy-in in tournament points. */
@@ -131,17 +143,13 @@ test.describe('local service: tournament sub-lobbies', () => {
     baseURL,
   }) => {
     const get = getter(baseURL!);
-    const list = 'lobbyapi/tourn_list?category=FREE';
-    await setLobbyLists(request, { frozen: true });
-    const [row] = (await rowsOf(get, 'lobbyapi/lobbydata/tourn_list?category=FREE')).filter(
-      (r) => r.id >= 100000 && r.value['status'] === 'OPEN_REG',
-    );
+    const [row] = await openFreeRows(request, get);
     const before = await sublobbyReply(get, row, 'info');
     expect(before).toMatchObject({ status: 'OPEN_REG', is_late_registration_open: false, running_time: -1 });
     expect(await sublobbyReply(get, row, 'stats')).not.toHaveProperty('current_blind');
 
     await setLobbyLists(request, {
-      patch: { list, id: row.id, fields: { status: 'PLAYING', is_late_registration_open: true } },
+      patch: { list: FREE_LIST, id: row.id, fields: { status: 'PLAYING', is_late_registration_open: true } },
     });
     const after = await sublobbyReply(get, row, 'info');
     expect(after).toMatchObject({ name: before.name, status: 'PLAYING', is_late_registration_open: true });
@@ -181,12 +189,8 @@ test.describe('local service: registration for a generated tournament', () => {
     baseURL,
   }) => {
     const get = getter(baseURL!);
-    const list = 'lobbyapi/tourn_list?category=FREE';
-    await setLobbyLists(request, { frozen: true });
-    const open = (await rowsOf(get, 'lobbyapi/lobbydata/tourn_list?category=FREE')).filter(
+    const open = (await openFreeRows(request, get)).filter(
       (r) =>
-        r.id >= 100000 &&
-        r.value['status'] === 'OPEN_REG' &&
         Number(r.value['min_player_level'] ?? 0) <= 1 &&
         !r.value['addon_id'] &&
         Number(r.value['restricted']) !== 1,
@@ -217,7 +221,11 @@ test.describe('local service: registration for a generated tournament', () => {
     expect(await send('tournament/unregister', row.id)).toMatchObject({ result: 1 });
 
     await setLobbyLists(request, {
-      patch: { list, id: closing.id, fields: { status: 'PLAYING', is_late_registration_open: false } },
+      patch: {
+        list: FREE_LIST,
+        id: closing.id,
+        fields: { status: 'PLAYING', is_late_registration_open: false },
+      },
     });
     expect(await send('tournament/register', closing.id)).toMatchObject({
       result: 0,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './test';
 
 /** The header's deposit button. */
@@ -64,4 +64,52 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
 /** A year of the expiry choice that has not passed. */
 export function nextYear(): string {
   return String(new Date().getFullYear() + 1);
+}
+
+/** The fields that name a player's session in a web-service call. */
+export interface SessionFields {
+  readonly customer_id: string;
+  readonly session_token: string;
+}
+
+/** Posts a cashier call on the player's session and returns the reply's envelope. */
+async function cashierCall(
+  request: APIRequestContext,
+  session: SessionFields,
+  path: string,
+  form: Record<string, string>,
+): Promise<{ result?: unknown; code?: unknown; payload?: Record<string, unknown> }> {
+  return (await request.post(`/ws/cashier/${path}`, { form: { ...session, ...form } })).json();
+}
+
+/** Saves the test Visa card for the real-money player, as the add-card page does; its account id. */
+export async function saveTestCard(request: APIRequestContext, session: SessionFields): Promise<string> {
+  const reply = await cashierCall(request, session, 'add-account', {
+    payment_type_code: 'VI',
+    cardNumber: '4111111111111111',
+    firstName: 'Cash',
+    lastName: 'Canuck',
+    cardExpMonth: '12',
+    cardExpYear: nextYear(),
+  });
+  expect(reply, 'cashier/add-account').toMatchObject({ result: 1 });
+  return String(reply.payload?.['customerAccountID']);
+}
+
+/** Deposits dollars by a saved card; the reply's envelope, whether the cashier took it or not. */
+export function depositByCard(
+  request: APIRequestContext,
+  session: SessionFields,
+  account: string,
+  amount: string,
+) {
+  return cashierCall(request, session, 'deposit', {
+    amount,
+    currency_code: 'USD',
+    payment_type_code: 'VI',
+    customerAccountID: account,
+    cardExpMonth: '12',
+    cardExpYear: nextYear(),
+    cardCvd: '123',
+  });
 }

@@ -39,4 +39,9 @@ describe('taxFigures', () => {
   for (const [name, payload, beforeTax, expected] of cases) {
     it(name, () => expect(taxFigures(payload, beforeTax, percent)).toEqual(expected));
   }
+
+  it('leaves an amount the quote left out as it came, not "NaN"', () => {
+    const figures = taxFigures({ taxPercent: 0.13, beforeTaxAmount: 10 }, 10, percent);
+    expect(figures).toMatchObject({ hideTaxInfo: false, beforeTax: '10.00', provTax: undefined });
+  });
 });

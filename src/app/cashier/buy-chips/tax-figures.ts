@@ -5,16 +5,22 @@ export interface TaxFigures {
   hideTaxInfo: boolean;
   /** Without tax, the price as given; with tax, a text with exactly two decimals. */
   beforeTax: number | string | undefined;
-  /** A text with exactly two decimals. */
-  provTax?: string;
+  /** A text with exactly two decimals, or what the web service sent when that is no number. */
+  provTax?: number | string;
   taxPercent?: string;
   /** A number without tax; with tax, the sum as a text with exactly two decimals. */
   netTotal: number | string | undefined;
 }
 
-/** A quoted amount as money with two decimals, like the total beside it (1.3 is $1.30). */
-function moneyText(amount: number | string | undefined): string {
-  return Number(amount).toFixed(2);
+/**
+ * A quoted amount as money with two decimals, like the total beside it (1.3 is $1.30); an amount
+ * the quote left out, or one that is no number, stays as it came.
+ */
+function moneyText(amount: number | string | undefined): number | string | undefined {
+  const number = Number(amount);
+  return amount === undefined || amount === null || amount === '' || !Number.isFinite(number)
+    ? amount
+    : number.toFixed(2);
 }
 
 /**
