@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { MAPLE } from './support/player';
 import { setLobbyLists } from './support/poker-lobby';
+import { serviceSession } from './support/service-session';
 import { expect, test } from './support/test';
 
 // Every tournament and sit-and-go game that a poker lobby list shows has a sub-lobby: its replies
@@ -80,7 +81,7 @@ function sublobbyQuery(row: Row, type: string): Record<string, string> {
   };
 }
 
-async function sublobbyReply(get: Get, row: Row, resource: 'info' | 'stats' | 'players') {
+async function sublobbyReply(get: Get, row: Row, resource: 'info' | 'stats' | 'prize' | 'players') {
   const folder = isVip(row.value) ? 'vyrlobbyapi' : 'lobbyapi';
   const path = resource === 'players' ? 'lobbydata/tourn_detail/full' : `tourn_launch/${resource}`;
   return (await get(`${folder}/${path}`, sublobbyQuery(row, resource))).json();
@@ -103,8 +104,64 @@ function sameFields(row: Row, fields: Record<string, unknown>, statsId: unknown)
   };
 }
 
+/** The rows the lists generate; those below come from the tournament fixtures, with their own demo payouts. */
+const GENERATED = 100000;
+
+/** A number of the replies, 0 when absent. */
+const figure = (value: unknown): number => Number(value ?? 0);
+
+/**
+ * Where a tournament's amounts disagree between what its list row shows (the buy-in, bounty and
+ * fee added up), its name and buy-in text, its sub-lobby's buy-in line (buy-in and fee) and its
+ * prize pool; empty when they all tell the same price.
+ */
+function priceDisagreements(
+  row: Row,
+  info: Record<string, unknown>,
+  prizes: Record<string, unknown>,
+): string[] {
+  const said: string[] = [];
+  const v = row.value;
+  const detail = (v['buyin_details'] as Record<string, unknown>[])[0];
+  const bounty = figure(detail['buyin_bounty_amount']);
+  const listed = bounty + figure(detail['buyin_amount']) + figure(detail['buyin_fee']);
+  const sublobby = figure(info['buyin_amount']) + figure(info['buyin_fee']);
+  if (listed !== sublobby) {
+    said.push(`the list shows ${listed}, the sub-lobby ${info['buyin_amount']}+${info['buyin_fee']}`);
+  }
+  if (row.id < GENERATED || String(v['buyin']).toLowerCase() === 'freeroll') {
+    return said;
+  }
+  const text = String(v['buyin']);
+  if (!String(v['tourn_name']).endsWith(` ${text}`)) {
+    said.push(`the name "${v['tourn_name']}" leaves out the buy-in ${text}`);
+  }
+  const parts = text.split('+').map((part) => Number(part.replaceAll(',', '')));
+  if (parts.reduce((sum, part) => sum + part, 0) !== listed) {
+    said.push(`the buy-in ${text} does not add up to the list's ${listed}`);
+  }
+  // Three parts are buy-in, bounty and fee; one or two, a buy-in without a bounty.
+  const written = parts.length === 3 ? parts[1] : 0;
+  if (written !== bounty || figure(info['buyin_bounty_amount']) !== bounty) {
+    said.push(`bounty ${bounty}, the buy-in reads ${text}, the sub-lobby ${info['buyin_bounty_amount']}`);
+  }
+  // One buy-in, bounty included, for each seat paid for: the players registered, or those it needs.
+  const seats = Math.max(figure(v['players_registered']), figure(v['players_required']), 1);
+  const pool = seats * figure(info['buyin_amount']);
+  const currency = String(v['buyin_currency']);
+  if (
+    prizes['total_amount'] !== pool ||
+    (prizes['total_amount_currency'] as Record<string, unknown>)?.[currency] !== pool
+  ) {
+    said.push(
+      `${seats} seats at ${info['buyin_amount']} make ${pool}, the prize pool reads ${prizes['total_amount']}`,
+    );
+  }
+  return said;
+}
+
 test.describe('local service: tournament sub-lobbies', () => {
-  test('every tournament of every poker list answers information and statistics that agree with its row', async ({
+  test('every tournament of every poker list answers information, statistics and payouts that agree with its row, at one price', async ({
     baseURL,
   }) => {
     const get = getter(baseURL!);
@@ -112,22 +169,35 @@ test.describe('local service: tournament sub-lobbies', () => {
     // Six keywords of tournaments and sit-and-go games, each under its three filters.
     expect(paths).toHaveLength(18);
     let checked = 0;
+    let bounties = 0;
     for (const path of paths) {
       // The list changes between polls: each list's rows are checked before it is asked for again.
       const rows = await rowsOf(get, path);
       // One comparison per list: what the sub-lobby says of each row against what the row says.
-      const told = await Promise.all(
+      const replies = await Promise.all(
         rows.map(async (row) => {
-          const [info, stats] = await Promise.all([
+          const [info, stats, prizes] = await Promise.all([
             sublobbyReply(get, row, 'info'),
             sublobbyReply(get, row, 'stats'),
+            sublobbyReply(get, row, 'prize'),
           ]);
-          return sameFields(row, info, stats.id);
+          return { row, info, stats, prizes };
         }),
       );
+      const told = replies.map(({ row, info, stats }) => sameFields(row, info, stats.id));
       expect(told, path).toEqual(
         rows.map((row) => sameFields(row, { ...row.value, name: row.value['tourn_name'] }, row.id)),
       );
+      // One price per tournament: the list's, the name's, the sub-lobby's and the prize pool's.
+      const disagreements = replies.flatMap(({ row, info, prizes }) =>
+        priceDisagreements(row, info, prizes).map((said) => `${row.id}: ${said}`),
+      );
+      expect(disagreements, path).toEqual([]);
+      bounties += rows.filter(
+        (row) =>
+          row.id >= GENERATED &&
+          figure((row.value['buyin_details'] as Record<string, unknown>[])[0]['buyin_bounty_amount']) > 0,
+      ).length;
       expect(
         told.every((fields) => typeof fields.name === 'string' && fields.name !== ''),
         path,
@@ -136,6 +206,8 @@ test.describe('local service: tournament sub-lobbies', () => {
     }
     // The fixture tournaments and 300 generated rows per list, of which the filters show some again.
     expect(checked).toBeGreaterThan(6 * 300);
+    // Bounty tournaments are among them (about one in seven).
+    expect(bounties).toBeGreaterThan(100);
   });
 
   test('the sub-lobby of a generated tournament follows its row when the row changes', async ({
@@ -198,15 +270,7 @@ test.describe('local service: registration for a generated tournament', () => {
     expect(open.length).toBeGreaterThan(1);
     const [row, closing] = open;
 
-    const login = await (
-      await request.post('/ws/authentication/login', {
-        form: { username: MAPLE.username, password: MAPLE.password, clientapp: 'SocialVYRWeb-3.0' },
-      })
-    ).json();
-    const session = {
-      customer_id: String(MAPLE.customerId),
-      session_token: String(login.payload.sessionToken),
-    };
+    const session = await serviceSession(request, MAPLE);
     const send = async (path: string, id: number) =>
       (await request.post(`/ws/${path}`, { form: { ...session, launch_cfg_id: String(id) } })).json();
 

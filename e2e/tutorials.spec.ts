@@ -45,9 +45,15 @@ test.describe('tutorials', () => {
     await expect
       .poll(() => frame.evaluate((el: HTMLIFrameElement) => el.src))
       .toBe(`${baseURL}/java/external/get-doc-content?page=finding-a-table/&clientapp=VevUrarer-DEV`);
-    await expect(page.frameLocator('popover-tutorial iframe').getByRole('heading')).toHaveText(
-      'Finding a table',
-    );
+    const document = page.frameLocator('popover-tutorial iframe');
+    await expect(document.getByRole('heading')).toHaveText('Finding a table');
+    // The document reads in the app's own font, not the browser's default serif.
+    const font = (element: Element) => getComputedStyle(element).fontFamily;
+    const appFont = await title(page).evaluate(font);
+    expect(appFont).toMatch(/, sans-serif$/);
+    for (const part of [document.locator('body'), document.locator('p')]) {
+      expect(await part.evaluate(font)).toBe(appFont);
+    }
     await expect(prevArrow(page)).toHaveCount(0);
     await expect(tutorial(page).getByRole('button', { name: 'OPEN POKER' })).toBeVisible();
     await expect.poll(() => markedSeen(service)).toEqual(['12']);

@@ -1,4 +1,4 @@
-import { CASH, logIn } from './support/player';
+import { CASH, DEMO, logIn } from './support/player';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
 import { expect, test } from './support/test';
 
@@ -156,5 +156,45 @@ test.describe('real-money withdrawals', () => {
     await expect(confirm).toHaveCount(0);
     await expect(list).not.toContainText('Acct - Ending in 3210');
     await expect(list).toContainText("You don't have any transction methods");
+  });
+});
+
+test.describe('withdrawal checklist of a player with steps to do', () => {
+  test('demo goes to the checklist with the e-mail and the documents to do; an upload ticks its step', async ({
+    page,
+    service,
+  }) => {
+    await serveMenu(service, CASHIER_MENU, CASHIER_MENU_ENTRIES);
+    await logIn(page, DEMO, { dismissEmailValidation: true });
+    const checklist = await showFromMenu(page, 'Withdrawal Checklist', 'withdrawal-policy');
+    const rows = checklist.locator('.policy-row');
+    await expect(rows).toHaveText([
+      '1. Validate Your Email Address VALIDATE',
+      '2. Upload Required Documents UPLOAD',
+      /^\s*3\. Make a Successful Deposit/,
+    ]);
+    const done = (row: number) => rows.nth(row).getByLabel('Done');
+    await expect(done(0)).toHaveCount(0);
+    await expect(done(1)).toHaveCount(0);
+    await expect(done(2)).toBeVisible();
+    await expect(rows.nth(0).getByRole('button', { name: 'VALIDATE' })).toBeEnabled();
+
+    await rows.nth(1).getByRole('button', { name: 'UPLOAD' }).click();
+    const upload = page.locator('page-upload-document');
+    await upload.getByLabel('Upload Document').setInputFiles({
+      name: 'licence.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+    });
+    await upload.getByRole('button', { name: 'Upload', exact: true }).click();
+    await expect(upload.locator('successMessageComponent')).toContainText(
+      'Your documents have been uploaded.',
+    );
+    await upload.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
+    await expect(upload).toHaveCount(0);
+    // Back on the checklist, its rows are asked for afresh.
+    await expect(done(1)).toBeVisible();
+    await expect(rows.nth(1).getByRole('button', { name: 'UPLOAD' })).toBeDisabled();
+    await expect(done(0)).toHaveCount(0);
   });
 });

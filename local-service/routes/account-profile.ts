@@ -110,6 +110,7 @@ defineRoutes((r) => {
         size: file.size,
       },
     ]);
+    player.documentsUploaded = true;
     return ok();
   });
 });

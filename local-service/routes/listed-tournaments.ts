@@ -229,16 +229,22 @@ function statsOf(row: LobbyRow, shape: Shape, blinds: Record<string, unknown>[],
   return stats;
 }
 
-/** The first buy-in detail of the row: amount and fee in whole units. */
-function buyinOf(row: LobbyRow): { amount: number; fee: number } {
+/**
+ * The first buy-in detail of the row, in whole units: what an entrant pays into the prizes (the
+ * buy-in with its bounty, as the sub-lobby's buy-in line shows it), of which the bounty, and the fee.
+ * The list row shows the three added up, so row and sub-lobby tell the same price.
+ */
+function buyinOf(row: LobbyRow): { amount: number; bounty: number; fee: number } {
   const details = row.value['buyin_details'];
   const first = (Array.isArray(details) ? details[0] : undefined) as Record<string, unknown> | undefined;
-  return { amount: Number(first?.['buyin_amount'] ?? 0), fee: Number(first?.['buyin_fee'] ?? 0) };
+  const part = (field: string) => Number(first?.[field] ?? 0) || 0;
+  const bounty = part('buyin_bounty_amount');
+  return { amount: part('buyin_amount') + bounty, bounty, fee: part('buyin_fee') };
 }
 
 /**
- * The pool is every entrant's buy-in (a fixed pool for a freeroll), paid to the best sixth (a
- * third in a sit-and-go), each place a quarter less than the one before.
+ * The pool is every entrant's buy-in, bounty included (a fixed pool for a freeroll), paid to the
+ * best sixth (a third in a sit-and-go), each place a quarter less than the one before.
  */
 function prizesOf(row: LobbyRow, shape: Shape): Record<string, unknown> {
   const v = row.value;
@@ -273,7 +279,7 @@ function infoOf(row: LobbyRow, shape: Shape, now: number): Record<string, unknow
   const reEntry = Number(v['is_re_entry']) === 1;
   const start = Number(v['tourn_start']);
   const running = RUNNING.has(shape.status) || OVER.has(shape.status);
-  const { amount, fee } = buyinOf(row);
+  const { amount, bounty, fee } = buyinOf(row);
   return {
     id: v['launch_cfg_id'] ?? row.id,
     tournament_id: v['tournament_id'],
@@ -307,6 +313,7 @@ function infoOf(row: LobbyRow, shape: Shape, now: number): Record<string, unknow
     buyin: v['buyin'],
     buyin_amount: amount,
     buyin_fee: fee,
+    ...(bounty > 0 ? { buyin_bounty_amount: bounty } : {}),
     buyin_currency: v['buyin_currency'],
   };
 }

@@ -64,23 +64,19 @@ const PLACES = [
   'Lakeshore',
   'Summit',
 ];
-const EVENTS = [
-  'Nightly',
-  'Turbo',
-  'Deepstack',
-  'Bounty',
-  'Classic',
-  'Sprint',
-  'Marathon',
-  'Hyper',
-  'Weekender',
-];
+/** The events a tournament is named for; a bounty tournament's name adds "Bounty" (and only its name). */
+const EVENTS = ['Nightly', 'Turbo', 'Deepstack', 'Classic', 'Sprint', 'Marathon', 'Hyper', 'Weekender'];
 const TABLES = ['Table', 'Lounge', 'Room', 'Den', 'Corner'];
 
-/** A buy-in of whole currency units as the lobby writes it: "1,000+100", or one amount for points. */
-function buyinText(amount: number, fee: number): string {
+/**
+ * A buy-in as the lobby writes it, in currency units: "1,000+100", or one amount for points
+ * without a fee. A bounty tournament's reads buy-in, bounty and fee, the fee written even when it
+ * is 0, so three parts always mean a bounty: "1,000+500+100", "10+5+0".
+ */
+function buyinText(amount: number, fee: number, bounty: number): string {
   const format = (n: number) => n.toLocaleString('en-US');
-  return fee > 0 ? `${format(amount)}+${format(fee)}` : format(amount);
+  const parts = bounty > 0 ? [amount, bounty, fee] : fee > 0 ? [amount, fee] : [amount];
+  return parts.map(format).join('+');
 }
 
 interface TournamentKind {
@@ -101,7 +97,8 @@ function tournamentRow(random: Random, id: number, kind: TournamentKind, now: nu
       ? pick(random, [5, 10, 20, 50, 100])
       : pick(random, [100, 500, 1000, 2500, 5000, 10000]);
   const fee = currency === 'TOUR' ? pick(random, [0, 1, 2, 5]) : Math.round(amount / 10);
-  const bounty = random() < 0.15 ? amount / 2 : 0;
+  // A freeroll has no bounty (the draw is made all the same, so the rows after it stay as they were).
+  const bounty = random() < 0.15 && !freeroll ? amount / 2 : 0;
   const required = kind.snG ? pick(random, [2, 6, 9, 18]) : pick(random, [2, 10, 20]);
   const registered = kind.snG
     ? status === 'OPEN_REG'
@@ -112,7 +109,10 @@ function tournamentRow(random: Random, id: number, kind: TournamentKind, now: nu
       : Math.floor(random() * 400);
   const start =
     now + Math.round((random() * 72 - (status === 'PLAYING' || status === 'FINISHED' ? 36 : 0)) * 3600_000);
-  const name = `${pick(random, PLACES)} ${pick(random, EVENTS)} ${freeroll ? 'Freeroll' : buyinText(amount, fee)}`;
+  const place = pick(random, PLACES);
+  const event = pick(random, EVENTS);
+  const buyin = freeroll ? 'Freeroll' : buyinText(amount, fee, bounty);
+  const name = `${place} ${event}${bounty > 0 ? ' Bounty' : ''} ${buyin}`;
   return {
     id,
     value: {
@@ -123,7 +123,7 @@ function tournamentRow(random: Random, id: number, kind: TournamentKind, now: nu
       game_type: gameType,
       game_type_id: GAME_TYPE_IDS[gameType],
       limit: pick(random, LIMITS),
-      buyin: freeroll ? 'Freeroll' : buyinText(amount, fee),
+      buyin,
       buyin_details: freeroll
         ? [{ buyin_amount: 0, buyin_fee: 0, buyin_chip_type: 'PLAY' }]
         : [{ buyin_amount: amount, buyin_fee: fee, buyin_bounty_amount: bounty, buyin_chip_type: currency }],

@@ -19,6 +19,8 @@ export interface PlayerRecord {
   waitlist: Record<string, unknown> | null;
   /** "rewards/get-customer-level" `level` text. */
   level: string;
+  /** Whether the documents a withdrawal needs are in (the fixture's, then any upload); absent: not yet. */
+  documentsUploaded?: boolean;
 }
 
 /** The players, seeded from fixtures/players.json. */

@@ -16,6 +16,26 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * The documents' own style sheet: a frame takes nothing of the app's styles, so without it a
+ * document shows in the browser's serif. The font stack is the app's (`--ion-font-family` of
+ * src/theme/variables.scss), the sizes those of the app's text.
+ */
+const DOCUMENT_STYLE = [
+  "body { margin: 16px; font-family: 'Helvetica Neue', Roboto, Arial, sans-serif; font-size: 14px; line-height: 1.5; }",
+  'h1 { margin: 0 0 8px; font-size: 20px; font-weight: 600; line-height: 1.25; }',
+  'p { margin: 0 0 12px; }',
+].join(' ');
+
+/** A document page: a title and its paragraph, both plain text, under the documents' style. */
+function documentPage(title: string, text: string): string {
+  return (
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+    `<style>${DOCUMENT_STYLE}</style></head>` +
+    `<body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></body></html>`
+  );
+}
+
 /** The request with its query as fields: the marking call carries its values in the address. */
 function withQueryFields(req: RouteRequest): RouteRequest {
   return { ...req, fields: { ...req.query, ...req.fields } };
@@ -57,16 +77,8 @@ defineRoutes((r) => {
     const doc = Object.hasOwn(state.get(tutorialsState).documents, page)
       ? state.get(tutorialsState).documents[page]
       : undefined;
-    if (!doc) {
-      return raw(
-        404,
-        '<!doctype html><title>Not found</title><p>No such page.</p>',
-        'text/html; charset=utf-8',
-      );
-    }
-    const body =
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(doc.title)}</title></head>` +
-      `<body><h1>${escapeHtml(doc.title)}</h1><p>${escapeHtml(doc.text)}</p></body></html>`;
-    return raw(200, body, 'text/html; charset=utf-8');
+    return doc
+      ? raw(200, documentPage(doc.title, doc.text), 'text/html; charset=utf-8')
+      : raw(404, documentPage('Not found', 'No such page.'), 'text/html; charset=utf-8');
   });
 });

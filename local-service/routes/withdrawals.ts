@@ -1,20 +1,27 @@
-import { defineRoutes, defineState, loadFixture, ok } from '../route-api';
-import { isReply, sessionPlayer } from './players';
+import { defineRoutes, ok, type ServiceState } from '../route-api';
+import { recordOf } from './cashier-ledger';
+import { isReply, sessionPlayer, type PlayerRecord } from './players';
 
 type Policy = { 'policy-name': string; 'policy-validated': number };
 
-/** Withdrawal policies per customer id; "default" for everyone else (all met). */
-const policiesState = defineState('withdrawalPolicies', () =>
-  loadFixture<Record<string, Policy[]>>('withdrawal-policies'),
-);
+/**
+ * What a withdrawal needs of the player, read from his record at each request so the checklist
+ * follows him: the e-mail address he validated, the documents he uploaded and the deposits of his
+ * cashier records.
+ */
+function policiesOf(state: ServiceState, player: PlayerRecord): Policy[] {
+  const met = (yes: boolean): number => (yes ? 1 : 0);
+  const deposits = recordOf(state, player.customer.customerId).deposits.length;
+  return [
+    { 'policy-name': 'emailvalidation', 'policy-validated': met(player.customer['emailValidated'] === true) },
+    { 'policy-name': 'documents', 'policy-validated': met(player.documentsUploaded === true) },
+    { 'policy-name': 'deposit', 'policy-validated': met(deposits > 0) },
+  ];
+}
 
 defineRoutes((r) => {
   r.post('cashier/policies', (req, state) => {
     const player = sessionPlayer(req, state);
-    if (isReply(player)) {
-      return player;
-    }
-    const policies = state.get(policiesState);
-    return ok(policies[String(player.customer.customerId)] ?? policies['default']);
+    return isReply(player) ? player : ok(policiesOf(state, player));
   });
 });

@@ -1,0 +1,69 @@
+import type { APIRequestContext } from '@playwright/test';
+import type { SessionFields } from './support/deposits';
+import { CASH, DEMO, MAPLE, ROOKIE, SHARK, STEADY, type Player } from './support/player';
+import { serviceSession } from './support/service-session';
+import { expect, test } from './support/test';
+
+// The withdrawal checklist's policies are the player's own record: the e-mail address he
+// validated, the documents he sent and the deposits of his cashier records.
+
+async function payloadOf(request: APIRequestContext, path: string, session: SessionFields, get = false) {
+  const reply = await (
+    get
+      ? request.get(`/ws/${path}`, { params: { ...session } })
+      : request.post(`/ws/${path}`, { form: { ...session } })
+  ).then((response) => response.json());
+  expect(reply, path).toMatchObject({ result: 1 });
+  return reply.payload;
+}
+
+/** The policies as name → met (1) or not (0), in the reply's order. */
+async function policies(request: APIRequestContext, session: SessionFields): Promise<[string, number][]> {
+  const rows = (await payloadOf(request, 'cashier/policies', session)) as Record<string, unknown>[];
+  return rows.map((row) => [String(row['policy-name']), Number(row['policy-validated'])]);
+}
+
+/** What each demo player's record holds: e-mail validated, documents sent, a deposit made. */
+const RECORDS: [Player, email: number, documents: number, deposit: number][] = [
+  [DEMO, 0, 0, 1],
+  [MAPLE, 1, 1, 1],
+  [SHARK, 1, 1, 1],
+  [CASH, 1, 0, 1],
+  [STEADY, 1, 1, 1],
+  [ROOKIE, 0, 0, 1],
+];
+
+test.describe('local service: withdrawal policies', () => {
+  for (const [player, email, documents, deposit] of RECORDS) {
+    test(`${player.username}'s policies are what the record says`, async ({ request }) => {
+      const session = await serviceSession(request, player);
+      expect(await policies(request, session)).toEqual([
+        ['emailvalidation', email],
+        ['documents', documents],
+        ['deposit', deposit],
+      ]);
+      // The same record as the account and the cashier tell it.
+      const { customer } = await payloadOf(request, 'authentication/get-account', session, true);
+      expect(customer['emailValidated'] === true ? 1 : 0).toBe(email);
+      const deposits = Object.values(await payloadOf(request, 'cashier/get-total-deposits', session));
+      expect(deposits.length > 0 ? 1 : 0).toBe(deposit);
+    });
+  }
+
+  test('a document sent meets the documents policy from then on', async ({ request }) => {
+    const session = await serviceSession(request, DEMO);
+    const sent = await request.post('/ws/external/files', {
+      multipart: {
+        ...session,
+        document_type: 'other',
+        file: { name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') },
+      },
+    });
+    expect(await sent.json()).toMatchObject({ result: 1 });
+    expect(await policies(request, session)).toEqual([
+      ['emailvalidation', 0],
+      ['documents', 1],
+      ['deposit', 1],
+    ]);
+  });
+});
