@@ -8,6 +8,8 @@ import {
   openSection,
   toMethodPage,
 } from './support/deposits';
+import { serveMenu, showFromMenu } from './support/menu';
+import { expectPicturesShown } from './support/pictures';
 import { CASH, logIn } from './support/player';
 import { expect, test } from './support/test';
 
@@ -47,6 +49,17 @@ async function startCardDeposit(page: Page, amount: { quick?: string; typed?: st
 
 function confirmButton(scope: Locator): Locator {
   return scope.getByRole('button', { name: 'CONFIRM DEPOSIT' });
+}
+
+/** The hub's campaign banner shows the picture of the content server's file. */
+async function expectBanner(hub: Locator, file: string): Promise<void> {
+  // Not by its role: beneath a method page the hub is hidden from the accessibility tree.
+  const banner = hub.locator('img[alt="Bonus Image"]');
+  await expect(banner).toHaveAttribute(
+    'src',
+    new RegExp(`/assets/notifications/${file.replace('.', '\\.')}$`),
+  );
+  await expectPicturesShown(banner, 1);
 }
 
 test.describe('real-money deposits', () => {
@@ -112,6 +125,22 @@ test.describe('real-money deposits', () => {
     await successPage(page).getByRole('button', { name: 'PLAY NOW' }).click();
     await expect(successPage(page)).toHaveCount(0);
     await expect(page.locator('.footer balance-component')).toHaveText('$200');
+  });
+
+  test('the hub shows the campaign of the moment, whose bonus code goes with the deposit', async ({
+    page,
+    service,
+  }) => {
+    const card = await startCardDeposit(page, { quick: '50' }, VISA_OK);
+    await expectBanner(depositHub(page), 'deposit-bonus.svg');
+    // The header's button holds no campaign.
+    const [campaign] = await service.requests('customer/get-deposit-campaign');
+    expect(campaign.fields).not.toHaveProperty('campaign_id');
+
+    await confirmButton(card).click();
+    await expect(successPage(page)).toContainText('Your deposit was successful!');
+    const [deposit] = await service.requests('cashier/deposit');
+    expect(deposit.fields['bonusCode']).toBe('MATCH50');
   });
 
   test('a declined card shows the processor message, and a retry charges the saved card again', async ({
@@ -239,5 +268,42 @@ test.describe('the e-mail gate without a default deposit page', () => {
     await page.waitForTimeout(500);
     await expect(depositHub(page)).toHaveCount(0);
     expect(await service.requests('customer/qualification')).toHaveLength(1);
+  });
+});
+
+test.describe('deposit campaigns of the bonus offers', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await service.setSkin('real-money');
+    await serveMenu(service, 'assets/menu/offers-menu.json', [
+      { displayName: 'Bonus Offers', component: 'BonusOffersPage' },
+    ]);
+    await logIn(page, CASH);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test("an offer's Deposit opens the hub with its campaign's banner, and the hub's back returns to the offers", async ({
+    page,
+    service,
+  }) => {
+    // The offers' rows: the coupon, the chip purchase, the deposit and the refer-a-friend offer.
+    const campaigns = [
+      { row: 2, campaignId: '77', banner: 'deposit-bonus.svg' },
+      { row: 3, campaignId: '78', banner: 'friend-bonus.svg' },
+    ];
+    let offers = await showFromMenu(page, 'Bonus Offers', 'page-bonus-offers');
+    for (const { row, campaignId, banner } of campaigns) {
+      await service.clearRequests();
+      await offers.locator('.framed-row').nth(row).locator('deposit-btn ion-button').click();
+      const hub = depositHub(page);
+      await expect(hub.getByRole('button', { name: 'DEPOSIT', exact: true })).toBeVisible();
+      await expectBanner(hub, banner);
+      const asked = await service.requests('customer/get-deposit-campaign');
+      expect(new Set(asked.map((request) => request.fields['campaign_id']))).toEqual(new Set([campaignId]));
+
+      await hub.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
+      await expect(hub).toHaveCount(0);
+      offers = page.locator('page-bonus-offers');
+      await expect(offers.locator('.framed-row')).toHaveCount(4);
+    }
   });
 });

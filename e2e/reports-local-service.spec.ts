@@ -1,57 +1,22 @@
 import type { APIRequestContext } from '@playwright/test';
-import { depositByCard, saveTestCard, type SessionFields } from './support/deposits';
+import { torontoDay } from '../local-service/history-generator';
+import { depositByCard, saveTestCard } from './support/deposits';
 import { CASH, DEMO, MAPLE, type Player } from './support/player';
+import {
+  BALANCE,
+  NotificationStream,
+  logIn,
+  payloadOf,
+  pushMarker,
+  type Session,
+} from './support/service-session';
 import { expect, test } from './support/test';
 
-// The cashier's reports and the balance's figures come from one set of records per player, and so
-// does a deposit limit with its history and its enforcement; every money move is pushed to the
-// player's open notification stream.
+// The cashier's reports, the account summary and the balance's figures come from one set of records
+// per player, and so does a deposit limit with its history and its enforcement; every money move is
+// pushed to the player's open notification stream.
 
-type Fields = Record<string, string>;
 type Row = Record<string, string>;
-
-interface Session {
-  readonly fields: SessionFields;
-  readonly token: string;
-}
-
-async function logIn(request: APIRequestContext, player: Player): Promise<Session> {
-  const reply = await (
-    await request.post('/ws/authentication/login', {
-      form: { username: player.username, password: player.password, clientapp: 'SocialVYRWeb-3.0' },
-    })
-  ).json();
-  const token: string = reply.payload.sessionToken;
-  return { token, fields: { customer_id: String(player.customerId), session_token: token } };
-}
-
-async function call(
-  request: APIRequestContext,
-  session: Session,
-  method: 'get' | 'post',
-  path: string,
-  fields: Fields = {},
-) {
-  const all = { ...session.fields, ...fields };
-  const response =
-    method === 'get'
-      ? await request.get(`/ws/${path}`, { params: all })
-      : await request.post(`/ws/${path}`, { form: all });
-  return response.json();
-}
-
-/** The payload of a successful reply. */
-async function payloadOf(
-  request: APIRequestContext,
-  session: Session,
-  method: 'get' | 'post',
-  path: string,
-  fields: Fields = {},
-) {
-  const reply = await call(request, session, method, path, fields);
-  expect(reply, path).toMatchObject({ result: 1 });
-  return reply.payload;
-}
 
 async function listRows(request: APIRequestContext, session: Session, path: string): Promise<Row[]> {
   return Object.values(await payloadOf(request, session, 'post', path));
@@ -82,50 +47,6 @@ function figuresOf(deposits: Row[], withdrawals: Row[]) {
     totalWithdrawalsAmount: sum(withdrawals),
   };
 }
-
-/** The events of one open notification stream, read one at a time. */
-class NotificationStream {
-  private buffer = '';
-  private readonly decoder = new TextDecoder();
-
-  private constructor(private readonly reader: ReadableStreamDefaultReader<Uint8Array>) {}
-
-  static async open(baseURL: string, token: string): Promise<NotificationStream> {
-    const response = await fetch(
-      `${baseURL}/notifications/notificationapi/resources/player_notification/subscribe?session_id=${token}`,
-    );
-    expect(response.status).toBe(200);
-    return new NotificationStream((response.body as ReadableStream<Uint8Array>).getReader());
-  }
-
-  /** The next named event, skipping comment lines. */
-  async next(): Promise<{ event: string; data: string }> {
-    for (;;) {
-      const end = this.buffer.indexOf('\n\n');
-      if (end >= 0) {
-        const block = this.buffer.slice(0, end).split('\n');
-        this.buffer = this.buffer.slice(end + 2);
-        const event = block.find((line) => line.startsWith('event: '))?.slice(7);
-        if (event) {
-          const data = block.filter((line) => line.startsWith('data: ')).map((line) => line.slice(6));
-          return { event, data: data.join('\n') };
-        }
-        continue;
-      }
-      const { value, done } = await this.reader.read();
-      if (done) {
-        throw new Error('the notification stream ended');
-      }
-      this.buffer += this.decoder.decode(value, { stream: true });
-    }
-  }
-
-  async close(): Promise<void> {
-    await this.reader.cancel();
-  }
-}
-
-const BALANCE = { event: 'instant_notification', data: JSON.stringify({ type: 'BALANCE' }) };
 
 test.describe('cashier reports service: the figures are the rows', () => {
   const players: { player: Player; currency: string; listed?: [number, number] }[] = [
@@ -242,11 +163,8 @@ test.describe('cashier reports service: the figures are the rows', () => {
       expect(await depositByCard(request, session.fields, account, '600')).toMatchObject({
         code: 'OVER_DEPOSIT_LIMIT',
       });
-      expect(await service.pushNotification(CASH.customerId, { type: 'MARKER' })).toBe(1);
-      expect(await stream.next()).toEqual({
-        event: 'instant_notification',
-        data: JSON.stringify({ type: 'MARKER' }),
-      });
+      const marker = await pushMarker(service, CASH);
+      expect(await stream.next()).toEqual(marker);
 
       expect(await depositByCard(request, session.fields, account, '50')).toMatchObject({ result: 1 });
       expect(await stream.next()).toEqual(BALANCE);
@@ -263,6 +181,192 @@ test.describe('cashier reports service: the figures are the rows', () => {
     } finally {
       await stream.close();
     }
+  });
+});
+
+type Day = Record<string, string>;
+
+function cents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** Every day block of a range, over all its pages, newest first. */
+async function summaryOf(
+  request: APIRequestContext,
+  session: Session,
+  currency: string,
+  from: string,
+  to: string,
+): Promise<Day[]> {
+  const days: Day[] = [];
+  for (let page = 1; ; page++) {
+    const reply = await payloadOf(request, session, 'post', 'cashier/get-past-account-summary', {
+      currency_code: currency,
+      date_from: from,
+      date_to: to,
+      pageno: String(page),
+    });
+    days.push(...Object.values<Day>(reply.past_account_summary));
+    if (page >= reply.total_pages) {
+      return days;
+    }
+  }
+}
+
+/** What a day's lines come to: its beginning balance moved by every line of the day. */
+function linesTotal(day: Day): number {
+  const line = (field: string) => Number(day[field]);
+  return cents(
+    line('balanceBefore') +
+      line('deposit_amt') +
+      line('non_cashable_deposits') -
+      line('non_cashable_deductions') -
+      line('transfer_to_casino') +
+      line('transfer_from_casino') +
+      line('all_adjustment') -
+      line('withdrawal_amt') -
+      line('pending_withdrawal'),
+  );
+}
+
+/** Each day's lines come to its ending balance, and each day begins where the one before ended. */
+function expectDaysAddUp(days: Day[]): void {
+  expect(days.length).toBeGreaterThan(0);
+  for (const [index, day] of days.entries()) {
+    const date = day['transactionDate'];
+    expect(linesTotal(day), `${date}: the lines come to the ending balance`).toBe(
+      Number(day['balanceAfter']),
+    );
+    expect(
+      cents(Number(day['balanceAfter']) - Number(day['other_reserved'])),
+      `${date}: the available balance is the ending balance less the reserved funds`,
+    ).toBe(Number(day['available_balance']));
+    const earlier = days[index + 1];
+    if (earlier) {
+      expect(day['balanceBefore'], `${date} begins where the day before ended`).toBe(earlier['balanceAfter']);
+    }
+  }
+}
+
+function lineSum(days: Day[], field: string): number {
+  return cents(days.reduce((total, day) => total + Number(day[field]), 0));
+}
+
+function dayOf(days: Day[], date: string): Day {
+  const day = days.find((d) => d['transactionDate'] === date);
+  expect(day, date).toBeDefined();
+  return day as Day;
+}
+
+/** The Toronto calendar day a number of days from now, as the cashier dates its records. */
+function cashierDay(daysAhead = 0): string {
+  return torontoDay(Date.now() + daysAhead * 24 * 3_600_000);
+}
+
+test.describe('account summary service: every day adds up', () => {
+  const ranges: { player: Player; currency: string; from: string; to: string }[] = [
+    // The fixture's two deposits and its withdrawal of Jan 12, still pending.
+    { player: DEMO, currency: 'PLAY', from: '2023-11-20', to: '2024-01-31' },
+    // The real-money player's one deposit.
+    { player: CASH, currency: 'USD', from: '2023-03-01', to: '2023-03-31' },
+    // Four months of generated moves, their three newest withdrawals still pending.
+    { player: MAPLE, currency: 'PLAY', from: cashierDay(-130), to: cashierDay(1) },
+  ];
+  for (const { player, currency, from, to } of ranges) {
+    test(`${player.username}: the days add up, and a waiting withdrawal is pending, not completed`, async ({
+      request,
+    }) => {
+      const session = await logIn(request, player);
+      const days = await summaryOf(request, session, currency, from, to);
+      expectDaysAddUp(days);
+
+      // The range holds every record: its lines are the lists' totals.
+      const { figures } = await reports(request, session, currency);
+      const pending: Row[] = await payloadOf(request, session, 'post', 'cashier/get-pending-withdrawals');
+      expect(lineSum(days, 'deposit_amt')).toBe(figures.totalDepositsAmount);
+      expect(lineSum(days, 'pending_withdrawal')).toBe(sum(pending));
+      expect(cents(lineSum(days, 'withdrawal_amt') + lineSum(days, 'pending_withdrawal'))).toBe(
+        figures.totalWithdrawalsAmount,
+      );
+      for (const waiting of pending) {
+        const day = dayOf(days, waiting['createdDate'].slice(0, 10));
+        expect(Number(day['pending_withdrawal'])).toBeGreaterThanOrEqual(Number(waiting['amount']));
+      }
+      if (player === DEMO) {
+        expect(dayOf(days, '2024-01-12')).toMatchObject({
+          pending_withdrawal: '40.00',
+          withdrawal_amt: '0.00',
+        });
+      }
+    });
+  }
+
+  test('cash: today adds up after a deposit, a withdrawal while it waits, and its reversal', async ({
+    request,
+  }) => {
+    const session = await logIn(request, CASH);
+    const today = async () => {
+      const days = await summaryOf(request, session, 'USD', cashierDay(), cashierDay());
+      expectDaysAddUp(days);
+      expect(days).toHaveLength(1);
+      return days[0];
+    };
+    const quiet = {
+      deposit_amt: '0.00',
+      withdrawal_amt: '0.00',
+      pending_withdrawal: '0.00',
+      all_adjustment: '0.00',
+    };
+    expect(await today()).toMatchObject({ ...quiet, balanceBefore: '150.00', balanceAfter: '150.00' });
+
+    const account = await saveTestCard(request, session.fields);
+    expect(await depositByCard(request, session.fields, account, '100')).toMatchObject({ result: 1 });
+    expect(await today()).toMatchObject({ ...quiet, deposit_amt: '100.00', balanceAfter: '250.00' });
+
+    const { payoutRequestID } = await payloadOf(request, session, 'post', 'cashier/withdraw', {
+      amount: '30',
+      currency_code: 'USD',
+      payment_type_code: 'CAGE',
+    });
+    expect(await today()).toMatchObject({
+      ...quiet,
+      deposit_amt: '100.00',
+      pending_withdrawal: '30.00',
+      balanceAfter: '220.00',
+      available_balance: '220.00',
+    });
+
+    // Taken back the same day, the request moved nothing.
+    await payloadOf(request, session, 'post', 'cashier/reverse-withdraw', {
+      payoutRequestID: String(payoutRequestID),
+    });
+    expect(await today()).toMatchObject({ ...quiet, deposit_amt: '100.00', balanceAfter: '250.00' });
+  });
+
+  test('maple: a withdrawal taken back on a later day stays pending on its own day; the return is an adjustment today', async ({
+    request,
+  }) => {
+    const session = await logIn(request, MAPLE);
+    const pending: Row[] = await payloadOf(request, session, 'post', 'cashier/get-pending-withdrawals');
+    const earlier = pending.find((w) => w['createdDate'].slice(0, 10) < cashierDay());
+    expect(earlier, 'a pending withdrawal asked for before today').toBeDefined();
+    const { payoutRequestID, amount, createdDate } = earlier as Row;
+    const asked = createdDate.slice(0, 10);
+    const before = await summaryOf(request, session, 'PLAY', asked, cashierDay());
+
+    await payloadOf(request, session, 'post', 'cashier/reverse-withdraw', {
+      payoutRequestID: String(payoutRequestID),
+    });
+    const after = await summaryOf(request, session, 'PLAY', asked, cashierDay());
+    expectDaysAddUp(after);
+    expect(dayOf(after, asked)).toEqual(dayOf(before, asked));
+    const today = dayOf(after, cashierDay());
+    expect(Number(today['all_adjustment'])).toBe(
+      cents(Number(dayOf(before, cashierDay())['all_adjustment']) + Number(amount)),
+    );
+    expect(Number(today['balanceAfter'])).toBe(
+      cents(Number(dayOf(before, cashierDay())['balanceAfter']) + Number(amount)),
+    );
   });
 });
 

@@ -94,10 +94,16 @@ test.describe('rewards', () => {
     await expect(errorText).toHaveText('Sorry, an error has occurred. Please try again.');
     expect(await service.requests('rewards/redeem-bonus')).toHaveLength(2);
 
+    // The refusals moved nothing; the code's 25,000 chips come with the operator's pushed balance
+    // message, as the page asks for no balance and nothing reloads.
+    const before = await footerChips(page);
+    await service.clearRequests();
     await field.fill('SPRING25');
     await button.click();
     await expect(redeem.locator('successMessageComponent')).toContainText('Your code was redeemed.');
     await expect(field).toHaveValue('');
+    await expect.poll(() => footerChips(page)).toBe(before + 25_000);
+    expect(await service.requests('customer/get-balance')).toHaveLength(1);
   });
 
   test('points convert to cash: the reward points drop and the chips rise', async ({ page, service }) => {

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { MAPLE } from './support/player';
 import { setLobbyLists } from './support/poker-lobby';
-import { serviceSession } from './support/service-session';
+import { logIn } from './support/service-session';
 import { expect, test } from './support/test';
 
 // Every tournament and sit-and-go game that a poker lobby list shows has a sub-lobby: its replies
@@ -270,7 +270,7 @@ test.describe('local service: registration for a generated tournament', () => {
     expect(open.length).toBeGreaterThan(1);
     const [row, closing] = open;
 
-    const session = await serviceSession(request, MAPLE);
+    const session = (await logIn(request, MAPLE)).fields;
     const send = async (path: string, id: number) =>
       (await request.post(`/ws/${path}`, { form: { ...session, launch_cfg_id: String(id) } })).json();
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { SessionFields } from './support/deposits';
 import { CASH, DEMO, MAPLE, ROOKIE, SHARK, STEADY, type Player } from './support/player';
-import { serviceSession } from './support/service-session';
+import { logIn } from './support/service-session';
 import { expect, test } from './support/test';
 
 // The withdrawal checklist's policies are the player's own record: the e-mail address he
@@ -36,7 +36,7 @@ const RECORDS: [Player, email: number, documents: number, deposit: number][] = [
 test.describe('local service: withdrawal policies', () => {
   for (const [player, email, documents, deposit] of RECORDS) {
     test(`${player.username}'s policies are what the record says`, async ({ request }) => {
-      const session = await serviceSession(request, player);
+      const session = (await logIn(request, player)).fields;
       expect(await policies(request, session)).toEqual([
         ['emailvalidation', email],
         ['documents', documents],
@@ -51,7 +51,7 @@ test.describe('local service: withdrawal policies', () => {
   }
 
   test('a document sent meets the documents policy from then on', async ({ request }) => {
-    const session = await serviceSession(request, DEMO);
+    const session = (await logIn(request, DEMO)).fields;
     const sent = await request.post('/ws/external/files', {
       multipart: {
         ...session,

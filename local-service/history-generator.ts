@@ -123,8 +123,9 @@ export function generateHistory(customerId: number, now = Date.now()): PlayerHis
   let tp = 400;
   let cash = 500;
   let gameId = 700_000 + customerId * 1000;
-  // Every withdrawal with the moment it was asked for: the newest ones are still pending.
-  const withdrawalsMade: { row: Row; at: string }[] = [];
+  // Every withdrawal with its transaction and the moment it was asked for: the newest ones are
+  // still pending.
+  const withdrawalsMade: { row: Row; transaction: Row; at: string }[] = [];
   // Oldest first, so each balance follows from the one before; each day's rows are spread over the
   // hours before the same time of day, so today has rows too.
   for (let daysBack = HISTORY_DAYS - 1; daysBack >= 0; daysBack--) {
@@ -184,15 +185,18 @@ export function generateHistory(customerId: number, now = Date.now()): PlayerHis
     const moves = 2 + Math.floor(random() * 3);
     for (let i = moves - 1; i >= 0; i--) {
       const deposit = random() < 0.7;
-      const value = 20 + amount(random, 180);
-      cash = deposit ? cash + value : Math.max(0, cash - value);
+      const asked = 20 + amount(random, 180);
+      // No more is paid out than the account holds, so every balance follows from its amount.
+      const value = deposit ? asked : Math.min(asked, cash);
+      cash = Math.round((deposit ? cash + value : cash - value) * 100) / 100;
       const date = torontoText(at(i, moves));
-      history.cashier.history.push({
+      const transaction: Row = {
         transactionDate: date,
         transaction_name: deposit ? 'Deposit' : 'Withdrawal',
         amount: (deposit ? value : -value).toFixed(2),
         balanceAfter: cash.toFixed(2),
-      });
+      };
+      history.cashier.history.push(transaction);
       const row: Row = {
         amount: value.toFixed(2),
         method: deposit ? pick(random, ['Visa', 'Mastercard', 'Online banking']) : 'Cheque',
@@ -202,7 +206,7 @@ export function generateHistory(customerId: number, now = Date.now()): PlayerHis
         history.cashier.deposits.push(row);
       } else {
         history.cashier.withdrawals.push(row);
-        withdrawalsMade.push({ row, at: date });
+        withdrawalsMade.push({ row, transaction, at: date });
       }
     }
   }
@@ -222,9 +226,10 @@ export function generateHistory(customerId: number, now = Date.now()): PlayerHis
   withdrawalsMade
     .slice(-3)
     .reverse()
-    .forEach(({ row, at }, i) => {
+    .forEach(({ row, transaction, at }, i) => {
       const payoutRequestID = 40_000 + customerId * 10 + i;
       row['payoutRequestID'] = payoutRequestID;
+      transaction['payoutRequestID'] = payoutRequestID;
       history.cashier.pendingWithdrawals.push({
         payoutRequestID,
         amount: row['amount'],

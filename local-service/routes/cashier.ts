@@ -7,6 +7,7 @@ import {
   enterWithdrawal,
   listed,
   recordOf,
+  summaryDays,
   takeBackWithdrawal,
   type CashierRecord,
 } from './cashier-ledger';
@@ -21,7 +22,6 @@ const nextIdState = defineState('cashierNextId', () => 8000);
 /** Rows a page of the transaction history, and day blocks a page of the account summary. */
 const HISTORY_PAGE_SIZE = 25;
 const SUMMARY_PAGE_SIZE = 20;
-const DAY = 24 * 3_600_000;
 
 function nextId(state: ServiceState): number {
   const id = state.get(nextIdState) + 1;
@@ -123,56 +123,6 @@ function page(rows: Row[], pageno: string | undefined, size: number) {
   return { page_no: String(current), count, total_pages: pages, rows: pageRows };
 }
 
-function sumOf(rows: Row[], name: string): number {
-  return rows
-    .filter((row) => row['transaction_name'] === name)
-    .reduce((sum, row) => sum + Number(row['amount']), 0);
-}
-
-/**
- * One summary block a day of the range, newest first, from the day's transactions, each with the
- * limits in force.
- */
-function summaryDays(history: Row[], limits: Row[], from: string, to: string): Row[] {
-  const days: Row[] = [];
-  // The range runs in the player's calendar days: up to the latest day begun anywhere, as the
-  // earliest time zones are 14 hours ahead of UTC.
-  const latest = new Date(Date.now() + 14 * 3_600_000).toISOString().slice(0, 10);
-  const first = Date.parse(`${from}T12:00:00Z`);
-  const last = Date.parse(`${to < latest ? to : latest}T12:00:00Z`);
-  if (Number.isNaN(first) || Number.isNaN(last)) {
-    return days;
-  }
-  for (let at = last; at >= first; at -= DAY) {
-    const day = new Date(at).toISOString().slice(0, 10);
-    const rows = inRange(history, 'transactionDate', day, day);
-    // The balance after the day is that of its last transaction, or of the last one before it.
-    const before = history.find((row) => String(row['transactionDate']).slice(0, 10) < day);
-    const after = rows[0] ?? before;
-    const deposits = sumOf(rows, 'Deposit');
-    // A withdrawal taken back the same day was never paid out.
-    const withdrawals = -(sumOf(rows, 'Withdrawal') + sumOf(rows, 'Withdrawal Reversal'));
-    const end = Number(after?.['balanceAfter'] ?? 0);
-    days.push({
-      transactionDate: day,
-      balanceBefore: Number(before?.['balanceAfter'] ?? 0).toFixed(2),
-      deposit_amt: deposits.toFixed(2),
-      non_cashable_deposits: '0.00',
-      non_cashable_deductions: '0.00',
-      transfer_to_casino: (rows.length * 12.5).toFixed(2),
-      transfer_from_casino: (rows.length * 10).toFixed(2),
-      all_adjustment: '0.00',
-      withdrawal_amt: withdrawals.toFixed(2),
-      pending_withdrawal: '0.00',
-      other_reserved: '0.00',
-      available_balance: end.toFixed(2),
-      balanceAfter: end.toFixed(2),
-      limits,
-    });
-  }
-  return days;
-}
-
 defineRoutes((r) => {
   r.post(
     'cashier/list-accounts',
@@ -236,11 +186,10 @@ defineRoutes((r) => {
       const amount = Number(req.fields['amount']);
       const currency = req.fields['currency_code'] ?? '';
       const wallet = (player.balance[currency] ??= { availableBalance: 0 });
-      const balanceAfter = Number(wallet['availableBalance'] ?? 0) + amount;
-      wallet['availableBalance'] = balanceAfter;
+      wallet['availableBalance'] = Number(wallet['availableBalance'] ?? 0) + amount;
       const transaction_id = nextId(state);
       record.lastDeposit = [{ PAY_TYPE_CD: type, amount: amount.toFixed(2), date: torontoDay(Date.now()) }];
-      enterDeposit(record, type, amount, balanceAfter);
+      enterDeposit(record, type, amount);
       countDeposit(state, customerId, amount);
       pushBalanceRefresh(state, customerId);
       return ok({ transaction_id });
@@ -269,11 +218,7 @@ defineRoutes((r) => {
       }
       wallet['availableBalance'] = Math.round((Number(wallet['availableBalance']) - amount) * 100) / 100;
       const payoutRequestID = nextId(state);
-      enterWithdrawal(
-        record,
-        { payoutRequestID, type, amount, currency },
-        Number(wallet['availableBalance']),
-      );
+      enterWithdrawal(record, { payoutRequestID, type, amount, currency });
       pushBalanceRefresh(state, player.customer.customerId);
       return ok({ payoutRequestID });
     }),
@@ -289,7 +234,7 @@ defineRoutes((r) => {
       const amount = Number(reversed['amount']);
       const wallet = (player.balance[String(reversed['currencyCD'])] ??= { availableBalance: 0 });
       wallet['availableBalance'] = Math.round((Number(wallet['availableBalance'] ?? 0) + amount) * 100) / 100;
-      enterReversal(record, amount, Number(wallet['availableBalance']));
+      enterReversal(record, reversed);
       pushBalanceRefresh(state, player.customer.customerId);
       return ok({});
     }),
@@ -340,7 +285,7 @@ defineRoutes((r) => {
     'cashier/get-past-account-summary',
     withRecord((req, state, record, player) => {
       const summary = summaryDays(
-        record.history,
+        record,
         summaryLimits(state, player.customer.customerId),
         req.fields['date_from'] ?? '',
         req.fields['date_to'] ?? '',
@@ -366,7 +311,9 @@ defineRoutes((r) => {
     if (isReply(player)) {
       return player;
     }
-    const campaign = state.get(cashierState).depositCampaigns[req.fields['campaign_id'] ?? ''];
+    const { depositCampaigns, currentDepositCampaign } = state.get(cashierState);
+    // The hub asks without an id when the deposit button holds none.
+    const campaign = depositCampaigns[req.fields['campaign_id'] || currentDepositCampaign];
     return campaign ? ok(campaign) : fail('INVALID_CAMPAIGN', undefined, 'no such campaign');
   });
 });

@@ -1,4 +1,5 @@
 import { defineRoutes, defineState, fail, loadFixture, ok } from '../route-api';
+import { pushBalanceRefresh } from './notifications';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
 
 type Row = Record<string, unknown>;
@@ -86,6 +87,8 @@ defineRoutes((r) => {
       return fail('INSUFFICIENT_POINTS');
     }
     movePoints(player, -price);
+    // The store's pages ask for no balance: the operator pushes the change of the points.
+    pushBalanceRefresh(state, player.customer.customerId);
     historyOf(store.history, player).unshift({
       id: store.nextClaimId++,
       rewardId: item.id,
@@ -117,6 +120,7 @@ defineRoutes((r) => {
     const item = store.items.find((i) => i.id === claim['rewardId']);
     if (item) {
       movePoints(player, Math.floor(item.pointsPrice + 0.5));
+      pushBalanceRefresh(state, player.customer.customerId);
     }
     return ok({});
   });

@@ -1,4 +1,5 @@
 import { defineRoutes, defineState, fail, loadFixture, ok } from '../route-api';
+import { pushBalanceRefresh } from './notifications';
 import { isReply, sessionPlayer, type PlayerRecord } from './players';
 
 type Row = Record<string, unknown>;
@@ -137,6 +138,8 @@ defineRoutes((r) => {
     }
     rewards.redeemed[id] = [...used, code];
     add(wallet(player, bonus.wallet), 'availableBalance', bonus.amount);
+    // The code page asks for no balance: the operator pushes the change, as for every reward.
+    pushBalanceRefresh(state, player.customer.customerId);
     return ok({});
   });
 
@@ -202,6 +205,7 @@ defineRoutes((r) => {
     }
     add(chips, 'availableBalance', -price);
     rewards.defaultGift[String(player.customer.customerId)] = gift.id;
+    pushBalanceRefresh(state, player.customer.customerId);
     return ok({});
   });
 });
