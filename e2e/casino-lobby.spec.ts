@@ -8,25 +8,37 @@ import {
   scrollToEnd,
   scrollToTop,
   setRecentGames,
+  showAllTiles,
   tiles,
 } from './support/casino-lobby';
 import { DEMO, MAPLE, STEADY, logIn, loginPage } from './support/player';
 import { expect, test } from './support/test';
+import { tileGrid } from './support/tile-grid';
 
 const search = (page: Page) => casinoLobby(page).locator('search-bar');
 
 /** MAPLE's level in the players' fixture: games that open above it are locked for her. */
 const MAPLE_LEVEL = 5;
 
-/** The games of a keyword as the local service lists them for the casino lobby. */
-async function keywordGames(
-  page: Page,
-  keyword: string,
-): Promise<{ id: number; unlock_level?: string | number }[]> {
+type ListedGame = { id: number; unlock_level?: string | number };
+
+/** The casino lobby's lists by keyword, in the order of the keyword bar, as the local service sends them. */
+async function casinoLists(page: Page): Promise<Record<string, ListedGame[]>> {
   const reply = await page.request.get('/ws/lobby/SOCIAL_CORVANA_CASINO/games');
   expect(reply.ok()).toBe(true);
-  const { payload } = (await reply.json()) as { payload: Record<string, { id: number }[]> };
-  return payload[keyword];
+  return ((await reply.json()) as { payload: Record<string, ListedGame[]> }).payload;
+}
+
+/** The games of a keyword as the local service lists them for the casino lobby. */
+async function keywordGames(page: Page, keyword: string): Promise<ListedGame[]> {
+  return (await casinoLists(page))[keyword];
+}
+
+/** The games of a keyword that open above MAPLE's level. */
+async function lockedForMaple(page: Page, keyword: string): Promise<string[]> {
+  return (await keywordGames(page, keyword))
+    .filter((game) => Number(game.unlock_level ?? 0) > MAPLE_LEVEL)
+    .map((game) => String(game.id));
 }
 
 /** How many of the icons have not drawn their picture: a name nobody registered leaves one empty. */
@@ -117,20 +129,13 @@ test.describe('casino lobby', () => {
     page,
   }) => {
     const slots = await keywordGames(page, 'Slots');
-    const locked = slots
-      .filter((game) => Number(game.unlock_level ?? 0) > MAPLE_LEVEL)
-      .map((game) => String(game.id));
+    const locked = await lockedForMaple(page, 'Slots');
     expect(locked.length).toBeGreaterThan(0);
     await logIn(page, MAPLE);
     await openCasino(page);
     await casinoKeyword(page, 'Slots').click();
-    for (let shown = 25; shown < slots.length; shown += 25) {
-      // A scroll that comes while the control still finishes the last page is lost: scroll again.
-      await expect(async () => {
-        await scrollToEnd(page);
-        await expect(tiles(page)).toHaveCount(Math.min(shown + 25, slots.length), { timeout: 2000 });
-      }).toPass();
-    }
+    await expect(tiles(page)).toHaveCount(25);
+    await showAllTiles(page, slots.length);
 
     const lockedTiles = tiles(page).filter({ has: page.locator('.lock-btn') });
     const lockedIds = await lockedTiles.evaluateAll((all) =>
@@ -158,6 +163,38 @@ test.describe('casino lobby', () => {
           .map((tile) => `${tile.getAttribute('data-game-id')}: ${size(tile)} px`);
       });
     await expect.poll(misfits).toEqual([]);
+  });
+
+  test('on a phone every tap on a tile shows its lock for two seconds, also a second tap on the same tile', async ({
+    page,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'a mouse hovers instead');
+    const [lockedId] = await lockedForMaple(page, 'Table Games');
+    expect(lockedId).toBeDefined();
+    await logIn(page, MAPLE);
+    await openCasino(page);
+    await casinoKeyword(page, 'Table Games').click();
+    await showAllTiles(page, (await keywordGames(page, 'Table Games')).length);
+    const tile = tiles(page).and(page.locator(`[data-game-id="${lockedId}"]`));
+    await tile.scrollIntoViewIfNeeded();
+
+    const lock = tile.locator('.lock-btn');
+    const shown = async () =>
+      /\bshown\b/.test((await lock.getAttribute('class')) ?? '') &&
+      /\btile-hover\b/.test((await tile.locator('.gallery-block').getAttribute('class')) ?? '');
+    for (const tap of [1, 2]) {
+      const tapped = Date.now();
+      await tile.locator('.gallery-block').tap();
+      await expect.poll(shown, { message: `tap ${tap}`, intervals: [50] }).toBe(true);
+      await expect(lock).toHaveCSS('opacity', '1');
+      await expect.poll(shown, { message: `tap ${tap}`, intervals: [50], timeout: 4000 }).toBe(false);
+      const shownFor = Date.now() - tapped;
+      expect(shownFor, `tap ${tap}`).toBeGreaterThan(1800);
+      expect(shownFor, `tap ${tap}`).toBeLessThan(2600);
+      // The next tap comes three seconds after this one.
+      await page.waitForTimeout(3000 - shownFor);
+    }
   });
 
   test('a game opens through the game hub as a casino game and Last Played lists it afterwards', async ({
@@ -216,3 +253,42 @@ test.describe('casino lobby', () => {
     expect(feed[0]?.query).toEqual({ moduleId: expect.stringMatching(/^\d+$/), currency: 'PLAY' });
   });
 });
+
+for (const width of [1280, 1000]) {
+  test.describe(`casino gallery ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('a large tile covers two columns and two rows and the tiles after it fill the cells beside it', async ({
+      page,
+      isMobile,
+    }) => {
+      test.skip(isMobile, 'a phone is narrower than the two-row layout');
+      test.slow();
+      await logIn(page, DEMO, { dismissEmailValidation: true });
+      await openCasino(page);
+      const starts = new Set<number>();
+      let columns = 0;
+      for (const [keyword, games] of Object.entries(await casinoLists(page))) {
+        await casinoKeyword(page, keyword).click();
+        await showAllTiles(page, games.length);
+        // The tiles keep their own shape until the gallery measures them, half a second after the last page.
+        await expect
+          .poll(async () => (await tileGrid(tiles(page))).misshapen, { message: keyword })
+          .toEqual([]);
+        const grid = await tileGrid(tiles(page));
+        expect(grid.columns, keyword).toBe(6);
+        expect(grid.misfits, keyword).toEqual([]);
+        expect(grid.overlaps, keyword).toEqual([]);
+        expect(grid.outOfOrder, keyword).toEqual([]);
+        // A large tile whose first free cell ends its row (or whose neighbour cell is taken) cannot
+        // stand there: that cell stays empty, or a later tile would come before it. Only such cells
+        // (forcedGaps) may stay empty.
+        expect(grid.holes, keyword).toEqual([]);
+        grid.largeStarts.forEach((col) => starts.add(col));
+        columns = grid.columns;
+      }
+      // The lists hold large tiles that start a row, stand in its middle and stand last but one.
+      expect([...starts]).toEqual(expect.arrayContaining([0, 2, columns - 2]));
+    });
+  });
+}

@@ -41,6 +41,18 @@ export async function scrollToTop(page: Page): Promise<void> {
     .evaluate((content) => (content as unknown as ScrollingContent).scrollToTop(0));
 }
 
+/** Scrolls the gallery to its end page by page until it shows all of a list's games. */
+export async function showAllTiles(page: Page, count: number): Promise<void> {
+  for (let shown = await tiles(page).count(); shown < count; shown = await tiles(page).count()) {
+    // A scroll that comes while the control still finishes the last page is lost: scroll again.
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect.poll(() => tiles(page).count(), { timeout: 2000 }).toBeGreaterThan(shown);
+    }).toPass();
+  }
+  await expect(tiles(page)).toHaveCount(count);
+}
+
 /** Sets a player's recent casino games in the local service. */
 export async function setRecentGames(
   request: APIRequestContext,
