@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { TEST_CARD, footerBalance, openStore, toReceipt } from './support/cashier';
+import { TEST_CARD, footerBalance, openStore, store, toReceipt } from './support/cashier';
 import { headerDepositButton, openDepositHub, toMethodPage } from './support/deposits';
 import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
 import { REPORTS_MENU_ENTRIES } from './support/history';
@@ -16,6 +16,7 @@ import { MARKETING_WAIT_MS, marketingMessage, tournamentInvite } from './support
 import { INVITATION, openMyTournaments, showTournamentLobby } from './support/tournaments';
 import type { LocalService } from './support/local-service';
 import { NARROW, settledCutOff } from './support/reflow';
+import { BOUNDARY_CONTRAST, fieldsWithoutBoundary } from './support/field-boundaries';
 
 /** What a screen's opener may use. */
 interface Journey {
@@ -297,6 +298,15 @@ const SCREENS: Screen[] = [
       await logIn(page, MAPLE);
       await openStore(page);
       return page.locator('page-buy-chips .offer').first();
+    },
+  },
+  {
+    name: 'chip store card form',
+    open: async ({ page }) => {
+      await logIn(page, DEMO, { dismissEmailValidation: true });
+      await openStore(page);
+      await store(page).locator('.offer', { hasText: '50,000 Chips' }).getByText('BUY').click();
+      return store(page).locator('form.card-form');
     },
   },
   {
@@ -960,7 +970,13 @@ test.describe('accessibility', () => {
       const blocking = violations
         .filter((v) => BLOCKING.has(v.impact ?? ''))
         .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map(describeNode).join('\n')}`);
-      expect(blocking, blocking.join('\n')).toEqual([]);
+      // Axe leaves non-text contrast (1.4.11) out: a text field must still show where to type.
+      const unbounded = await fieldsWithoutBoundary(page);
+      testInfo.annotations.push({ type: 'field boundaries', description: String(unbounded.length) });
+      expect.soft(blocking, blocking.join('\n')).toEqual([]);
+      expect
+        .soft(unbounded, `text fields without a ${BOUNDARY_CONTRAST}:1 boundary:\n${unbounded.join('\n')}`)
+        .toEqual([]);
       expect(missingIcons, missingIcons.join('\n')).toEqual([]);
     });
 

@@ -3,6 +3,7 @@ import { depositByCard, saveTestCard } from './support/deposits';
 import { CASH, MAPLE, logIn } from './support/player';
 import { serveReportsMenu, deviceDay } from './support/history';
 import { openFromMenu } from './support/menu';
+import { expectTablesWhole } from './support/tables';
 import { expect, test } from './support/test';
 
 const EMAIL_SENT = 'An email with all results has been sent.';
@@ -31,6 +32,7 @@ test.describe('cashier reports', () => {
     await history.getByRole('button', { name: 'SEARCH' }).click();
     await expect(history.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 2\./);
     await expect(history.locator('tbody tr')).toHaveCount(25);
+    await expectTablesWhole(history);
     const [first] = await service.requests('cashier/get-transaction-history');
     expect(Object.entries(first.fields)).toEqual([
       ['customer_id', String(MAPLE.customerId)],
@@ -85,6 +87,7 @@ test.describe('cashier reports', () => {
       new RegExp(`^\\s*You have ${count} deposits totalling [\\d,]+\\s*$`),
     );
     await expect(deposits.locator('thead th')).toHaveText(['AMOUNT', 'METHOD', 'DATE']);
+    await expectTablesWhole(deposits);
     // The wallet is play chips: no "$", whole chips.
     await expect(deposits.locator('tbody tr').first().locator('td').first()).toHaveText(/^[\d,]+$/);
     const button = deposits.getByRole('button', { name: 'EMAIL ME ALL DEPOSITS' });
@@ -105,6 +108,7 @@ test.describe('cashier reports', () => {
     await expect(withdrawals.locator('.summary-line')).toHaveText(
       new RegExp(`^\\s*You have ${count} withdrawals totalling [\\d,]+\\s*$`),
     );
+    await expectTablesWhole(withdrawals);
     const button = withdrawals.getByRole('button', { name: 'EMAIL ME ALL WITHDRAWALS' });
     await button.click();
     await expect(withdrawals.locator('errorcomponent')).toContainText(
@@ -126,6 +130,7 @@ test.describe('cashier reports', () => {
       'PENDING',
       /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
     ]);
+    await expectTablesWhole(pending);
     // The button would send nothing: the cashier has no e-mail of these lists.
     await expect(pending.getByRole('button', { name: 'EMAIL ME ALL RESULTS' })).toHaveCount(0);
 
@@ -134,6 +139,7 @@ test.describe('cashier reports', () => {
     const rejected = modalPage(page, 'page-rejected-withdrawals');
     await expect(rejected.locator('thead th')).toHaveText(['AMOUNT', 'DATE']);
     await expect(rejected.locator('tbody tr')).toHaveCount(2);
+    await expectTablesWhole(rejected);
     await closePage(rejected);
 
     await service.scriptReply('cashier/get-pending-withdrawals', { code: 'UNKNOWN_EXCEPTION' });
@@ -149,6 +155,7 @@ test.describe('cashier reports', () => {
     await reports.getByRole('button', { name: 'SEARCH' }).click();
     await expect(reports.locator('caption')).toHaveText('Results: items');
     await expect(reports.locator('tbody tr').first().locator('td').last()).toHaveText(/^W-2G reportable win/);
+    await expectTablesWhole(reports);
     const [request] = await service.requests('games/get-tax-reports');
     expect(request.fields).toMatchObject({
       date_from: deviceDay(-1),
@@ -194,6 +201,7 @@ test.describe('cashier reports of the real-money player', () => {
     const deposits = modalPage(page, 'page-total-deposits');
     await expect(deposits.locator('.summary-line')).toHaveText('You have 2 deposits totalling $250');
     await expect(deposits.locator('tbody tr')).toHaveCount(2);
+    await expectTablesWhole(deposits);
     await closePage(deposits);
     await openFromMenu(page, 'TotalWithdrawals');
     const withdrawals = modalPage(page, 'page-total-withdrawals');

@@ -3,6 +3,7 @@ import { MAPLE, logIn } from './support/player';
 import { dateField, pickDay, deviceDay } from './support/history';
 import { openFromMenu } from './support/menu';
 import type { LocalService } from './support/local-service';
+import { expectTablesWhole } from './support/tables';
 import { expect, test } from './support/test';
 
 const EMAIL_SENT = 'An email with all results has been sent.';
@@ -87,6 +88,7 @@ test.describe('game histories', () => {
     await transfers.getByRole('button', { name: 'SEARCH' }).click();
     await expect(transfers.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 3\./);
     await expect(transfers.locator('tbody tr')).toHaveCount(25);
+    await expectTablesWhole(transfers);
     await expect(transfers.getByRole('button', { name: 'SEARCH' })).toBeDisabled();
     const [search] = await service.requests('games/get-transfers');
     expect(search.fields).toMatchObject({
@@ -141,6 +143,7 @@ test.describe('game histories', () => {
     await expect(poker.locator('.result-line')).toHaveText('100 results found. Showing page 1 of 13.');
     await expect(poker.locator('tbody tr')).toHaveCount(8);
     await expect(poker.getByText('Searching...')).toHaveCount(0);
+    await expectTablesWhole(poker);
 
     await poker.locator('history-pagination').first().getByRole('button', { name: 'Page 2' }).click();
     await expect(poker.locator('.result-line')).toHaveText('100 results found. Showing page 2 of 13.');
@@ -177,6 +180,7 @@ test.describe('game histories', () => {
     await casino.getByRole('button', { name: 'SEARCH' }).click();
     await expect(casino.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 2\./);
     await expect(casino.locator('tbody tr')).toHaveCount(25);
+    await expectTablesWhole(casino);
     const [list] = await service.requests('games/casino-game-history');
     expect(list.fields).toMatchObject({ date_from: deviceDay(-14), date_to: deviceDay(0), page: '1' });
     expect(list.fields['num']).toBeUndefined();

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { startAsDesktopShell } from './support/game-hub';
-import { MAPLE, SHARK, logIn } from './support/player';
+import { DEMO, MAPLE, SHARK, logIn } from './support/player';
 import { keyword, pokerLobby, setLobbyLists } from './support/poker-lobby';
+import { expectTablesWhole } from './support/tables';
 import { expect, test } from './support/test';
 import { INVITATION, myTournaments, openMyTournaments, showTournamentLobby } from './support/tournaments';
 
@@ -24,6 +25,49 @@ async function expectMessage(page: Page, text: string): Promise<void> {
   await expect(message.locator('.popover-message')).toHaveText(text);
   await message.locator('ion-button.close-button').click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/**
+ * Brings a control into view the way a player can (by scrolling only the boxes that scroll) and
+ * checks that it then lies wholly inside the dialog, with nothing over any of its corners.
+ */
+async function expectReachableInDialog(page: Page, control: Locator): Promise<void> {
+  await control.evaluate((element) => {
+    const parentOf = (node: Element): Element | null =>
+      node.assignedSlot ??
+      (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentElement);
+    for (let box = parentOf(element); box; box = parentOf(box)) {
+      const style = getComputedStyle(box);
+      const frame = box.getBoundingClientRect();
+      const shown = element.getBoundingClientRect();
+      if (['auto', 'scroll'].includes(style.overflowX)) {
+        box.scrollLeft += Math.max(0, shown.right - frame.right) - Math.max(0, frame.left - shown.left);
+      }
+      if (['auto', 'scroll'].includes(style.overflowY)) {
+        box.scrollTop += Math.max(0, shown.bottom - frame.bottom) - Math.max(0, frame.top - shown.top);
+      }
+    }
+  });
+  const dialog = (await page.locator('ion-modal .modal-wrapper').boundingBox())!;
+  const box = (await control.boundingBox())!;
+  expect(box.x, 'left edge').toBeGreaterThanOrEqual(dialog.x);
+  expect(box.x + box.width, 'right edge').toBeLessThanOrEqual(dialog.x + dialog.width);
+  expect(box.y, 'top edge').toBeGreaterThanOrEqual(dialog.y);
+  expect(box.y + box.height, 'bottom edge').toBeLessThanOrEqual(dialog.y + dialog.height);
+  const covered = await control.evaluate((element) => {
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    const corners: [number, number][] = [
+      [left + 2, top + 2],
+      [right - 2, top + 2],
+      [left + 2, bottom - 2],
+      [right - 2, bottom - 2],
+    ];
+    return corners.filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !hit || !(hit === element || element.contains(hit));
+    });
+  });
+  expect(covered, 'corners hidden by something else').toEqual([]);
 }
 
 async function typePassword(page: Page, password: string): Promise<void> {
@@ -100,6 +144,25 @@ test.describe('tournaments', () => {
     );
     await expect(list.locator('table')).toHaveCount(0);
   });
+
+  test("demo's registration is left from My Tournaments: UNREGISTER lies within the dialog and no word is split", async ({
+    page,
+    isMobile,
+  }) => {
+    await logIn(page, DEMO, { dismissEmailValidation: true });
+    const list = await openMyTournaments(page);
+    const table = list.locator('table.registrations');
+    const type = isMobile ? [] : ["Texas Hold'em No Limit"];
+    expect(await rows(table, 1)).toEqual([
+      ['Sunday Maple Leaf 10K', '10000+1000 PC', ...type, 'Jan 21 7:00 pm', 'Unregister'],
+    ]);
+    await expectTablesWhole(list);
+
+    const unregister = table.locator('registration-button ion-button');
+    await expectReachableInDialog(page, unregister);
+    await unregister.click();
+    await expectMessage(page, 'You have successfully unregistered from tournament Sunday Maple Leaf 10K');
+  });
 });
 
 async function expectMapleNightly(sublobby: Locator): Promise<void> {
@@ -154,6 +217,7 @@ test.describe('sub-lobby', () => {
     await expect(payouts).toHaveCount(4);
     await expect(payouts.nth(0).locator('td')).toHaveText(['1', '$150 USD + 25,000 PLAY']);
     await expect(payouts.nth(3).locator('td')).toHaveText(['4-5', '2,500 PC (5.00%)']);
+    await expectTablesWhole(sublobby);
 
     await sublobby.getByRole('button', { name: 'TABLES', exact: true }).click();
     await expect(sublobby.locator('.grid-rows-tables')).toHaveCount(2);

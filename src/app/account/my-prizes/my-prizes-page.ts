@@ -11,6 +11,7 @@ import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navb
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { RewardsProvider } from '@rewards/rewards-provider';
 import { Prize, prizeStatus, splitPrizes } from './prize-status';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 export const PRIZES_CLAIMED = 'The prizes have been claimed.';
 export const CLAIM_FAILED = 'Error, please try again.';
@@ -19,7 +20,7 @@ export const PRIZE_ELIGIBILITY_PATH = '/prize-eligibility/index.php';
 /** The player's prizes, not claimed and all others, and the claim of every unclaimed one. */
 @Component({
   selector: 'page-my-prizes',
-  imports: [IonHeader, IonContent, IonButton, NgTemplateOutlet, CustomNavbarComponent],
+  imports: [IonHeader, IonContent, IonButton, NgTemplateOutlet, CustomNavbarComponent, TableScrollDirective],
   templateUrl: './my-prizes-page.html',
   styleUrl: './my-prizes-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

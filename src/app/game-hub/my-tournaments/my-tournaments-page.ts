@@ -30,6 +30,7 @@ import {
   waitingEntries,
   waitingLookup,
 } from './my-tournaments-rows';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /**
  * The tournaments the player sits in, is invited to or registered for, each with its registration
@@ -45,6 +46,7 @@ import {
     CustomNavbarComponent,
     RegistrationButtonComponent,
     LobbyDatePipe,
+    TableScrollDirective,
   ],
   templateUrl: './my-tournaments-page.html',
   styleUrl: './my-tournaments-page.scss',

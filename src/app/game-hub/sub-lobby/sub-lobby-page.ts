@@ -52,6 +52,7 @@ import {
 import { PollOwner, SubLobbyPolls } from './sub-lobby-polls';
 import { SubLobbyKind, SubLobbyTarget, subLobbyRequest } from './sub-lobby-requests';
 import { SubLobbyWindow } from './sub-lobby-window';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /**
  * The lobby of one tournament or sit-and-go: information, statistics, payouts, blinds, players
@@ -69,6 +70,7 @@ import { SubLobbyWindow } from './sub-lobby-window';
     GridrowsPlayersDirective,
     GridrowsTablesDirective,
     GridrowsPlayerInTableDirective,
+    TableScrollDirective,
   ],
   templateUrl: './sub-lobby-page.html',
   styleUrl: './sub-lobby-page.scss',

@@ -5,6 +5,7 @@ import { CurrencyPipe } from '@core/formats/currency-pipe';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** What the totals pages' shared template uses. */
 export const CASHIER_TOTALS_IMPORTS = [
@@ -15,4 +16,5 @@ export const CASHIER_TOTALS_IMPORTS = [
   SuccessMessageComponent,
   ErrorComponent,
   CurrencyPipe,
+  TableScrollDirective,
 ];

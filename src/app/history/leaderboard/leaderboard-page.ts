@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** The operator's public poker leaderboard. */
 export const PUBLIC_LEADERBOARD_URL = 'https://stats.corvana.com/leaderboard/?site=vyr&type=poker';
@@ -11,7 +12,7 @@ export const PUBLIC_LEADERBOARD_URL = 'https://stats.corvana.com/leaderboard/?si
 /** What the leaderboard is, placeholder ranks, and the way to the public leaderboard. */
 @Component({
   selector: 'page-leaderboard',
-  imports: [IonHeader, IonContent, IonButton, CustomNavbarComponent],
+  imports: [IonHeader, IonContent, IonButton, CustomNavbarComponent, TableScrollDirective],
   templateUrl: './leaderboard-page.html',
   styleUrl: '../history-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

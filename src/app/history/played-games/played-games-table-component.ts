@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { HistorySearch } from '../dated-query/history-search';
 import { GameRow } from '../history-models';
 import { PaginationComponent } from '../pagination/pagination-component';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /**
  * The games a history search found, as the casino and poker game histories show them: the page
@@ -10,7 +11,7 @@ import { PaginationComponent } from '../pagination/pagination-component';
  */
 @Component({
   selector: 'history-played-games',
-  imports: [IonButton, PaginationComponent],
+  imports: [IonButton, PaginationComponent, TableScrollDirective],
   templateUrl: './played-games-table-component.html',
   styleUrl: '../history-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

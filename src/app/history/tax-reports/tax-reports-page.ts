@@ -12,6 +12,7 @@ import { addDays, dayText, today } from '../dated-query/calendar-day';
 import { scrollContent } from '../dated-query/content-scroll';
 import { HistoryDateFieldComponent } from '../dated-query/history-date-field-component';
 import { HistorySearch } from '../dated-query/history-search';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** The earliest day the From field offers. */
 export const TAX_REPORTS_MIN_DATE = '2015-01-01';
@@ -28,6 +29,7 @@ const ROWS_PER_PAGE = 25;
     SuccessMessageComponent,
     ErrorComponent,
     HistoryDateFieldComponent,
+    TableScrollDirective,
   ],
   templateUrl: './tax-reports-page.html',
   styleUrl: '../history-page.scss',

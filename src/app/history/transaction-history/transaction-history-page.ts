@@ -16,6 +16,7 @@ import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-compo
 import { HistoryDateRange } from '../dated-query/history-date-range';
 import { HistorySearch } from '../dated-query/history-search';
 import { PaginationComponent } from '../pagination/pagination-component';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** One cashier transaction. */
 export interface TransactionHistoryRow {
@@ -47,6 +48,7 @@ const RULE = DATED_PAGE_RULES.TransactionHistoryPage;
     DateRangeFieldsComponent,
     PaginationComponent,
     CurrencyPipe,
+    TableScrollDirective,
   ],
   templateUrl: './transaction-history-page.html',
   styleUrl: '../history-page.scss',

@@ -26,6 +26,7 @@ import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-compo
 import { HistoryDateRange } from '../dated-query/history-date-range';
 import { HistorySearch } from '../dated-query/history-search';
 import { PaginationComponent } from '../pagination/pagination-component';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 const RULE = DATED_PAGE_RULES.TransfersPage;
 
@@ -45,6 +46,7 @@ const RULE = DATED_PAGE_RULES.TransfersPage;
     DateRangeFieldsComponent,
     PaginationComponent,
     CurrencyPipe,
+    TableScrollDirective,
   ],
   templateUrl: './transfers-page.html',
   styleUrl: '../history-page.scss',

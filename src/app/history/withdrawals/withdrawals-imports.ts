@@ -3,6 +3,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { CurrencyPipe } from '@core/formats/currency-pipe';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** What the withdrawal pages' shared template uses. */
 export const WITHDRAWALS_IMPORTS = [
@@ -11,4 +12,5 @@ export const WITHDRAWALS_IMPORTS = [
   CustomNavbarComponent,
   ErrorComponent,
   CurrencyPipe,
+  TableScrollDirective,
 ];

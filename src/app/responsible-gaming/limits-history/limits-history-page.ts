@@ -8,6 +8,7 @@ import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { LimitType, ResponsibleGamingLimit } from '../responsible-gaming-models';
 import { ResponsibleGamingProvider } from '../responsible-gaming-provider';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** The tabs in their order, each with the limit type its entries carry. */
 export const LIMIT_TYPE_TABS: readonly { type: LimitType; label: string }[] = [
@@ -33,7 +34,7 @@ export function historyOfType(
  */
 @Component({
   selector: 'page-limits-history',
-  imports: [IonHeader, IonContent, IonButton, CustomNavbarComponent],
+  imports: [IonHeader, IonContent, IonButton, CustomNavbarComponent, TableScrollDirective],
   templateUrl: './limits-history-page.html',
   styleUrl: './limits-history-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

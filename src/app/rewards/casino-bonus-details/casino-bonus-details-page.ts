@@ -24,6 +24,7 @@ import {
   wagersRemaining,
 } from '../casino-bonus';
 import { RewardsProvider } from '../rewards-provider';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** The text of a successful forfeit. */
 export const FORFEIT_DONE = 'Your bonus was forfeit.';
@@ -31,7 +32,15 @@ export const FORFEIT_DONE = 'Your bonus was forfeit.';
 /** One casino bonus: its restricted money, the wagering progress, and the forfeit of an active bonus. */
 @Component({
   selector: 'page-casino-bonus-details',
-  imports: [IonHeader, IonContent, IonButton, CustomNavbarComponent, SuccessMessageComponent, CurrencyPipe],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    CustomNavbarComponent,
+    SuccessMessageComponent,
+    CurrencyPipe,
+    TableScrollDirective,
+  ],
   templateUrl: './casino-bonus-details-page.html',
   styleUrl: './casino-bonus-details-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

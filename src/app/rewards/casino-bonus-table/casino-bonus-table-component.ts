@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 import { formatDateWithTextMonth } from '@core/utils/date-texts';
 import { CasinoBonus } from '../casino-bonus';
 
 /** The five-column table of casino bonuses; the amount of a row opens that bonus's details. */
 @Component({
   selector: 'casino-bonus-table',
+  imports: [TableScrollDirective],
   templateUrl: './casino-bonus-table-component.html',
   styleUrl: './casino-bonus-table-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

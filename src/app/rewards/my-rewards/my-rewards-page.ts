@@ -10,11 +10,12 @@ import { Navigator } from '@core/navigation/navigator';
 import { CustomerReward } from '../customer-reward';
 import { RewardsProvider } from '../rewards-provider';
 import { RewardImagePipe } from '../reward-image-pipe';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** The rewards the player claimed in the store. */
 @Component({
   selector: 'page-my-rewards',
-  imports: [RewardImagePipe, IonHeader, IonContent, IonButton, CustomNavbarComponent],
+  imports: [RewardImagePipe, IonHeader, IonContent, IonButton, CustomNavbarComponent, TableScrollDirective],
   templateUrl: './my-rewards-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

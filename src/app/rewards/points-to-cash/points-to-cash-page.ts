@@ -33,6 +33,7 @@ import {
   worthText,
 } from '../points-conversion';
 import { RewardsProvider } from '../rewards-provider';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** Turns reward points into money of the default currency at the quoted rate. */
 @Component({
@@ -47,6 +48,7 @@ import { RewardsProvider } from '../rewards-provider';
     ErrorComponent,
     SuccessMessageComponent,
     CurrencyPipe,
+    TableScrollDirective,
   ],
   templateUrl: './points-to-cash-page.html',
   styleUrl: './points-to-cash-page.scss',

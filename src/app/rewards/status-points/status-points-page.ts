@@ -8,11 +8,12 @@ import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navb
 import { Logger } from '@core/logging/logger';
 import { LoyaltyPoints, isPresent, progressValue, statusPointRatio } from '../loyalty-points';
 import { RewardsProvider } from '../rewards-provider';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** The loyalty level with its progress, how status points are earned, and the casino ratios. */
 @Component({
   selector: 'page-status-points',
-  imports: [IonHeader, IonContent, IonProgressBar, CustomNavbarComponent],
+  imports: [IonHeader, IonContent, IonProgressBar, CustomNavbarComponent, TableScrollDirective],
   templateUrl: './status-points-page.html',
   styleUrl: '../loyalty.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -120,12 +120,14 @@ export const TABLE_ROWS: readonly (readonly string[])[] = [
   ['Blue Ridge Outfitters', 'Sam Okafor', 'United States'],
 ];
 
-export const TABLE_CODE = `<table class="tabular-data">
+export const TABLE_CODE = `<div appTableScroll>
+  <table class="tabular-data">
 ${TABLE_ROWS.map((row, index) => {
   const cell = index === 0 ? 'th' : 'td';
-  return `  <tr>\n${row.map((text) => `    <${cell}>${text}</${cell}>`).join('\n')}\n  </tr>`;
+  return `    <tr>\n${row.map((text) => `      <${cell}>${text}</${cell}>`).join('\n')}\n    </tr>`;
 }).join('\n')}
-</table>`;
+  </table>
+</div>`;
 
 /** The markup of a list of icons by name. */
 export function iconCode(names: readonly string[]): string {

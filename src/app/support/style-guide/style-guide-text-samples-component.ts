@@ -6,11 +6,12 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { hasClientIcon } from '@core/icons/client-icons';
 import * as code from './style-guide-code';
+import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
 /** The style guide's text, table and icon sections; they hold no state of their own. */
 @Component({
   selector: 'app-style-guide-text-samples',
-  imports: [IonGrid, IonRow, IonCol, IonText, IonIcon],
+  imports: [IonGrid, IonRow, IonCol, IonText, IonIcon, TableScrollDirective],
   templateUrl: './style-guide-text-samples-component.html',
   styleUrl: './style-guide-text-samples-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
