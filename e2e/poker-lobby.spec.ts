@@ -1,10 +1,28 @@
 import type { Page } from '@playwright/test';
 import { backToLobby, playTile } from './support/casino-lobby';
 import { DEMO, MAPLE, logIn, loginPage } from './support/player';
-import { LISTS, column, gridRows, keyword, pokerLobby, setLobbyLists } from './support/poker-lobby';
+import {
+  LISTS,
+  column,
+  gridRows,
+  keyword,
+  pokerLobby,
+  setLobbyLists,
+  tileFaults,
+} from './support/poker-lobby';
 import { expect, test } from './support/test';
 
 const TOURNAMENT_HEADS = ['Start', 'Game', 'Buy-in', 'Name', 'ID', 'Status', 'Enrolled'];
+/** The demo's keywords that show a poker list, in the bar's order. */
+const LIST_KEYWORDS = [
+  'Diamond',
+  'VIP Tourneys',
+  'Free Tourneys',
+  'Zenthra Series',
+  'VIP Sit & Go',
+  'Free Sit & Go',
+  'Cash Games',
+];
 const CASH_HEADS = ['Table', 'Stakes', 'Game', 'Type', 'Players', 'Wait', 'Avg Pot', 'Hands/Hr'];
 
 async function openFilter(page: Page, option: string): Promise<void> {
@@ -34,13 +52,7 @@ test.describe('poker lobby', () => {
       await logIn(page, MAPLE);
       const lobby = pokerLobby(page);
       await expect(lobby.locator('.keyword-item .keyword-name')).toHaveText([
-        'Diamond',
-        'VIP Tourneys',
-        'Free Tourneys',
-        'Zenthra Series',
-        'VIP Sit & Go',
-        'Free Sit & Go',
-        'Cash Games',
+        ...LIST_KEYWORDS,
         'Last Played',
       ]);
       await expect(keyword(page, 'Diamond')).toHaveClass(/active/);
@@ -302,6 +314,35 @@ test.describe('poker lobby', () => {
       'Enrolled:',
     ]);
     await expect(pokerLobby(page).locator('toggle-view')).toHaveCount(0);
+  });
+
+  test.describe('tiles as high as their lines', () => {
+    for (const name of LIST_KEYWORDS) {
+      test(`${name}: every tile shows all its lines with its buttons close under them`, async ({
+        page,
+        isMobile,
+      }) => {
+        await page.goto('/');
+        await keyword(page, name).click();
+        // A phone at its own width and at the narrowest one, where the lines wrap most; a desktop
+        // with the switch on tiles.
+        const widths = isMobile ? [412, 320] : [1280];
+        if (!isMobile) {
+          await pokerLobby(page).locator('toggle-view .tiles-choice').click();
+        }
+        for (const width of widths) {
+          await page.setViewportSize({ width, height: page.viewportSize()!.height });
+          const { faults, tiles } = await tileFaults(page);
+          expect(faults, `${name} at ${width} px`).toEqual([]);
+          expect(tiles).toBeGreaterThan(20);
+          await pokerLobby(page)
+            .locator('cdk-virtual-scroll-viewport')
+            .evaluate((scroller) => {
+              scroller.scrollTop = 0;
+            });
+        }
+      });
+    }
   });
 
   test('when the login\'s wait-list request fails, "Email Validation" still opens, whichever tab is shown', async ({

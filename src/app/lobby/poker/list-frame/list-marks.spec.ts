@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver } from '@testing/fake-resize-observer';
 import { GetWidthDirective, MAIN_CONTENT } from './list-marks';
 
 @Component({
@@ -10,35 +11,9 @@ import { GetWidthDirective, MAIN_CONTENT } from './list-marks';
 })
 class ListHostComponent {}
 
-/** A stand-in for the browser's resize observer that reports only when told to. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  observed: Element[] = [];
-  disconnected = false;
-  constructor(private readonly report: () => void) {
-    FakeObserver.made.push(this);
-  }
-  observe(target: Element): void {
-    this.observed.push(target);
-  }
-  disconnect(): void {
-    this.disconnected = true;
-  }
-  laidOut(): void {
-    if (!this.disconnected) {
-      this.report();
-    }
-  }
-}
-
 /** Renders the list with the given resize observer (none: the browser has none), every box 977 px wide. */
-async function render(observer: typeof FakeObserver | undefined) {
-  const win = document.defaultView as unknown as Record<string, unknown>;
-  const had = win['ResizeObserver'];
-  win['ResizeObserver'] = observer;
-  onTestFinished(() => {
-    win['ResizeObserver'] = had;
-  });
+async function render(observer: typeof FakeResizeObserver | undefined) {
+  FakeResizeObserver.install(observer);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(977);
   const fixture = TestBed.createComponent(ListHostComponent);
   await fixture.whenStable();
@@ -53,14 +28,13 @@ async function render(observer: typeof FakeObserver | undefined) {
 describe('GetWidthDirective', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    FakeObserver.made = [];
   });
 
   it('takes the list container width once the browser has laid the list out, not before', async () => {
-    const { container, header } = await render(FakeObserver);
-    const [observer] = FakeObserver.made;
+    const { container, header } = await render(FakeResizeObserver);
+    const [observer] = FakeResizeObserver.made;
 
-    expect(observer.observed).toEqual([container]);
+    expect([...observer.observed]).toEqual([container]);
     expect(header.style.width).toBe('');
     observer.laidOut();
     expect(header.style.width).toBe('977px');
@@ -68,9 +42,9 @@ describe('GetWidthDirective', () => {
   });
 
   it('stops waiting when the list goes before it was laid out', async () => {
-    const { fixture, header } = await render(FakeObserver);
+    const { fixture, header } = await render(FakeResizeObserver);
     fixture.destroy();
-    FakeObserver.made[0].laidOut();
+    FakeResizeObserver.made[0].laidOut();
     expect(header.style.width).toBe('');
   });
 

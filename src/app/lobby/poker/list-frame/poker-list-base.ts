@@ -11,16 +11,6 @@ import { afterResizes } from './window-resize';
 
 /** The height of one grid row, in px: the virtual scroll's item size. */
 export const GRID_ROW_HEIGHT = 54;
-/** The height of one row of tiles, in px. */
-export const TILE_ROW_HEIGHT = 300;
-/** The height of one row of tiles under 576 px, where a tile's band and lines wrap rather than cut off. */
-export const NARROW_TILE_ROW_HEIGHT = 420;
-
-/** The height of a row of tiles at a window width: the virtual scroll's item size. */
-export function tileRowHeight(width: number): number {
-  return width < 576 ? NARROW_TILE_ROW_HEIGHT : TILE_ROW_HEIGHT;
-}
-
 /** Tiles per row at a window width: 6 twelfths by default, 4 from 576 px, 6 from 768, 3 from 992, 2 from 1200. */
 export function tilesPerRow(width: number): number {
   if (width >= 1200) {
@@ -74,7 +64,6 @@ export abstract class PokerListBase {
 
   readonly gridRowHeight = GRID_ROW_HEIGHT;
   private readonly windowWidth = signal(viewportSize().width);
-  readonly tileRowHeight = computed(() => tileRowHeight(this.windowWidth()));
   readonly perRow = computed(() => tilesPerRow(this.windowWidth()));
 
   readonly showGrid = computed(
