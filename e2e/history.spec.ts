@@ -86,7 +86,11 @@ test.describe('game histories', () => {
     await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(deviceDay(-6));
 
     await transfers.getByRole('button', { name: 'SEARCH' }).click();
-    await expect(transfers.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 3\./);
+    // Five transfers a day: how many of the newest day's fall on it depends on the time of day.
+    await expect(transfers.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of \d+\./);
+    const [found, , pages] = (await transfers.locator('.result-line').innerText()).match(/\d+/g)!.map(Number);
+    expect(found).toBeGreaterThan(50);
+    expect(pages).toBe(Math.ceil(found / 25));
     await expect(transfers.locator('tbody tr')).toHaveCount(25);
     await expectTablesWhole(transfers);
     await expect(transfers.getByRole('button', { name: 'SEARCH' })).toBeDisabled();
@@ -103,7 +107,9 @@ test.describe('game histories', () => {
     await expect(transfers.locator('tbody tr').first().locator('td').nth(2)).toHaveText(/^-?[\d,]+$/);
 
     await transfers.getByRole('button', { name: 'Page 2' }).click();
-    await expect(transfers.locator('.result-line')).toHaveText(/Showing page 2 of 3\./);
+    await expect(transfers.locator('.result-line')).toHaveText(
+      `${found} results found. Showing page 2 of ${pages}.`,
+    );
     expect((await service.requests('games/get-transfers')).map((r) => r.fields['page'])).toEqual(['1', '2']);
 
     await transfers.getByRole('button', { name: 'EMAIL ME THESE RESULTS' }).click();
