@@ -1,11 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 import { DEMO, MAPLE, SHARK, type Player } from './support/player';
+import type { SessionFields } from './support/deposits';
+import { logIn, type Fields } from './support/service-session';
 import { expect, test } from './support/test';
 
 // The membership paths of both web services: plans, promotions, the add-on, taxes and trials, and
 // the one membership record per player that every page reads.
-
-type Fields = Record<string, string>;
 
 const NEXT_YEAR = String(new Date().getFullYear() + 1);
 const CARD: Fields = {
@@ -25,16 +25,7 @@ const BANK: Fields = {
 const VIP_MONTHLY: Fields = { MEM_PLN_NM: 'VIP', BIL_TRM_NM: 'MONTHLY', BIL_TRM_ID: '11' };
 const DIAMOND_MONTHLY: Fields = { MEM_PLN_NM: 'DIAMOND', BIL_TRM_NM: 'MONTHLY', BIL_TRM_ID: '21' };
 
-async function logIn(request: APIRequestContext, player: Player): Promise<Fields> {
-  const reply = await (
-    await request.post('/ws/authentication/login', {
-      form: { username: player.username, password: player.password, clientapp: 'SocialVYRWeb-3.0' },
-    })
-  ).json();
-  return { customer_id: String(player.customerId), session_token: reply.payload.sessionToken };
-}
-
-async function setMembership(request: APIRequestContext, session: Fields, fields: Fields) {
+async function setMembership(request: APIRequestContext, session: SessionFields, fields: Fields) {
   return (
     await request.post('/ws/membership/set-membership', {
       form: { clientapp: 'SocialVYRWeb-3.0', ...session, ...fields },
@@ -42,7 +33,7 @@ async function setMembership(request: APIRequestContext, session: Fields, fields
   ).json();
 }
 
-async function membership(request: APIRequestContext, session: Fields) {
+async function membership(request: APIRequestContext, session: SessionFields) {
   const reply = await (await request.get('/ws/membership/get-memberships', { params: session })).json();
   expect(reply.payload).toHaveLength(1);
   return reply.payload[0];
@@ -59,7 +50,7 @@ test.describe('membership service: one record per player', () => {
   test('a plan bought by card is the record get-memberships lists, with only the last four digits kept', async ({
     request,
   }) => {
-    const session = await logIn(request, DEMO);
+    const session = (await logIn(request, DEMO)).fields;
     expect((await membership(request, session)).MEM_PLN_NM).toBe('Free');
 
     const reply = await setMembership(request, session, { ...VIP_MONTHLY, ...CARD });
@@ -87,7 +78,7 @@ test.describe('membership service: one record per player', () => {
   });
 
   test('a bank account becomes the saved method; a masked saved number keeps it', async ({ request }) => {
-    const session = await logIn(request, SHARK);
+    const session = (await logIn(request, SHARK)).fields;
     expect(await membership(request, session)).toMatchObject({
       PAYTYPE_PAY_TYPE_CD: 'ACH',
       ACH_ACCOUNT_NUM: '6789',
@@ -118,7 +109,7 @@ test.describe('membership service: one record per player', () => {
   test('a billed VIP member moving to DIAMOND gets a credit; DIAMOND to VIP waits for the term to end', async ({
     request,
   }) => {
-    const maple = await logIn(request, MAPLE);
+    const maple = (await logIn(request, MAPLE)).fields;
     const upgrade = await setMembership(request, maple, {
       ...DIAMOND_MONTHLY,
       DEPOSIT_METHOD: 'CC',
@@ -134,7 +125,7 @@ test.describe('membership service: one record per player', () => {
       MEM_TERM_TYP_CD: 'BILL',
     });
 
-    const shark = await logIn(request, SHARK);
+    const shark = (await logIn(request, SHARK)).fields;
     const downgrade = await setMembership(request, shark, { ...VIP_MONTHLY, ...BANK });
     expect(downgrade.payload.PAY_CREDIT_AMT).toBeNull();
     expect(await membership(request, shark)).toMatchObject({
@@ -150,7 +141,7 @@ test.describe('membership service: one record per player', () => {
       record: { MEM_PLN_NM: 'DIAMOND', BIL_TRM_ID: '22' },
       addOns: [{ addonId: 31, addonName: 'Zenthra', isRemoved: true }],
     });
-    const session = await logIn(request, DEMO);
+    const session = (await logIn(request, DEMO)).fields;
     expect(await membership(request, session)).toMatchObject({
       MEM_PLN_NM: 'DIAMOND',
       BIL_TRM_ID: '22',
@@ -218,7 +209,7 @@ test.describe('membership service: refused purchases', () => {
     test(`${name} is refused with the message first in the payload's list, and the record stays`, async ({
       request,
     }) => {
-      const session = await logIn(request, DEMO);
+      const session = (await logIn(request, DEMO)).fields;
       expect(await setMembership(request, session, fields)).toEqual({
         result: 0,
         code,
@@ -230,7 +221,7 @@ test.describe('membership service: refused purchases', () => {
   }
 
   test("another player's customer id is refused", async ({ request }) => {
-    const session = await logIn(request, DEMO);
+    const session = (await logIn(request, DEMO)).fields;
     const reply = await setMembership(
       request,
       { ...session, customer_id: String(MAPLE.customerId) },
@@ -247,7 +238,7 @@ test.describe('membership service: promotions', () => {
   test('a hidden promotion is bought with its code in any case and buys its VIP term', async ({
     request,
   }) => {
-    const session = await logIn(request, DEMO);
+    const session = (await logIn(request, DEMO)).fields;
     const campaigns = (
       await (await request.get('/ws/rewards/get-membership-campaigns', { params: session })).json()
     ).payload;
@@ -286,7 +277,7 @@ test.describe('membership service: the add-on', () => {
   };
 
   test('bought by card, held once, removed, and bought again', async ({ request }) => {
-    const session = await logIn(request, DEMO);
+    const session = (await logIn(request, DEMO)).fields;
     expect((await java(request, 'get', 'get_addons', session)).payload).toEqual([
       { addonId: 31, addonName: 'Zenthra', fee: 4.99, billingTermId: 41 },
     ]);
@@ -339,7 +330,7 @@ test.describe('membership service: the add-on', () => {
   ];
   for (const { name, player, fields, message } of refusals) {
     test(`${name} is refused under errors`, async ({ request }) => {
-      const session = await logIn(request, player);
+      const session = (await logIn(request, player)).fields;
       expect(
         await java(request, 'post', 'setup_new_addon', { ...session, ...ADDON, ...fields }),
       ).toMatchObject({
@@ -351,7 +342,7 @@ test.describe('membership service: the add-on', () => {
   }
 
   test('only the ids pay with the saved bank account', async ({ request }) => {
-    const session = await logIn(request, SHARK);
+    const session = (await logIn(request, SHARK)).fields;
     expect((await java(request, 'post', 'setup_new_addon', { ...session, ...ADDON })).result).toBe(1);
     expect(await membership(request, session)).toMatchObject({
       PAYTYPE_PAY_TYPE_CD: 'ACH',
@@ -364,7 +355,7 @@ test.describe('membership service: tax and trial quotes', () => {
   test('tax by where the player lives; trials by term or promotion until the first trial is used', async ({
     request,
   }) => {
-    const demo = await logIn(request, DEMO);
+    const demo = (await logIn(request, DEMO)).fields;
     expect(
       (await java(request, 'get', 'get_customer_tax_info', { ...demo, amount: '9.99' })).payload,
     ).toEqual({
@@ -383,7 +374,7 @@ test.describe('membership service: tax and trial quotes', () => {
         trial,
       );
     }
-    const maple = await logIn(request, MAPLE);
+    const maple = (await logIn(request, MAPLE)).fields;
     expect(
       (await java(request, 'get', 'get_customer_trial_info', { ...maple, billing_term_id: '11' })).payload,
     ).toEqual({});

@@ -66,11 +66,14 @@ export function nextYear(): string {
   return String(new Date().getFullYear() + 1);
 }
 
-/** The fields that name a player's session in a web-service call. */
-export interface SessionFields {
+/**
+ * The fields that name a player's session in a web-service call (a type rather than an interface,
+ * so that it passes where any form fields go).
+ */
+export type SessionFields = {
   readonly customer_id: string;
   readonly session_token: string;
-}
+};
 
 /** Posts a cashier call on the player's session and returns the reply's envelope. */
 async function cashierCall(
