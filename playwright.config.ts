@@ -1,7 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
+import { CLOCK_OFFSET_SETTING, clockOffset } from './local-service/clock';
 import { E2E_PORT, E2E_WORKERS, laneUrl } from './e2e/support/lanes';
 import type { ClientOptions } from './e2e/support/test';
+
+// A run at another time (CORVANA_NOW) works the offset out once, here, so that the local service and
+// every worker started after it read one and the same clock.
+process.env[CLOCK_OFFSET_SETTING] ??= String(clockOffset());
 
 export default defineConfig<ClientOptions>({
   testDir: 'e2e',

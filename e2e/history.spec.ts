@@ -5,6 +5,7 @@ import { openFromMenu } from './support/menu';
 import type { LocalService } from './support/local-service';
 import { expectTablesWhole } from './support/tables';
 import { expect, test } from './support/test';
+import { testDate, testNow } from './support/clock';
 
 const EMAIL_SENT = 'An email with all results has been sent.';
 
@@ -211,9 +212,9 @@ test.describe('a player abroad', () => {
 
   /** The latest 02:00 UTC: 16:00 of a day on the device, 21:00 of the day before in Toronto. */
   function dayApart(): Date {
-    const at = new Date();
+    const at = testDate();
     at.setUTCHours(2, 0, 0, 0);
-    return at.getTime() > Date.now() ? new Date(at.getTime() - 24 * 3_600_000) : at;
+    return at.getTime() > testNow() ? new Date(at.getTime() - 24 * 3_600_000) : at;
   }
 
   test("the dated histories show and send the device's days, not Toronto's", async ({ page, service }) => {

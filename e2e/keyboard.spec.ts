@@ -5,6 +5,7 @@ import { MAPLE, SHARK, logIn, loginPage } from './support/player';
 import { gridRows, keyword } from './support/poker-lobby';
 import { myTournaments } from './support/tournaments';
 import { expect, test } from './support/test';
+import { testDate } from './support/clock';
 
 /** The seat at the running Maple Nightly 5K that the service gives MAPLE. */
 const SEAT = {
@@ -92,7 +93,7 @@ test.describe('keyboard', () => {
     // A closed drop-down takes the first letters of the choice typed on it.
     await typeAndTab(page, 'Visa');
     await typeAndTab(page, 'Dec');
-    await typeAndTab(page, String(new Date().getFullYear() + 2));
+    await typeAndTab(page, String(testDate().getFullYear() + 2));
     await tabTo(page, form.getByLabel('CVV', { exact: true }));
     await typeAndTab(page, '123');
     await tabTo(page, form.getByLabel('First Name'));

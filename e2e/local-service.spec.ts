@@ -1,3 +1,5 @@
+import { clockOffset } from '../local-service/clock';
+import { testNow } from './support/clock';
 import { expect, test } from './support/test';
 
 // The local service is the ground every other journey stands on: these check its contract directly.
@@ -278,5 +280,32 @@ test.describe('local service: notifications and the periodic bonus', () => {
 
     await service.setPeriodicBonus(1001, 90);
     expect((await next()).seconds_remaining).toBeGreaterThan(85);
+  });
+});
+
+test.describe('local service: clock', () => {
+  const REAL = Date.parse('2027-06-01T12:00:00Z');
+  const cases: { env: NodeJS.ProcessEnv; offset: number | 'throws' }[] = [
+    { env: {}, offset: 0 },
+    { env: { CORVANA_NOW: '' }, offset: 0 },
+    { env: { CORVANA_NOW: '2027-06-01T13:30:00Z' }, offset: 90 * 60_000 },
+    { env: { CORVANA_NOW: '2027-03-14T02:30:00-05:00' }, offset: Date.parse('2027-03-14T07:30:00Z') - REAL },
+    { env: { CORVANA_NOW: '2027-06-01T13:30:00Z', CORVANA_CLOCK_OFFSET_MS: '-5000' }, offset: -5000 },
+    { env: { CORVANA_NOW: 'tomorrow at noon' }, offset: 'throws' },
+    { env: { CORVANA_CLOCK_OFFSET_MS: 'soon' }, offset: 'throws' },
+  ];
+  for (const { env, offset } of cases) {
+    test(`${JSON.stringify(env)} moves the clock by ${offset}`, () => {
+      if (offset === 'throws') {
+        expect(() => clockOffset(env, REAL)).toThrow();
+      } else {
+        expect(clockOffset(env, REAL)).toBe(offset);
+      }
+    });
+  }
+
+  test("the service's time is the suite's", async ({ request }) => {
+    const reply = await (await request.get('/ws/configuration/time')).json();
+    expect(Math.abs(reply.payload.ts * 1000 - testNow())).toBeLessThan(60_000);
   });
 });

@@ -3,11 +3,12 @@ import { DEMO, MAPLE, SHARK, type Player } from './support/player';
 import type { SessionFields } from './support/deposits';
 import { logIn, type Fields } from './support/service-session';
 import { expect, test } from './support/test';
+import { testDate, testNow } from './support/clock';
 
 // The membership paths of both web services: plans, promotions, the add-on, taxes and trials, and
 // the one membership record per player that every page reads.
 
-const NEXT_YEAR = String(new Date().getFullYear() + 1);
+const NEXT_YEAR = String(testDate().getFullYear() + 1);
 const CARD: Fields = {
   DEPOSIT_METHOD: 'CC',
   CR_CRD_TYPES: 'VI',
@@ -70,7 +71,7 @@ test.describe('membership service: one record per player', () => {
       CC_CRD_EXPR_MNTH: '12',
       CC_CRD_EXPR_YEAR: NEXT_YEAR,
     });
-    const days = (record.CUR_TRM_END_DT - Date.now() / 1000) / 86400;
+    const days = (record.CUR_TRM_END_DT - testNow() / 1000) / 86400;
     expect(Math.round(days)).toBe(14);
     const kept = JSON.stringify(record);
     expect(kept).not.toContain('4111111111111111');
@@ -286,7 +287,7 @@ test.describe('membership service: the add-on', () => {
     ).toBe(1);
     const [held] = (await java(request, 'get', 'get_customer_addons', session)).payload;
     expect(held).toMatchObject({ addonId: 31, addonName: 'Zenthra', isRemoved: false });
-    expect(Date.now() - Date.parse(held.startDate)).toBeLessThan(60_000);
+    expect(testNow() - Date.parse(held.startDate)).toBeLessThan(60_000);
     expect(await membership(request, session)).toMatchObject({
       PAYTYPE_PAY_TYPE_CD: 'MC',
       CR_CRD_NBR_LAST4: '4444',

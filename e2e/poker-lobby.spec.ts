@@ -11,6 +11,7 @@ import {
   tileFaults,
 } from './support/poker-lobby';
 import { expect, test } from './support/test';
+import { testNow } from './support/clock';
 
 const TOURNAMENT_HEADS = ['Start', 'Game', 'Buy-in', 'Name', 'ID', 'Status', 'Enrolled'];
 /** The demo's keywords that show a poker list, in the bar's order. */
@@ -194,7 +195,7 @@ test.describe('poker lobby', () => {
     });
 
     test('the list refreshes on its 15 s poll', async ({ page, service, request }) => {
-      await page.clock.install();
+      await page.clock.install({ time: testNow() });
       await page.goto('/');
       await keyword(page, 'Free Tourneys').click();
       await earliestFirst(page);

@@ -11,6 +11,7 @@ import {
   type Session,
 } from './support/service-session';
 import { expect, test } from './support/test';
+import { testDate, testNow } from './support/clock';
 
 // The cashier's reports, the account summary and the balance's figures come from one set of records
 // per player, and so does a deposit limit with its history and its enforcement; every money move is
@@ -115,7 +116,7 @@ test.describe('cashier reports service: the figures are the rows', () => {
     expect(await payloadOf(request, session, 'post', 'cashier/get-pending-withdrawals')).toEqual([]);
 
     // The transactions keep the withdrawal and add the money's return, newest first.
-    const today = new Date().toISOString().slice(0, 10);
+    const today = testDate().toISOString().slice(0, 10);
     const history = await payloadOf(request, session, 'post', 'cashier/get-transaction-history', {
       currency_code: 'USD',
       pageno: '1',
@@ -260,7 +261,7 @@ function dayOf(days: Day[], date: string): Day {
 
 /** The Toronto calendar day a number of days from now, as the cashier dates its records. */
 function cashierDay(daysAhead = 0): string {
-  return torontoDay(Date.now() + daysAhead * 24 * 3_600_000);
+  return torontoDay(testNow() + daysAhead * 24 * 3_600_000);
 }
 
 test.describe('account summary service: every day adds up', () => {
@@ -380,7 +381,7 @@ test.describe('deposit limit service: one record shown, listed and enforced', ()
 
   test("cash's daily $500 is the limit reply's, the history's and the deposit's", async ({ request }) => {
     const session = await logIn(request, CASH);
-    const today = new Date().toISOString().slice(0, 10);
+    const today = testDate().toISOString().slice(0, 10);
     expect(await limitReply(request, session)).toEqual([
       {
         currentLimitTermType: 'DAILY',

@@ -3,6 +3,7 @@ import { CASH, STEADY, fillLogin, logIn, loginButton, loginPage, openLogin } fro
 import { expect, test } from './support/test';
 import type { LocalService } from './support/local-service';
 import { type MenuEntry, openFromMenu, serveMenu } from './support/menu';
+import { testDate } from './support/clock';
 
 /** A menu file that only these tests' lanes serve: one entry per responsible-gaming page. */
 const RESPONSIBLE_GAMING_MENU = 'assets/menu/responsible-gaming-menu.json';
@@ -19,7 +20,7 @@ const MENU_ENTRIES: MenuEntry[] = [
 
 /** Today's periods as the local service counts them. */
 function periods() {
-  const now = new Date();
+  const now = testDate();
   const day = (date: Date) => date.toISOString().slice(0, 10);
   const today = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
   const tomorrow = new Date(today);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { NEW_PLAYER, fillStepOne, modal, openJoinPage, openStepTwo, tick } from './support/signup';
 import { expect, test } from './support/test';
+import { testDate } from './support/clock';
 
 async function fillLoginDetails(
   form: Locator,
@@ -217,7 +218,7 @@ test.describe('sign-up', () => {
       await stepTwo.getByLabel('First Name:').fill('Nadia');
       await stepTwo.getByLabel('Last Name:').fill('Roy');
       // December 31st of the newest year offered: 18 only on the last day of the year.
-      const now = new Date();
+      const now = testDate();
       await stepTwo.getByLabel('Birth month').selectOption('12');
       await stepTwo.getByLabel('Birth day').selectOption('31');
       await stepTwo.getByLabel('Birth year').selectOption(String(now.getFullYear() - 18));

@@ -5,6 +5,7 @@ import { keyword, pokerLobby, setLobbyLists } from './support/poker-lobby';
 import { expectTablesWhole } from './support/tables';
 import { expect, test } from './support/test';
 import { INVITATION, myTournaments, openMyTournaments, showTournamentLobby } from './support/tournaments';
+import { testNow } from './support/clock';
 
 /** The cells of each body row of a My Tournaments table, once its rows have come. */
 async function rows(list: Locator, count: number): Promise<string[][]> {
@@ -179,7 +180,7 @@ test.describe('sub-lobby', () => {
     page,
     service,
   }) => {
-    await page.clock.install();
+    await page.clock.install({ time: testNow() });
     await logIn(page, SHARK);
     await showTournamentLobby(page.frameLocator('game iframe').first(), '88230');
 

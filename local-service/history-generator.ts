@@ -1,3 +1,4 @@
+import { serviceNow } from './clock';
 /**
  * Months of demo history per player, made up the same way on every run: a player's rows come
  * from a random sequence seeded by the customer id, and are dated back from today (Toronto
@@ -110,7 +111,7 @@ function amount(random: () => number, max: number): number {
 }
 
 /** Today's history of a player, newest first in every list. */
-export function generateHistory(customerId: number, now = Date.now()): PlayerHistory {
+export function generateHistory(customerId: number, now = serviceNow()): PlayerHistory {
   const random = randomSequence(customerId * 7919);
   const history: PlayerHistory = {
     transfers: { PLAY: [], TP: [] },

@@ -5,6 +5,7 @@ import type { Lane, ScriptedReply, ScriptScope } from './lane';
 import { BodyTooLargeError, parseBody, parseUrlEncoded, readBody, type ParsedBody } from './request-body';
 import { fail, findRoute, type Reply, type RouteRequest, type ServiceName } from './route-api';
 import type { StaticFiles } from './static-files';
+import { serviceDate } from './clock';
 
 /** Host names and IP literals with an optional port; anything else is refused before it reaches an address we build. */
 const VALID_HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
@@ -156,7 +157,7 @@ async function handleService(
     query: request.query,
     fields: request.fields,
     files: request.files.map((f) => f.filename),
-    time: new Date().toISOString(),
+    time: serviceDate().toISOString(),
   });
   const script = lane.takeScript(service, path, method);
   if (!(await beforeScripted(req, script))) {

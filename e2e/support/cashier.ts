@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './test';
+import { testDate } from './clock';
 
 /** A card the local service accepts. */
 export const TEST_CARD = '4111111111111111';
@@ -39,7 +40,7 @@ export async function fillCard(page: Page, cardNumber: string): Promise<void> {
   await form.getByLabel('Card Number').fill(cardNumber);
   await choose(page, 'cardType', 'Visa');
   await choose(page, 'cardExpMonth', 'Dec (12)');
-  await choose(page, 'cardExpYear', String(new Date().getFullYear() + 2));
+  await choose(page, 'cardExpYear', String(testDate().getFullYear() + 2));
   await form.getByLabel('CVV', { exact: true }).fill('123');
   await form.getByLabel('First Name').fill('Dana');
   await form.getByLabel('Last Name').fill('Moreau');

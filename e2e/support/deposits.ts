@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './test';
+import { testDate } from './clock';
 
 /** The header's deposit button. */
 export function headerDepositButton(page: Page): Locator {
@@ -63,7 +64,7 @@ export async function choose(page: Page, scope: Locator, label: string, option: 
 
 /** A year of the expiry choice that has not passed. */
 export function nextYear(): string {
-  return String(new Date().getFullYear() + 1);
+  return String(testDate().getFullYear() + 1);
 }
 
 /**

@@ -2,13 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocalService } from './local-service';
 import { serveMenu, type MenuEntry } from './menu';
 import { expect } from './test';
+import { testDate } from './clock';
 
 /**
  * The device's calendar day n days from an instant (now by default), as "yyyy-mm-dd": the history
  * pages count in the days of the device's time zone, which is the test runner's unless a test sets
  * the browser's (`timezoneId`).
  */
-export function deviceDay(offsetDays = 0, timeZone?: string, at: Date = new Date()): string {
+export function deviceDay(offsetDays = 0, timeZone?: string, at: Date = testDate()): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone,
     year: 'numeric',

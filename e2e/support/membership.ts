@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LocalService } from './local-service';
 import { NEW_PLAYER, fillStepOne, modal, openJoinPage } from './signup';
 import { expect } from './test';
+import { testDate } from './clock';
 
 /** The card number the local web service accepts, and one it declines. */
 export const MEMBERSHIP_CARD = '4111111111111111';
@@ -53,7 +54,7 @@ export async function openStepThree(
   await stepOne.getByRole('button', { name: 'CONTINUE' }).click();
   const stepTwo = modal(page, 'page-signup-step-two');
   await expect(stepTwo.getByText('JOIN - STEP 2 of 3')).toBeVisible();
-  const year = new Date().getFullYear() - 30;
+  const year = testDate().getFullYear() - 30;
   await stepTwo.getByLabel('First Name:').fill('Nadia');
   await stepTwo.getByLabel('Last Name:').fill('Roy');
   await stepTwo.getByLabel('Birth month').selectOption('12');
@@ -99,7 +100,7 @@ export async function fillCard(page: Page, screen: Locator, number: string, cvv 
   await form.getByLabel('Card Number').fill(number);
   await select(page, selects.nth(0), 'Visa');
   await select(page, selects.nth(1), 'Dec (12)');
-  await select(page, selects.nth(2), String(new Date().getFullYear() + 2));
+  await select(page, selects.nth(2), String(testDate().getFullYear() + 2));
   await form.getByLabel('CVV', { exact: true }).fill(cvv);
 }
 

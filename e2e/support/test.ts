@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+import { followServiceClock } from './clock';
 import { laneUrl } from './lanes';
 import { LocalService } from './local-service';
 
@@ -17,6 +18,10 @@ export const test = base.extend<ClientOptions & { service: LocalService }>({
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use, testInfo) => {
     await use(laneUrl(testInfo.parallelIndex));
+  },
+  context: async ({ context }, use) => {
+    await followServiceClock(context);
+    await use(context);
   },
   service: [
     async ({ baseURL }, use) => {

@@ -10,6 +10,7 @@ import {
   type PlayerRecord,
 } from './players';
 import { exclusionRefusal } from './responsible-gaming';
+import { serviceDate } from '../clock';
 
 /** A login's password by user name (plain demo data). */
 export const loginsState = defineState('logins', () => loadFixture<Record<string, string>>('logins'));
@@ -30,7 +31,7 @@ const MAX_FAILED_LOGINS = 5;
 
 /** The server clock as the login and session check send it (Toronto, standard time). */
 export function serverTime(): { ts: number; offset: number; str: string } {
-  const now = new Date();
+  const now = serviceDate();
   return {
     ts: Math.floor(now.getTime() / 1000),
     offset: -5,

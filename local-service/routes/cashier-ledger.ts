@@ -2,6 +2,7 @@ import { defineState, loadFixture, type ServiceState } from '../route-api';
 import { torontoDay, torontoText, type PlayerHistory } from '../history-generator';
 import { historyOf } from './history';
 import type { PlayerRecord } from './players';
+import { serviceNow } from '../clock';
 
 type Row = Record<string, unknown>;
 
@@ -93,7 +94,7 @@ function enterTransaction(record: CashierRecord, name: string, amount: number, p
   const latest = record.history[0];
   const balanceAfter = cents(Number(latest?.['balanceAfter'] ?? 0) + amount);
   record.history.unshift({
-    transactionDate: torontoText(Date.now()),
+    transactionDate: torontoText(serviceNow()),
     transaction_name: name,
     amount: amount.toFixed(2),
     balanceAfter: balanceAfter.toFixed(2),
@@ -106,7 +107,7 @@ export function enterDeposit(record: CashierRecord, type: string, amount: number
   record.deposits.unshift({
     amount: amount.toFixed(2),
     method: METHOD_NAMES[type] ?? type,
-    date: torontoDay(Date.now()),
+    date: torontoDay(serviceNow()),
   });
   enterTransaction(record, 'Deposit', amount);
 }
@@ -122,12 +123,12 @@ export function enterWithdrawal(
     amount: amount.toFixed(2),
     currencyCD: currency,
     statusCD: 'PENDING',
-    createdDate: torontoText(Date.now()).replace(' ', 'T'),
+    createdDate: torontoText(serviceNow()).replace(' ', 'T'),
   });
   record.withdrawals.unshift({
     amount: amount.toFixed(2),
     method: METHOD_NAMES[type] ?? type,
-    date: torontoDay(Date.now()),
+    date: torontoDay(serviceNow()),
     payoutRequestID,
   });
   enterTransaction(record, 'Withdrawal', -amount, payoutRequestID);
@@ -248,7 +249,7 @@ export function summaryDays(record: CashierRecord, limits: Row[], from: string, 
   const days: Row[] = [];
   // The range runs in the player's calendar days: up to the latest day begun anywhere, as the
   // earliest time zones are 14 hours ahead of UTC.
-  const latest = new Date(Date.now() + 14 * 3_600_000).toISOString().slice(0, 10);
+  const latest = new Date(serviceNow() + 14 * 3_600_000).toISOString().slice(0, 10);
   const first = Date.parse(`${from}T12:00:00Z`);
   const last = Date.parse(`${to < latest ? to : latest}T12:00:00Z`);
   if (Number.isNaN(first) || Number.isNaN(last)) {

@@ -14,6 +14,7 @@ import {
 import { pushBalanceRefresh } from './notifications';
 import { isReply, sessionPlayer, type PlayerRecord } from './players';
 import { countDeposit, depositLimitRefusal, summaryLimits } from './responsible-gaming';
+import { serviceNow } from '../clock';
 
 type Row = Record<string, unknown>;
 
@@ -188,7 +189,7 @@ defineRoutes((r) => {
       const wallet = (player.balance[currency] ??= { availableBalance: 0 });
       wallet['availableBalance'] = Number(wallet['availableBalance'] ?? 0) + amount;
       const transaction_id = nextId(state);
-      record.lastDeposit = [{ PAY_TYPE_CD: type, amount: amount.toFixed(2), date: torontoDay(Date.now()) }];
+      record.lastDeposit = [{ PAY_TYPE_CD: type, amount: amount.toFixed(2), date: torontoDay(serviceNow()) }];
       enterDeposit(record, type, amount);
       countDeposit(state, customerId, amount);
       pushBalanceRefresh(state, customerId);

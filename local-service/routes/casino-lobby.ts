@@ -1,5 +1,6 @@
 import { defineRoutes, defineState, fail, loadFixture, ok, raw } from '../route-api';
 import { casinoGamesReply, generateCasinoGames } from './casino-lobby-data';
+import { serviceNow } from '../clock';
 
 const CASINO_LOBBIES = new Set(['CORVANA_CASINO', 'SOCIAL_CORVANA_CASINO']);
 
@@ -14,7 +15,7 @@ export const recentGamesState = defineState('casinoRecent', () =>
 );
 
 /** When the lane's jackpots started growing: their values follow the time since then. */
-const jackpotClock = defineState('jackpotClock', () => ({ since: Date.now() }));
+const jackpotClock = defineState('jackpotClock', () => ({ since: serviceNow() }));
 
 const RECENT_SIZE = 12;
 
@@ -25,7 +26,7 @@ export function rememberLaunch(recent: Record<string, string[]>, customerId: str
 }
 
 function grownAmount(since: number, base: number, perSecond: number): number {
-  return Math.round((base + ((Date.now() - since) / 1000) * perSecond) * 100) / 100;
+  return Math.round((base + ((serviceNow() - since) / 1000) * perSecond) * 100) / 100;
 }
 
 defineRoutes((r) => {

@@ -1,4 +1,5 @@
 import { defineRoutes, defineState, loadFixture, ok } from '../route-api';
+import { serviceDate } from '../clock';
 
 interface Country {
   code: string;
@@ -27,7 +28,7 @@ const TORONTO_PARTS = new Intl.DateTimeFormat('en-CA', {
 });
 
 /** The server clock: seconds, the operator's offset in hours and its Toronto wall-clock text. */
-export function serverTime(now: Date = new Date()): { ts: number; offset: number; str: string } {
+export function serverTime(now: Date = serviceDate()): { ts: number; offset: number; str: string } {
   const parts = Object.fromEntries(TORONTO_PARTS.formatToParts(now).map((p) => [p.type, p.value]));
   const offset = Number((parts['timeZoneName'] ?? 'GMT-5').replace('GMT', '').split(':')[0]);
   const str = `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;

@@ -9,6 +9,7 @@ import {
 } from '../route-api';
 import { generateHistory, handLines, inRange, pageOf, type PlayerHistory } from '../history-generator';
 import { isReply, sessionPlayer } from './players';
+import { serviceNow } from '../clock';
 
 /** Each player's generated history, made on first use after a reset. */
 export const historyState = defineState('history', () => new Map<number, PlayerHistory>());
@@ -84,7 +85,7 @@ function pokerGames(req: RouteRequest, history: PlayerHistory): unknown[] | Repl
       found = games.filter((g) => g.connectionTime.startsWith(value));
       break;
     case 'game_duration': {
-      const since = Date.now() - Number(value) * 3_600_000;
+      const since = serviceNow() - Number(value) * 3_600_000;
       found = games.filter((g) => g.startedAt >= since);
       break;
     }

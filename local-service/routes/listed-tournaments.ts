@@ -1,5 +1,6 @@
 import type { ServiceState } from '../route-api';
 import { listsState, nextRandom, type LobbyRow } from './lobby-data';
+import { serviceNow } from '../clock';
 
 /**
  * The sub-lobby records of a tournament or sit-and-go game that a generated lobby list shows,
@@ -323,7 +324,7 @@ export function listedTournament(
   state: ServiceState,
   vip: boolean,
   fields: Readonly<Record<string, string>>,
-  now = Date.now(),
+  now = serviceNow(),
 ): ListedTournament | undefined {
   const row = findRow(state, vip, fields);
   if (!row) {

@@ -1,4 +1,5 @@
 import { defineState, loadFixture } from '../route-api';
+import { serviceNow } from '../clock';
 
 /** One row of a lobby list: the table's or tournament's id and its fields. */
 export interface LobbyRow {
@@ -258,7 +259,7 @@ const LISTS: readonly { key: ListKey; make: (random: Random, id: number, now: nu
 ];
 
 /** Generates every list afresh: `size` rows each, the fixture tournaments first in theirs. */
-export function generateLists(size: number, now = Date.now()): LobbyLists {
+export function generateLists(size: number, now = serviceNow()): LobbyLists {
   const lobby: LobbyLists = { size, frozen: false, lists: {}, seed: 20270101 };
   const random = () => nextRandom(lobby);
   LISTS.forEach(({ key, make }, listIndex) => {

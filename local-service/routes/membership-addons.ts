@@ -1,6 +1,7 @@
 import { defineRoutes, fail, ok } from '../route-api';
 import { charge, membershipOf, membershipOffersState, membershipRecordsState } from './membership-payments';
 import { isReply, ownSessionPlayer, sessionPlayer } from './players';
+import { serviceDate } from '../clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -62,7 +63,7 @@ defineRoutes((r) => {
       return refuse(payment.refused, payment.code);
     }
     state.get(membershipRecordsState)[id] = { ...record, ...payment.saved };
-    const now = new Date();
+    const now = serviceDate();
     offers.customerAddons[id] = [
       ...held.filter((a) => a.addonId !== addon.addonId),
       {

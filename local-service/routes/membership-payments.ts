@@ -1,4 +1,5 @@
 import { defineState, loadFixture, type ServiceState } from '../route-api';
+import { serviceDate } from '../clock';
 
 export type Row = Record<string, unknown>;
 
@@ -168,7 +169,7 @@ function chargeAccount(details: PaymentDetails, record: Row): PaymentOutcome {
  * Charges a card or a bank account (the test numbers ending in 0002 are declined), or the player's
  * saved method when the details are the masked saved number or when no details are given at all.
  */
-export function charge(details: PaymentDetails, record: Row, now = new Date()): PaymentOutcome {
+export function charge(details: PaymentDetails, record: Row, now = serviceDate()): PaymentOutcome {
   if (details.method === 'CC') {
     return chargeCard(details, record, now);
   }

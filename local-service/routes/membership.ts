@@ -8,6 +8,7 @@ import {
   type Row,
 } from './membership-payments';
 import { findPlayer, isReply, ownSessionPlayer, sessionPlayer, type PlayerRecord } from './players';
+import { serviceDate } from '../clock';
 
 interface BillingTerm {
   BIL_TRM_ID: string;
@@ -167,7 +168,7 @@ defineRoutes((r) => {
       return refuse(payment.refused, payment.code);
     }
     const credit = creditOf(state, current, term);
-    const record = { ...purchased(state, current, term, promoId, new Date()), ...payment.saved };
+    const record = { ...purchased(state, current, term, promoId, serviceDate()), ...payment.saved };
     state.get(membershipRecordsState)[String(player.customer.customerId)] = record;
     return ok({
       MEM_PLN_NM: record['MEM_PLN_NM'],

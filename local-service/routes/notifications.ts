@@ -10,6 +10,7 @@ import {
 } from '../route-api';
 import { settingsState } from './configuration';
 import { findPlayer, isReply, ownSessionPlayer, sessionsState } from './players';
+import { serviceNow } from '../clock';
 
 /** One open notification stream of a session. */
 interface OpenStream {
@@ -34,7 +35,7 @@ function bonusChips(state: ServiceState): number {
 }
 
 function secondsUntil(dueAt: number | undefined): number {
-  return dueAt === undefined ? 0 : Math.max(0, Math.ceil((dueAt - Date.now()) / 1000));
+  return dueAt === undefined ? 0 : Math.max(0, Math.ceil((dueAt - serviceNow()) / 1000));
 }
 
 /** Sends an event to each open stream of a player ("close" also ends them); returns how many got it. */
@@ -104,7 +105,7 @@ defineRoutes((r) => {
     }
     const play = (player.balance['PLAY'] ??= { availableBalance: 0 });
     play['availableBalance'] = Number(play['availableBalance'] ?? 0) + bonusChips(state);
-    bonus.set(customerId, Date.now() + BONUS_INTERVAL_S * 1000);
+    bonus.set(customerId, serviceNow() + BONUS_INTERVAL_S * 1000);
     return ok({ seconds_remaining: String(BONUS_INTERVAL_S) });
   });
 
@@ -141,7 +142,7 @@ defineRoutes((r) => {
     ) {
       return fail('INVALID_BODY', undefined, 'expected {customerId, secondsRemaining}');
     }
-    state.get(bonusState).set(Number(body['customerId']), Date.now() + seconds * 1000);
+    state.get(bonusState).set(Number(body['customerId']), serviceNow() + seconds * 1000);
     return ok();
   });
 });

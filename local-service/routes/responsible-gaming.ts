@@ -9,6 +9,7 @@ import {
   type ServiceState,
 } from '../route-api';
 import { isReply, ownSessionPlayer, type PlayerRecord } from './players';
+import { serviceDate } from '../clock';
 
 type Term = 'DAILY' | 'WEEKLY' | 'MONTHLY';
 type Kind = 'DEPOSIT' | 'LOSS' | 'TIME';
@@ -87,7 +88,7 @@ function addDays(date: Date, days: number): Date {
 }
 
 /** The current period of a term: today, this week from Sunday, this month. */
-function periodOf(term: Term, now = new Date()): { start: string; end: string } {
+function periodOf(term: Term, now = serviceDate()): { start: string; end: string } {
   const today = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
   if (term === 'DAILY') {
     return { start: day(today), end: day(addDays(today, 1)) };
@@ -290,7 +291,7 @@ export function summaryLimits(state: ServiceState, customerId: number) {
  */
 export function exclusionRefusal(state: ServiceState, customerId: number | string): Reply | undefined {
   const protection = state.get(protectionState)[String(customerId)];
-  const today = day(new Date());
+  const today = day(serviceDate());
   if (protection?.closed) {
     return fail('CUSTOMER_WRONG_STATUS');
   }
@@ -340,7 +341,7 @@ defineRoutes((r) => {
       if (!/^\d+$/.test(days) || Number(days) < 3 || Number(days) > 30) {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'days must be 3 to 30');
       }
-      protection.coolOffUntil = day(addDays(new Date(), Number(days)));
+      protection.coolOffUntil = day(addDays(serviceDate(), Number(days)));
       return ok({ coolOffUntil: protection.coolOffUntil });
     }),
   );
@@ -352,7 +353,7 @@ defineRoutes((r) => {
       if (years !== '1' && years !== '5') {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'self_exclude_period must be 1 or 5');
       }
-      protection.excludedUntil = day(addDays(new Date(), 365 * Number(years)));
+      protection.excludedUntil = day(addDays(serviceDate(), 365 * Number(years)));
       return ok({ excludedUntil: protection.excludedUntil });
     }),
   );

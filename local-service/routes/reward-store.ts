@@ -1,6 +1,7 @@
 import { defineRoutes, defineState, fail, loadFixture, ok } from '../route-api';
 import { pushBalanceRefresh } from './notifications';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
+import { serviceDate } from '../clock';
 
 type Row = Record<string, unknown>;
 
@@ -95,7 +96,7 @@ defineRoutes((r) => {
       displayTitle: item['displayTitle'],
       thumbnailImage: item['thumbnailImage'],
       customerRewardStatus: 'PENDING',
-      rewardClaimed: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      rewardClaimed: serviceDate().toISOString().slice(0, 19).replace('T', ' '),
       fullDescription: item['summaryDescription'],
       redemptionInstruction: item['redemptionInstruction'],
       redemptionPeriod: item['redemptionPeriod'],

@@ -1,6 +1,7 @@
 import { defineRoutes, defineState, fail, loadFixture, ok } from '../route-api';
 import { pushBalanceRefresh } from './notifications';
 import { isReply, sessionPlayer, type PlayerRecord } from './players';
+import { serviceDate } from '../clock';
 
 type Row = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ function relativeDate(text: unknown): unknown {
     return text;
   }
   return text.replace(/\{days(Ago|Ahead):(\d+)\}/g, (_all, way: string, days: string) => {
-    const date = new Date();
+    const date = serviceDate();
     date.setDate(date.getDate() + (way === 'Ago' ? -1 : 1) * Number(days));
     const pad = (n: number) => String(n).padStart(2, '0');
     return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

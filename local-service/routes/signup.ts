@@ -10,6 +10,7 @@ import {
 import { addPlayer, loginsState, playerByUserName } from './auth';
 import { EMAIL, playerByEmail } from './auth-accounts';
 import { playersState, type PlayerRecord } from './players';
+import { serviceDate } from '../clock';
 
 /** User names the service keeps for itself. */
 const RESERVED_NAMES = /^(admin|administrator|support|corvana|root|dealer)$/i;
@@ -27,7 +28,7 @@ const postbacksState = defineState('postbacks', () => [] as Postback[]);
  * What is wrong with a birth date text: "INVALID_BIRTHDATE" for one that is not a real
  * year-month-day date, "AGE_VERIFICATION_FAILED" for a player under 18, or null.
  */
-export function birthDateProblem(text: string | undefined, now: Date = new Date()): string | null {
+export function birthDateProblem(text: string | undefined, now: Date = serviceDate()): string | null {
   if (text === undefined || text === '') {
     return null;
   }
@@ -88,7 +89,7 @@ function createAccount(state: ServiceState, fields: Record<string, string>, user
     email: fields['email'],
     emailValidated: false,
     status: fields['firstName'] && fields['lastName'] ? 'ACTIVE' : 'INCOMPLETE',
-    createdDate: new Date().toISOString().replace('T', ' ').slice(0, 19),
+    createdDate: serviceDate().toISOString().replace('T', ' ').slice(0, 19),
     avatarId: null,
     preferredCurrency: { currencyCode: 'PLAY' },
     customData: [
