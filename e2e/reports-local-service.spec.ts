@@ -464,3 +464,50 @@ test.describe('deposit limit service: one record shown, listed and enforced', ()
     });
   });
 });
+
+test.describe('limit history service: a raise waits for the period after the current one', () => {
+  // The day after a day, the week after a week, the month after a month ("YYYY-MM-DD", in UTC).
+  const nextEnd: Record<string, (start: string) => string> = {
+    DAILY: (start) => new Date(Date.parse(start) + 24 * 3_600_000).toISOString().slice(0, 10),
+    WEEKLY: (start) => new Date(Date.parse(start) + 7 * 24 * 3_600_000).toISOString().slice(0, 10),
+    MONTHLY: (start) => {
+      const at = new Date(Date.parse(start));
+      return new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + 1, 1)).toISOString().slice(0, 10);
+    },
+  };
+  const raises: { kind: string; get: string; set: string; term: string; lower: string; higher: string }[] = [
+    ...['DAILY', 'WEEKLY', 'MONTHLY'].map((term) => ({
+      kind: 'DEPOSIT_LIMIT',
+      get: 'get-deposit-limit',
+      set: 'set-deposit-limit',
+      term,
+      lower: '100',
+      higher: '1000',
+    })),
+    { kind: 'LOSS', get: 'get-loss-limit', set: 'set-loss-limit', term: 'WEEKLY', lower: '50', higher: '80' },
+    { kind: 'TIME', get: 'get-time_limit', set: 'set-time-limit', term: 'DAILY', lower: '2', higher: '8' },
+  ];
+  for (const { kind, get, set, term, lower, higher } of raises) {
+    test(`a ${term.toLowerCase()} ${kind} raise is listed with the period it waits for`, async ({
+      request,
+    }) => {
+      const session = await logIn(request, CASH);
+      for (const amount of [lower, higher]) {
+        await payloadOf(request, session, 'post', `responsibleGaming/${set}`, {
+          [term.toLowerCase()]: amount,
+        });
+      }
+      const entries = await payloadOf(request, session, 'get', `responsibleGaming/${get}`);
+      const current = entries.find((e: Record<string, unknown>) => e['currentLimitTermType'] === term);
+      expect(current).toMatchObject({ currentLimit: Number(lower), newLimit: Number(higher) });
+      const history = await payloadOf(request, session, 'get', 'responsibleGaming/get-limit-history');
+      expect(history.at(-1)).toEqual({
+        limitType: kind,
+        currentLimitTermType: term,
+        newLimit: Number(higher),
+        startPeriod: current.endPeriod,
+        endPeriod: nextEnd[term](current.endPeriod),
+      });
+    });
+  }
+});

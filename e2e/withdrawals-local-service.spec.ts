@@ -67,3 +67,46 @@ test.describe('local service: withdrawal policies', () => {
     ]);
   });
 });
+
+test.describe('local service: a bank account for withdrawals', () => {
+  // What the e-cheque form sends: the pages have no routing number field.
+  const ACCOUNT = {
+    payment_type_code: 'ACH',
+    ssn: '4321',
+    accountType: 'PC',
+    bankName: '',
+    accountNumber: '000123456789',
+    transitNumber: '12345',
+    institutionNumber: '003',
+  };
+  const cases: { name: string; fields: Record<string, string>; routing: string }[] = [
+    { name: 'without a routing number', fields: ACCOUNT, routing: '000312345' },
+    { name: 'with an empty routing number', fields: { ...ACCOUNT, routingNumber: '' }, routing: '000312345' },
+    {
+      name: 'from another transit and institution',
+      fields: { ...ACCOUNT, transitNumber: '54321', institutionNumber: '010' },
+      routing: '001054321',
+    },
+    {
+      name: 'with a routing number of its own',
+      fields: { ...ACCOUNT, routingNumber: '021000021' },
+      routing: '021000021',
+    },
+  ];
+  for (const { name, fields, routing } of cases) {
+    test(`an account added ${name} lists routing number ${routing}`, async ({ request }) => {
+      const session = (await logIn(request, CASH)).fields;
+      const added = await request.post('/ws/cashier/add-account', { form: { ...session, ...fields } });
+      const { customerAccountID } = (await added.json()).payload;
+      const accounts = (await payloadOf(request, 'cashier/list-accounts', session)) as Record<
+        string,
+        unknown
+      >[];
+      expect(accounts.find((a) => a['customerAccountID'] === customerAccountID)).toMatchObject({
+        paymentTypeCode: 'ACH',
+        accountInfo: '6789',
+        accountAdditionalInfo1: routing,
+      });
+    });
+  }
+});

@@ -110,8 +110,43 @@ function amount(random: () => number, max: number): number {
   return Math.round(random() * max * 100) / 100;
 }
 
-/** Today's history of a player, newest first in every list. */
-export function generateHistory(customerId: number, now = serviceNow()): PlayerHistory {
+/** The balances the transfers of each wallet end at; a wallet the player does not have is absent. */
+export type TransferWallets = Partial<Record<keyof PlayerHistory['transfers'], number>>;
+
+/** What a tournament-point move says of itself; a play-chip move's comment is its own. */
+const TRANSFER_NOTES: Record<keyof PlayerHistory['transfers'], ((change: number) => string) | undefined> = {
+  PLAY: undefined,
+  TP: (change) => (change < 0 ? 'Tournament entry' : 'Tournament award'),
+};
+
+/**
+ * The transfers, newest first, with balances counted back from the wallet's: the newest row meets
+ * the wallet and each row's balance is the one before it plus its amount. A move that would leave
+ * an earlier balance below nothing was a loss instead of a win.
+ */
+function endTransfersAt(rows: readonly Row[], balance: number, note?: (change: number) => string): Row[] {
+  let after = balance;
+  return rows.map((row) => {
+    const asDrawn = Number(row['amount']);
+    const change = after - asDrawn < 0 ? -asDrawn : asDrawn;
+    const ended = {
+      transactionDate: row['transactionDate'],
+      gameTypeName: row['gameTypeName'],
+      amount: change.toFixed(2),
+      balanceAfter: after.toFixed(2),
+      cmt: note ? note(change) : row['cmt'],
+    };
+    after = Math.round((after - change) * 100) / 100;
+    return ended;
+  });
+}
+
+/** Today's history of a player, newest first in every list; transfers only of the wallets given. */
+export function generateHistory(
+  customerId: number,
+  now = serviceNow(),
+  wallets: TransferWallets = {},
+): PlayerHistory {
   const random = randomSequence(customerId * 7919);
   const history: PlayerHistory = {
     transfers: { PLAY: [], TP: [] },
@@ -120,8 +155,6 @@ export function generateHistory(customerId: number, now = serviceNow()): PlayerH
     taxReports: [],
     cashier: { history: [], deposits: [], withdrawals: [], pendingWithdrawals: [], rejected: [] },
   };
-  let play = 25_000;
-  let tp = 400;
   let cash = 500;
   let gameId = 700_000 + customerId * 1000;
   // Every withdrawal with its transaction and the moment it was asked for: the newest ones are
@@ -134,23 +167,18 @@ export function generateHistory(customerId: number, now = serviceNow()): PlayerH
     const at = (slot: number, slots: number) => dayEnd - Math.floor(((slot + random()) / slots) * 20 * HOUR);
     for (let i = 4; i >= 0; i--) {
       const change = (random() < 0.5 ? -1 : 1) * amount(random, 400);
-      play = Math.max(0, Math.round((play + change) * 100) / 100);
       history.transfers.PLAY.push({
         transactionDate: torontoText(at(i, 5)),
         gameTypeName: pick(random, [...POKER_TABLES, ...CASINO_GAMES]),
         amount: change.toFixed(2),
-        balanceAfter: play.toFixed(2),
         cmt: pick(random, TRANSFER_COMMENTS),
       });
     }
     const tpChange = (random() < 0.4 ? -1 : 1) * Math.ceil(random() * 20);
-    tp = Math.max(0, tp + tpChange);
     history.transfers.TP.push({
       transactionDate: torontoText(at(2, 5)),
       gameTypeName: 'Tournament points',
       amount: tpChange.toFixed(2),
-      balanceAfter: tp.toFixed(2),
-      cmt: tpChange < 0 ? 'Tournament entry' : 'Tournament award',
     });
     for (let i = 3; i >= 0; i--) {
       const start = at(i, 4);
@@ -222,6 +250,15 @@ export function generateHistory(customerId: number, now = serviceNow()): PlayerH
     history.cashier.withdrawals,
   ]) {
     list.reverse();
+  }
+  // Balances are set once every row is made, so the rest of the history stays the same whatever
+  // the wallets hold.
+  for (const currency of ['PLAY', 'TP'] as const) {
+    const balance = wallets[currency];
+    history.transfers[currency] =
+      balance === undefined
+        ? []
+        : endTransfersAt(history.transfers[currency], balance, TRANSFER_NOTES[currency]);
   }
   // The three newest withdrawals are not paid out yet; each names its request, so a reversal finds it.
   withdrawalsMade

@@ -118,6 +118,18 @@ function chargeRefusal(req: RouteRequest, state: ServiceState, record: CashierRe
   return undefined;
 }
 
+/**
+ * The routing number of a bank account: the one given, else the electronic form of a Canadian
+ * account's numbers, "0", the institution and the transit (the pages ask for those alone).
+ */
+function routingNumberOf(req: RouteRequest): string | undefined {
+  const { routingNumber, transitNumber, institutionNumber } = req.fields;
+  if (routingNumber) {
+    return routingNumber;
+  }
+  return transitNumber && institutionNumber ? `0${institutionNumber}${transitNumber}` : undefined;
+}
+
 /** A cashier page: the page number as text, as the cashier sends it. */
 function page(rows: Row[], pageno: string | undefined, size: number) {
   const { rows: pageRows, count, page: current, pages } = pageOf(rows, pageno, size);
@@ -148,7 +160,7 @@ defineRoutes((r) => {
         customerAccountID,
         paymentTypeCode: type,
         accountInfo: number.slice(-4),
-        accountAdditionalInfo1: bank ? req.fields['routingNumber'] : undefined,
+        accountAdditionalInfo1: bank ? routingNumberOf(req) : undefined,
         accountAdditionalInfo3: req.fields['ssn'],
         firstName: req.fields['firstName'],
         lastName: req.fields['lastName'],

@@ -7,19 +7,41 @@ import {
   type RouteRequest,
   type ServiceState,
 } from '../route-api';
-import { generateHistory, handLines, inRange, pageOf, type PlayerHistory } from '../history-generator';
-import { isReply, sessionPlayer } from './players';
+import {
+  generateHistory,
+  handLines,
+  inRange,
+  pageOf,
+  type PlayerHistory,
+  type TransferWallets,
+} from '../history-generator';
+import { findPlayer, isReply, sessionPlayer } from './players';
 import { serviceNow } from '../clock';
 
 /** Each player's generated history, made on first use after a reset. */
 export const historyState = defineState('history', () => new Map<number, PlayerHistory>());
 
-/** The generated history of a customer. */
+/** What the player's play-chip and tournament-point wallets hold, for those he has. */
+function transferWallets(state: ServiceState, customerId: number): TransferWallets {
+  const balance = findPlayer(state, customerId)?.balance ?? {};
+  const wallets: TransferWallets = {};
+  for (const currency of ['PLAY', 'TP'] as const) {
+    if (balance[currency]) {
+      wallets[currency] = Number(balance[currency]['availableBalance'] ?? 0);
+    }
+  }
+  return wallets;
+}
+
+/**
+ * The generated history of a customer, made on first use: its transfers end at the wallets as
+ * they are then. A later purchase or bonus is no game move, so it shows in the wallet alone.
+ */
 export function historyOf(state: ServiceState, customerId: number): PlayerHistory {
   const histories = state.get(historyState);
   let history = histories.get(customerId);
   if (!history) {
-    history = generateHistory(customerId);
+    history = generateHistory(customerId, serviceNow(), transferWallets(state, customerId));
     histories.set(customerId, history);
   }
   return history;

@@ -104,6 +104,11 @@ function periodOf(term: Term, now = serviceDate()): { start: string; end: string
   };
 }
 
+/** The period of a term that begins where the current one ends: a raise waits for it. */
+function periodAfter(term: Term, end: string): { start: string; end: string } {
+  return { start: end, end: periodOf(term, new Date(`${end}T00:00:00Z`)).end };
+}
+
 /** The entries of a limit reply: one per term with a limit, as the web service reports them. */
 function entries(protection: PlayerProtection, kind: Kind) {
   return TERMS.filter((term) => protection.limits[kind][term]).map((term) => {
@@ -142,12 +147,13 @@ function setLimit(protection: PlayerProtection, kind: Kind, term: Term, amount: 
   }
   existing.pending = amount;
   existing.removal = false;
+  const next = periodAfter(term, existing.end);
   protection.history.push({
     limitType: HISTORY_TYPE[kind],
     currentLimitTermType: term,
     newLimit: amount,
-    startPeriod: existing.end,
-    endPeriod: existing.end,
+    startPeriod: next.start,
+    endPeriod: next.end,
   });
 }
 
