@@ -60,7 +60,10 @@ test.describe('real-money withdrawals', () => {
     await add.getByRole('button', { name: 'CANCEL' }).click();
     await expect(add).toHaveCount(0);
 
-    await echeck.getByRole('radio', { name: /Account Number: \*\*\*\*\*6789/ }).click();
+    // The form asks for no routing number: the account lists the one its institution and transit make.
+    const account = echeck.getByRole('radio', { name: /Account Number: \*\*\*\*\*6789/ });
+    await expect(account).toContainText('Routing Number: 000312345');
+    await account.click();
     await echeck.getByLabel('Withdraw:').fill('40');
     await echeck.getByRole('button', { name: 'WITHDRAW' }).click();
     await expect(echeck.locator('successMessageComponent')).toContainText(
