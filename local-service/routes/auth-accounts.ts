@@ -19,7 +19,7 @@ interface ValidationCode {
 }
 
 const resetLinksState = defineState('resetLinks', () => [] as ResetLink[]);
-/** Every code still to be entered; `validationCodes` keeps one for each player asked to validate. */
+/** The codes sent and not yet entered: at most one per player, for his current address. */
 const validationCodesState = defineState('validationCodes', () => [] as ValidationCode[]);
 
 /** A plausible e-mail address. */
