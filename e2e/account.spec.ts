@@ -102,6 +102,23 @@ test.describe('account pages', () => {
     await expect(details).toContainText('Laval');
   });
 
+  test('a changed e-mail address is asked to be validated at the next login', async ({ page, service }) => {
+    const info = await showFromMenu(page, 'Personal Information', 'page_personal_information');
+    await info.locator('ion-input').filter({ hasText: 'Email:' }).locator('input').fill('claire@maple.test');
+    await info.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(info.locator('successMessageComponent')).toContainText('Your account has been updated!');
+    await closePage(info);
+    // Another visit, with nothing remembered: a login, not a restored session.
+    await page.evaluate(() => localStorage.clear());
+    await logIn(page, MAPLE);
+    const validation = page.locator('ion-modal email-validation');
+    await expect(validation).toContainText('We sent an email with a validation code to claire@maple.test.');
+    const codes = await service.validationCodes();
+    expect(codes.filter((c) => c.customerId === MAPLE.customerId).map((c) => c.email)).toEqual([
+      'claire@maple.test',
+    ]);
+  });
+
   test('a password change succeeds and the new password logs in', async ({ page, service }) => {
     const screen = await showFromMenu(page, 'Change Password', 'page-change-password');
     const fields = screen.locator('ion-input input');

@@ -70,6 +70,16 @@ test.describe('casino lobby', () => {
     await expect(casinoKeyword(page, 'Featured').locator('.keyword-name')).toHaveClass(/isActiveText/);
     await expect(tiles(page)).toHaveCount(25);
     await expect(tiles(page).first().locator('.lock-btn')).toHaveCount(0);
+    // Each tile shows a picture of its own game, so a player who only looks can tell them apart.
+    const pictures = await tiles(page).evaluateAll((all) =>
+      all.map((tile) => ({
+        id: tile.getAttribute('data-game-id'),
+        picture: getComputedStyle(tile.querySelector('.gallery-block')!).backgroundImage,
+      })),
+    );
+    for (const { id, picture } of pictures) {
+      expect(picture).toMatch(new RegExp(`/assets/social/games/game-${id}\\.svg"?\\)$`));
+    }
 
     await scrollToEnd(page);
     await expect(casinoLobby(page).getByText('Loading more games...')).toBeVisible();

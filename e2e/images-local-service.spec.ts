@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { generateCasinoGames } from '../local-service/routes/casino-lobby-data';
+import { casinoGameSvg, generateCasinoGames } from '../local-service/routes/casino-lobby-data';
 import { expect, test } from './support/test';
 
 // Every picture the demo data names must be on the site. The data names a picture by its file name
@@ -96,5 +96,56 @@ test.describe('local service: the demo data’s pictures', () => {
       }),
     );
     expect(problems.flat()).toEqual([]);
+  });
+});
+
+/** The title lines of a game's picture, read back as a browser would show them. */
+function titleOf(svg: string): string {
+  const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+  const text = /<text\b[^>]*>(.*?)<\/text>/s.exec(svg)?.[1] ?? '';
+  return [...text.matchAll(/<tspan\b[^>]*>(.*?)<\/tspan>/gs)]
+    .map(([, line]) =>
+      line.replace(/&(?:#(\d+)|(\w+));/g, (_, code, name) =>
+        code ? String.fromCharCode(Number(code)) : (entities[name] ?? '?'),
+      ),
+    )
+    .join(' ');
+}
+
+test.describe('local service: the casino games’ pictures', () => {
+  test('each game has a picture of its own that names it', async ({ request }) => {
+    const games = generateCasinoGames();
+    const bodies = await Promise.all(
+      games.map(async (game) => {
+        const response = await request.get(`/${PICTURE_FOLDERS['imagename']}${game.imagename}`);
+        expect(response.status(), game.game_name).toBe(200);
+        return response.text();
+      }),
+    );
+    expect(bodies.map(titleOf)).toEqual(games.map((g) => g.game_name));
+    expect(new Set(bodies).size).toBe(games.length);
+  });
+
+  test('a name that holds markup stays text in its picture', () => {
+    const name = 'Jack & Jill\'s <b>"Big"</b> Spin';
+    const svg = casinoGameSvg({ id: 1, game_name: name }, 0);
+    expect(titleOf(svg)).toBe(name);
+    expect([...new Set(svg.match(/<[a-z]+/g))].sort()).toEqual([
+      '<circle',
+      '<rect',
+      '<svg',
+      '<text',
+      '<title',
+      '<tspan',
+    ]);
+  });
+
+  test('an unchanged picture is not sent again', async ({ request }) => {
+    const address = `/${PICTURE_FOLDERS['imagename']}${generateCasinoGames()[0].imagename}`;
+    const first = await request.get(address);
+    const etag = first.headers()['etag'];
+    expect(etag).toBeTruthy();
+    const again = await request.get(address, { headers: { 'If-None-Match': etag } });
+    expect(again.status()).toBe(304);
   });
 });

@@ -56,6 +56,25 @@ test.describe('login', () => {
     expect(await service.requests('authentication/login')).toHaveLength(0);
   });
 
+  test('the code the validation prompt says was sent is waiting: it validates without a new one', async ({
+    page,
+    service,
+  }) => {
+    await logIn(page, DEMO);
+    const validation = page.locator('ion-modal email-validation');
+    await expect(validation).toContainText('We sent an email with a validation code to demo@corvana.test.');
+    const [sent] = (await service.validationCodes()).filter((c) => c.customerId === DEMO.customerId);
+    await validation.getByLabel('Code:').fill(sent.code);
+    await validation.getByRole('button', { name: 'VALIDATE CODE' }).click();
+    await expect(validation.locator('successMessageComponent')).toContainText(
+      'Congrats! Your email was validated!',
+    );
+    const requests = await service.requests('customer/validation');
+    expect(requests.map((r) => r.fields['token'])).toEqual([sent.code]);
+    await validation.getByRole('button', { name: 'PROCEED' }).click();
+    await expect(validation).toHaveCount(0);
+  });
+
   test('logging out from the side menu shows "Session Logout" and clears the session', async ({
     page,
     service,

@@ -217,4 +217,16 @@ test.describe('periodic bonus', () => {
     });
     expect(await service.requests('customer/get-balance')).toHaveLength(1);
   });
+
+  test('the real-money skin offers no chip bonus; the footer shows the dollars instead', async ({
+    page,
+    service,
+  }) => {
+    await service.setSkin('real-money');
+    await logIn(page, MAPLE);
+    await expect.poll(async () => (await service.requests('vyr/next-periodic-bonus')).length).toBe(1);
+    await expect(footerBalance(page)).toContainText(/\$\d/);
+    await expect(page.locator('.footer multi-hour-bonus')).toHaveText('');
+    expect(await service.requests('vyr/grant-periodic-bonus')).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { Lane } from './lane';
 import './routes';
+import { casinoGamePicture } from './routes/casino-lobby-data';
 import { createLaneServer } from './server';
 import { StaticFiles } from './static-files';
 
@@ -19,7 +20,10 @@ if (
   process.exit(2);
 }
 
-const files = new StaticFiles(resolve(import.meta.dirname, '..', 'dist', 'corvana', 'browser'));
+const files = new StaticFiles(
+  resolve(import.meta.dirname, '..', 'dist', 'corvana', 'browser'),
+  casinoGamePicture,
+);
 if (!files.isBuilt()) {
   console.warn('No production build in dist/corvana/browser: run "npm run build" to serve the client.');
 }

@@ -107,11 +107,17 @@ function isFile(file: string): boolean {
   }
 }
 
+/** Content made on request rather than kept as a file: the body of a site path, or undefined when it has none. */
+export type MadeContent = (pathname: string) => string | undefined;
+
 /** Serves the production build: files as they are, the environment files pointed at this server, index.html for app routes. */
 export class StaticFiles {
   private readonly coded = new Map<string, CodedFile>();
 
-  constructor(private readonly root: string) {}
+  constructor(
+    private readonly root: string,
+    private readonly made: MadeContent = () => undefined,
+  ) {}
 
   /** Whether a build is there to serve. */
   isBuilt(): boolean {
@@ -150,6 +156,11 @@ export class StaticFiles {
       this.serveFile(req, res, content, REVALIDATE);
       return;
     }
+    const made = this.made(pathname);
+    if (made !== undefined) {
+      this.serveBody(req, res, made, CONTENT_TYPES[extname(pathname).toLowerCase()] ?? 'text/plain');
+      return;
+    }
     // App routes have no file extension; a missing asset stays a 404 instead of turning into HTML.
     if (extname(pathname) === '') {
       this.serveFile(req, res, join(this.root, 'index.html'), REVALIDATE);
@@ -172,14 +183,18 @@ export class StaticFiles {
     const environment = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
     environment['webservices_url'] = `${origin}/ws`;
     environment['jackpot_feed_url'] = `${origin}/ws/jackpot-feed`;
-    const body = JSON.stringify(environment, null, 2);
+    this.serveBody(req, res, JSON.stringify(environment, null, 2), 'application/json');
+  }
+
+  /** A body made here, tagged by its content so that an unchanged one answers 304. */
+  private serveBody(req: IncomingMessage, res: ServerResponse, body: string, contentType: string): void {
     const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
     if (isFresh(req, etag)) {
       this.notModified(res, etag, REVALIDATE);
       return;
     }
     res.setHeader('ETag', etag);
-    send(res, 200, body, 'application/json');
+    send(res, 200, body, contentType);
   }
 
   private serveFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): void {

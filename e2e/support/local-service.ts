@@ -117,6 +117,15 @@ export class LocalService {
     throw new Error(`player ${customerId} has no open notification stream`);
   }
 
+  /** The e-mail validation codes the service would have mailed and are still to be entered. */
+  async validationCodes(): Promise<{ customerId: number; email: string; code: string }[]> {
+    return (await this.call('get', 'auth/validation-codes')) as {
+      customerId: number;
+      email: string;
+      code: string;
+    }[];
+  }
+
   /** Makes the player's next periodic bonus due in this many seconds (0: it can be claimed now). */
   async setPeriodicBonus(customerId: number, secondsRemaining: number): Promise<void> {
     await this.call('post', 'periodic-bonus', { data: { customerId, secondsRemaining } });

@@ -1,6 +1,7 @@
 import { defineRoutes, fail, ok } from '../route-api';
 import { loginsState } from './auth';
 import { balanceOf } from './cashier-ledger';
+import { awaitedValidationCode, changeEmail, emailFormatProblem } from './auth-accounts';
 import { isReply, playersState, sessionPlayer } from './players';
 import { birthDateProblem, emailProblem, userNameProblem } from './signup';
 
@@ -35,8 +36,9 @@ defineRoutes((r) => {
   });
 
   // Fields named like the customer record's (or its address's, `province` for its state) replace
-  // them; others are ignored. A user name or e-mail address another player holds, and a birth
-  // date that is not a date or not an adult's, are refused and change nothing.
+  // them; others are ignored. A user name or e-mail address another player holds, an address the
+  // sign-ups would refuse, and a birth date that is not a date or not an adult's, are refused and
+  // change nothing.
   r.post('authentication/update-account', (req, state) => {
     const player = sessionPlayer(req, state);
     if (isReply(player)) {
@@ -46,9 +48,10 @@ defineRoutes((r) => {
       return fail('REQUEST_VALIDATION_ERROR', undefined, 'customer_id is not the session customer');
     }
     const userName = req.fields['userName'] || req.fields['username'];
+    const email = req.fields['email'];
     const refusal =
       (userName ? userNameProblem(state, userName, player) : null) ??
-      (req.fields['email'] ? emailProblem(state, req.fields['email'], player) : null) ??
+      (email === undefined ? null : (emailFormatProblem(email) ?? emailProblem(state, email, player))) ??
       (req.fields['nickName'] &&
       state.get(playersState).some((p) => p !== player && p.customer.nickName === req.fields['nickName'])
         ? fail('NICKNAME_ALREADY_EXISTS')
@@ -69,7 +72,7 @@ defineRoutes((r) => {
     }
     const address = { ...((player.customer['address'] as Record<string, unknown> | undefined) ?? {}) };
     for (const [name, value] of Object.entries(req.fields)) {
-      if (SESSION_FIELDS.has(name) || name === 'userName' || name === 'username') {
+      if (SESSION_FIELDS.has(name) || name === 'userName' || name === 'username' || name === 'email') {
         continue;
       }
       if (name === 'province') {
@@ -81,6 +84,10 @@ defineRoutes((r) => {
       }
     }
     player.customer['address'] = address;
+    // A new address must be validated again; its code goes out at once.
+    if (email !== undefined && changeEmail(player, email)) {
+      awaitedValidationCode(state, player);
+    }
     if (
       player.customer['firstName'] &&
       player.customer['lastName'] &&

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { defineRoutes, defineState, fail, ok, type ServiceState } from '../route-api';
+import { defineRoutes, defineState, fail, ok, type Reply, type ServiceState } from '../route-api';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
 import { loginsState } from './auth';
 
@@ -19,10 +19,71 @@ interface ValidationCode {
 }
 
 const resetLinksState = defineState('resetLinks', () => [] as ResetLink[]);
+/** The codes sent and not yet entered: at most one per player, for his current address. */
 const validationCodesState = defineState('validationCodes', () => [] as ValidationCode[]);
 
 /** A plausible e-mail address. */
-export const EMAIL = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
+
+/** The refusal an address gets that is no e-mail address (the sign-ups' and the account update's), or null. */
+export function emailFormatProblem(email: string): Reply | null {
+  return EMAIL.test(email)
+    ? null
+    : fail('REQUEST_VALIDATION_ERROR', undefined, 'a valid e-mail address is required');
+}
+
+/**
+ * Whether the login asks this player to validate the address: one not validated, of an account
+ * that is neither a guest's nor linked to an outside login.
+ */
+function asksForValidation(player: PlayerRecord): boolean {
+  const customer = player.customer;
+  const guest = (customer['customData'] as { key: string; value: unknown }[] | undefined)?.some(
+    (d) => d.key === 'isGuestAccount' && String(d.value) === '1',
+  );
+  return customer['emailValidated'] !== true && !guest && !('extCustId' in customer) && !!customer['email'];
+}
+
+/** Mails (here: prints) a new code to the player's address, replacing any code sent before. */
+function sendValidationCode(state: ServiceState, player: PlayerRecord): ValidationCode {
+  const customerId = player.customer.customerId;
+  const sent = {
+    customerId,
+    email: String(player.customer['email']),
+    code: String(randomInt(100000, 1000000)),
+  };
+  state.set(validationCodesState, [
+    ...state.get(validationCodesState).filter((c) => c.customerId !== customerId),
+    sent,
+  ]);
+  console.log(`e-mail validation code for ${sent.email}: ${sent.code}`);
+  return sent;
+}
+
+/**
+ * The code waiting for a player the login asks to validate, sent now when none was sent to the
+ * current address; the validation page tells the player an e-mail with a code has gone out.
+ */
+export function awaitedValidationCode(state: ServiceState, player: PlayerRecord): ValidationCode | undefined {
+  if (!asksForValidation(player)) {
+    return undefined;
+  }
+  const email = String(player.customer['email']);
+  const held = state
+    .get(validationCodesState)
+    .find((c) => c.customerId === player.customer.customerId && c.email === email);
+  return held ?? sendValidationCode(state, player);
+}
+
+/** Takes a new address for the player: a changed one is no longer validated. Returns whether it changed. */
+export function changeEmail(player: PlayerRecord, email: string): boolean {
+  if (String(player.customer['email'] ?? '').toLowerCase() === email.toLowerCase()) {
+    return false;
+  }
+  player.customer['email'] = email;
+  player.customer['emailValidated'] = false;
+  return true;
+}
 
 /** The player with this e-mail address, in any case. */
 export function playerByEmail(state: ServiceState, email: string): PlayerRecord | undefined {
@@ -94,9 +155,11 @@ defineRoutes((r) => {
     }
     const customerId = player.customer.customerId;
     const email = req.fields['email'] ?? '';
-    const codes = state.get(validationCodesState);
     const token = req.fields['token'];
     if (token !== undefined) {
+      // A session the login did not open (the fixtures' own) has its code sent by now too.
+      awaitedValidationCode(state, player);
+      const codes = state.get(validationCodesState);
       const sent = codes.filter((c) => c.customerId === customerId);
       if (sent.length === 0) {
         return fail('EMAIL_CODE_NOT_FOUND');
@@ -118,19 +181,15 @@ defineRoutes((r) => {
     if (owner && owner !== player) {
       return fail('STATUS_EMAIL_IN_USE');
     }
-    if (player.customer['email'] !== email) {
-      player.customer['email'] = email;
-      player.customer['emailValidated'] = false;
-    }
-    const code = String(randomInt(100000, 1000000));
-    state.set(validationCodesState, [
-      ...codes.filter((c) => c.customerId !== customerId),
-      { customerId, email, code },
-    ]);
-    console.log(`e-mail validation code for ${email}: ${code}`);
+    changeEmail(player, email);
+    sendValidationCode(state, player);
     return ok({});
   });
 
   r.control.get('auth/reset-links', (_req, state) => ok(state.get(resetLinksState)));
-  r.control.get('auth/validation-codes', (_req, state) => ok(state.get(validationCodesState)));
+  // Every player asked to validate has a code waiting, as the validation page tells him.
+  r.control.get('auth/validation-codes', (_req, state) => {
+    state.get(playersState).forEach((p) => awaitedValidationCode(state, p));
+    return ok(state.get(validationCodesState));
+  });
 });

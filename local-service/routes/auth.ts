@@ -11,6 +11,7 @@ import {
 } from './players';
 import { exclusionRefusal } from './responsible-gaming';
 import { serviceDate } from '../clock';
+import { awaitedValidationCode } from './auth-accounts';
 
 /** A login's password by user name (plain demo data). */
 export const loginsState = defineState('logins', () => loadFixture<Record<string, string>>('logins'));
@@ -117,6 +118,8 @@ defineRoutes((r) => {
     if (refusal) {
       return refusal;
     }
+    // The code is out before the post-login queue tells the player it was sent.
+    awaitedValidationCode(state, player);
     return loginReply(state, player, { reconfirmPersonalDetails: false });
   });
 

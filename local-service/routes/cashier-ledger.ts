@@ -1,5 +1,6 @@
 import { defineState, loadFixture, type ServiceState } from '../route-api';
 import { torontoDay, torontoText, type PlayerHistory } from '../history-generator';
+import { skinCurrency } from './configuration';
 import { historyOf } from './history';
 import type { PlayerRecord } from './players';
 import { serviceNow } from '../clock';
@@ -164,18 +165,27 @@ export function ledgerFigures(record: CashierRecord) {
   };
 }
 
-/** The player's wallets, the one of his own currency carrying the figures of his cashier records. */
+/**
+ * The player's wallets, the one of his money carrying the figures of his cashier records. On a skin
+ * of real money that is the skin's currency, and every player has a wallet of it: one who had none
+ * gets it, holding what his cashier records say he holds.
+ */
 export function balanceOf(state: ServiceState, player: PlayerRecord): PlayerRecord['balance'] {
-  const currency = (player.customer['preferredCurrency'] as { currencyCode?: string } | undefined)
-    ?.currencyCode;
+  const record = () => recordOf(state, player.customer.customerId);
+  const skin = skinCurrency(state);
+  if (skin !== 'PLAY' && !player.balance[skin]) {
+    const held = Number(record().history[0]?.['balanceAfter'] ?? 0);
+    player.balance[skin] = { availableBalance: held, restrictedBalance: 0, moneyAtTables: 0 };
+  }
+  const currency =
+    skin !== 'PLAY'
+      ? skin
+      : (player.customer['preferredCurrency'] as { currencyCode?: string } | undefined)?.currencyCode;
   const wallet = currency ? player.balance[currency] : undefined;
   if (!currency || !wallet) {
     return player.balance;
   }
-  return {
-    ...player.balance,
-    [currency]: { ...wallet, ...ledgerFigures(recordOf(state, player.customer.customerId)) },
-  };
+  return { ...player.balance, [currency]: { ...wallet, ...ledgerFigures(record()) } };
 }
 
 const DAY = 24 * 3_600_000;

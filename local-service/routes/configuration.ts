@@ -1,4 +1,4 @@
-import { defineRoutes, defineState, fail, loadFixture, ok } from '../route-api';
+import { defineRoutes, defineState, fail, loadFixture, ok, type ServiceState } from '../route-api';
 
 /** One remote setting as the settings reply lists it. */
 export interface SettingRecord {
@@ -31,6 +31,11 @@ function skinSettings(skin: Skin): SettingRecord[] {
 
 /** The remote settings, in the order the service sends them. */
 export const settingsState = defineState('settings', () => skinSettings(startSkin()));
+
+/** The currency of the skin's money, the setting DEFAULT_CURRENCY: "PLAY" (chips) or a real currency. */
+export function skinCurrency(state: ServiceState): string {
+  return String(state.get(settingsState).find((s) => s.name === 'DEFAULT_CURRENCY')?.value ?? 'PLAY');
+}
 
 /** Addresses in the fixture name this server as "{origin}", filled from the request's Host. */
 function withOrigin(value: unknown, origin: string): unknown {

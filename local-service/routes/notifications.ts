@@ -8,7 +8,7 @@ import {
   type EventSink,
   type ServiceState,
 } from '../route-api';
-import { settingsState } from './configuration';
+import { settingsState, skinCurrency } from './configuration';
 import { findPlayer, isReply, ownSessionPlayer, sessionsState } from './players';
 import { serviceNow } from '../clock';
 
@@ -33,6 +33,13 @@ function bonusChips(state: ServiceState): number {
   const setting = state.get(settingsState).find((s) => s.name === 'FEATURE_MHB_NUMCHIPS');
   return Number(String(setting?.value ?? '0').replace(/\D/g, '')) || 0;
 }
+
+/** Whether the skin grants the play-chip bonus: only the one whose money is play chips. */
+function offersPeriodicBonus(state: ServiceState): boolean {
+  return skinCurrency(state) === 'PLAY';
+}
+
+const NO_PERIODIC_BONUS = fail('BONUS_NOT_AVAILABLE', undefined, 'this site offers no periodic bonus');
 
 function secondsUntil(dueAt: number | undefined): number {
   return dueAt === undefined ? 0 : Math.max(0, Math.ceil((dueAt - serviceNow()) / 1000));
@@ -85,10 +92,14 @@ defineRoutes((r) => {
       : fail('REQUEST_VALIDATION_ERROR', undefined, 'notification_id missing');
   });
 
+  // The bonus is play chips: a skin whose money is real currency offers none, so the footer shows none.
   r.get('vyr/next-periodic-bonus', (req, state) => {
     const player = ownSessionPlayer(req, state);
     if (isReply(player)) {
       return player;
+    }
+    if (!offersPeriodicBonus(state)) {
+      return NO_PERIODIC_BONUS;
     }
     return ok({ seconds_remaining: secondsUntil(state.get(bonusState).get(player.customer.customerId)) });
   });
@@ -97,6 +108,9 @@ defineRoutes((r) => {
     const player = ownSessionPlayer(req, state);
     if (isReply(player)) {
       return player;
+    }
+    if (!offersPeriodicBonus(state)) {
+      return NO_PERIODIC_BONUS;
     }
     const bonus = state.get(bonusState);
     const customerId = player.customer.customerId;

@@ -8,7 +8,7 @@ import {
   type ServiceState,
 } from '../route-api';
 import { addPlayer, loginsState, playerByUserName } from './auth';
-import { EMAIL, playerByEmail } from './auth-accounts';
+import { awaitedValidationCode, emailFormatProblem, playerByEmail } from './auth-accounts';
 import { playersState, type PlayerRecord } from './players';
 import { serviceDate } from '../clock';
 
@@ -117,6 +117,7 @@ function createAccount(state: ServiceState, fields: Record<string, string>, user
   };
   addPlayer(state, player);
   state.set(loginsState, { ...state.get(loginsState), [userName]: fields['password'] });
+  awaitedValidationCode(state, player);
   return player;
 }
 
@@ -138,8 +139,12 @@ function signup(
   if (certOver18 !== 'true') {
     return fail('REQUEST_VALIDATION_ERROR', undefined, 'certOver18 must be true');
   }
-  if (!EMAIL.test(email) || password.length < minPassword || !userName) {
-    return fail('REQUEST_VALIDATION_ERROR', undefined, 'an e-mail address and a password are required');
+  const badEmail = emailFormatProblem(email);
+  if (badEmail) {
+    return badEmail;
+  }
+  if (password.length < minPassword || !userName) {
+    return fail('REQUEST_VALIDATION_ERROR', undefined, 'a password and a user name are required');
   }
   const refusal = extra() ?? emailProblem(state, email);
   if (refusal) {
