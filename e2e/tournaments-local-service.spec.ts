@@ -487,6 +487,12 @@ test.describe('local service: a registration costs its buy-in', () => {
       currency: 'PLAY',
     },
     {
+      what: 'play chips, a VIP tournament',
+      list: VIP_LIST,
+      pick: (row) => row.value['buyin_currency'] === 'PLAY' && costOf(row) > 0,
+      currency: 'PLAY',
+    },
+    {
       what: 'tournament points',
       list: VIP_LIST,
       pick: (row) => row.value['buyin_currency'] === 'TP' && costOf(row) > 0,

@@ -99,7 +99,12 @@ function names(row: LobbyRow, byLaunch: string | undefined, byTournament: string
   );
 }
 
-/** The row of a tournament listed under the folder, named by its launch id or its tournament id. */
+/**
+ * The row of a tournament, named by its launch id or its tournament id: one listed under the
+ * folder asked, else one of the other folder's lists. Either folder answers every tournament, as
+ * My Tournaments needs: it asks "lobbyapi/" for every registration not bought in with tournament
+ * points, the VIP lists' play-chip tournaments among them.
+ */
 function findRow(
   state: ServiceState,
   vip: boolean,
@@ -109,10 +114,11 @@ function findRow(
   const folder = vip ? 'vyrlobbyapi' : 'lobbyapi';
   const byLaunch = fields['launch_cfg_id'];
   const byTournament = fields['tournament_id'];
-  for (const [key, rows] of Object.entries(state.get(listsState).lists)) {
-    if (TOURNAMENT_LISTS.exec(key)?.[1] !== folder) {
-      continue;
-    }
+  const lists = Object.entries(state.get(listsState).lists)
+    .map(([key, rows]) => ({ folder: TOURNAMENT_LISTS.exec(key)?.[1], rows }))
+    .filter((list) => list.folder !== undefined)
+    .sort((a, b) => Number(b.folder === folder) - Number(a.folder === folder));
+  for (const { rows } of lists) {
     const row = rows.find((r) => names(r, byLaunch, byTournament));
     if (row) {
       closeByClock(row.value, now);

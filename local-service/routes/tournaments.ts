@@ -289,24 +289,24 @@ const LISTED_PRIVATE_PASSWORD = 'northern-lights';
  * so a row that reads REGISTER registers and one that reads CLOSED refuses.
  */
 function listedRegistration(state: ServiceState, fields: Readonly<Record<string, string>>) {
-  for (const vip of [false, true]) {
-    const listed = listedTournament(state, vip, { launch_cfg_id: fields['launch_cfg_id'] });
-    if (listed) {
-      const info = listed.info as TournamentRecord['info'];
-      const record: TournamentRecord = {
-        launch_cfg_id: Number(info['id']),
-        tournament_id: Number(info['tournament_id']),
-        vip,
-        info,
-        stats: listed.stats,
-        blinds: listed.blinds,
-        prizes: listed.prizes,
-        players: [],
-      };
-      return info['is_restricted'] === true ? { ...record, password: LISTED_PRIVATE_PASSWORD } : record;
-    }
+  // Either folder finds the row; the one the request names is looked at first.
+  const vip = fields['is_vip'] === 'true';
+  const listed = listedTournament(state, vip, { launch_cfg_id: fields['launch_cfg_id'] });
+  if (!listed) {
+    return undefined;
   }
-  return undefined;
+  const info = listed.info as TournamentRecord['info'];
+  const record: TournamentRecord = {
+    launch_cfg_id: Number(info['id']),
+    tournament_id: Number(info['tournament_id']),
+    vip,
+    info,
+    stats: listed.stats,
+    blinds: listed.blinds,
+    prizes: listed.prizes,
+    players: [],
+  };
+  return info['is_restricted'] === true ? { ...record, password: LISTED_PRIVATE_PASSWORD } : record;
 }
 
 function registrationTournament(state: ServiceState, req: RouteRequest): TournamentRecord | undefined {
