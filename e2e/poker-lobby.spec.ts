@@ -92,7 +92,13 @@ test.describe('poker lobby', () => {
       await keyword(page, 'Free Tourneys').click();
       await expect(pokerLobby(page).locator('.grid-header .head')).toHaveText(TOURNAMENT_HEADS);
       await openFilter(page, 'PLAYING');
-      await expect.poll(async () => new Set(await column(page, 7))).toEqual(new Set(['PLAYING', 'LATE REG']));
+      // Running tournaments only, late registration or not (those taking late players started last).
+      await expect
+        .poll(async () => {
+          const statuses = await column(page, 7);
+          return statuses.length > 0 && statuses.every((s) => s === 'PLAYING' || s === 'LATE REG');
+        })
+        .toBe(true);
       const free = await service.requests('lobbyapi/lobbydata/tourn_list');
       expect(free.at(-1)?.query).toEqual({ category: 'FREE', status: 'playing' });
 

@@ -1,7 +1,16 @@
 import type { APIRequestContext } from '@playwright/test';
-import { MAPLE } from './support/player';
+import { testDate, testNow } from './support/clock';
+import { DEMO, MAPLE, ROOKIE } from './support/player';
 import { setLobbyLists } from './support/poker-lobby';
-import { logIn } from './support/service-session';
+import {
+  BALANCE,
+  NotificationStream,
+  call,
+  logIn,
+  payloadOf,
+  pushMarker,
+  type Session,
+} from './support/service-session';
 import { expect, test } from './support/test';
 
 // Every tournament and sit-and-go game that a poker lobby list shows has a sub-lobby: its replies
@@ -220,8 +229,18 @@ test.describe('local service: tournament sub-lobbies', () => {
     expect(before).toMatchObject({ status: 'OPEN_REG', is_late_registration_open: false, running_time: -1 });
     expect(await sublobbyReply(get, row, 'stats')).not.toHaveProperty('current_blind');
 
+    const now = testNow();
     await setLobbyLists(request, {
-      patch: { list: FREE_LIST, id: row.id, fields: { status: 'PLAYING', is_late_registration_open: true } },
+      patch: {
+        list: FREE_LIST,
+        id: row.id,
+        fields: {
+          status: 'PLAYING',
+          is_late_registration_open: true,
+          tourn_start: now - 10 * 60_000,
+          reg_end: now + 50 * 60_000,
+        },
+      },
     });
     const after = await sublobbyReply(get, row, 'info');
     expect(after).toMatchObject({ name: before.name, status: 'PLAYING', is_late_registration_open: true });
@@ -296,5 +315,307 @@ test.describe('local service: registration for a generated tournament', () => {
       code: 'TOURNAMENT_REGISTRATION_CLOSED',
     });
     expect(await send('tournament/register', 999999999)).toMatchObject({ result: 0, code: 'STATUS_FAILED' });
+  });
+});
+
+/** Where a row breaks the clock: a running tournament that starts later, late players taken after the registration end. */
+function clockFaults(row: Row, now: number): string[] {
+  const v = row.value;
+  const faults: string[] = [];
+  if (v['status'] === 'PLAYING' && !(Number(v['tourn_start']) <= now)) {
+    faults.push(`${row.id} runs but starts at ${new Date(Number(v['tourn_start'])).toISOString()}`);
+  }
+  if (v['is_late_registration_open'] === true && !(now < Number(v['reg_end']))) {
+    faults.push(`${row.id} takes late players after ${new Date(Number(v['reg_end'])).toISOString()}`);
+  }
+  return faults;
+}
+
+/** A scheduled tournament's registration as the client sends it. */
+async function register(
+  request: APIRequestContext,
+  session: Session,
+  row: Row,
+  path = 'tournament/register',
+) {
+  return call(request, session, 'post', path, {
+    launch_cfg_id: String(row.id),
+    tournament_type: 'scheduled',
+    tournamentName: String(row.value['tourn_name']),
+    is_vip: String(isVip(row.value)),
+  });
+}
+
+test.describe('local service: tournaments keep their own times', () => {
+  test('no tournament of any list runs before its start or takes late players after its registration end, poll after poll', async ({
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    const faults: string[] = [];
+    let late = 0;
+    let startedMeanwhile = 0;
+    for (const path of await tournamentLists(get)) {
+      const first = new Map((await rowsOf(get, path)).map((row) => [row.id, row.value['status']]));
+      // The lists move on between polls: some of their tournaments start while they are watched.
+      for (let poll = 0; poll < 4; poll++) {
+        const rows = await rowsOf(get, path);
+        const now = testNow();
+        faults.push(...rows.flatMap((row) => clockFaults(row, now).map((fault) => `${path}: ${fault}`)));
+        late += rows.filter((row) => row.value['is_late_registration_open'] === true).length;
+        startedMeanwhile += rows.filter(
+          (row) => row.value['status'] === 'PLAYING' && first.get(row.id) !== 'PLAYING',
+        ).length;
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(late).toBeGreaterThan(100);
+    expect(startedMeanwhile).toBeGreaterThan(0);
+  });
+
+  test('Maple Nightly 5K has started and takes late players until its registration end, in its row, its information and its registration', async ({
+    request,
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    const row = (await rowsOf(get, 'lobbyapi/lobbydata/tourn_list?category=FREE')).find(
+      (r) => r.id === 7100,
+    )!;
+    const info = await sublobbyReply(get, row, 'info');
+    const now = testNow();
+    expect(clockFaults(row, now)).toEqual([]);
+    expect(row.value).toMatchObject({ status: 'PLAYING', is_late_registration_open: true });
+    expect(info).toMatchObject({
+      name: 'Maple Nightly 5K',
+      tourn_start: row.value['tourn_start'],
+      reg_end: row.value['reg_end'],
+      is_late_registration_open: true,
+      is_re_entry_open: true,
+    });
+    // It has run for as long as it has been started.
+    expect(Math.abs(info.running_time - (now - info.tourn_start))).toBeLessThan(60_000);
+    const session = await logIn(request, DEMO);
+    expect(await register(request, session, row)).toMatchObject({ result: 1 });
+  });
+
+  test('once its registration end has passed, a late-registration row is closed in its row, its information and its registration', async ({
+    request,
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    await setLobbyLists(request, { frozen: true });
+    const late = (await rowsOf(get, FREE_LIST.replace('/', '/lobbydata/'))).find(
+      (r) =>
+        r.id >= GENERATED &&
+        r.value['is_late_registration_open'] === true &&
+        Number(r.value['is_re_entry']) === 1 &&
+        Number(r.value['restricted']) !== 1,
+    )!;
+    const session = await logIn(request, MAPLE);
+    expect(await sublobbyReply(get, late, 'info')).toMatchObject({ is_re_entry_open: true });
+
+    // As the lane's clock passes it: the row's registration end is now a second ago.
+    const regEnd = testNow() - 1000;
+    await setLobbyLists(request, { patch: { list: FREE_LIST, id: late.id, fields: { reg_end: regEnd } } });
+    const row = (await rowsOf(get, FREE_LIST.replace('/', '/lobbydata/'))).find((r) => r.id === late.id)!;
+    expect(row.value).toMatchObject({ status: 'PLAYING', is_late_registration_open: false, reg_end: regEnd });
+    expect(await sublobbyReply(get, late, 'info')).toMatchObject({
+      status: 'PLAYING',
+      is_late_registration_open: false,
+      is_re_entry_open: false,
+      reg_end: regEnd,
+    });
+    expect(await register(request, session, late)).toMatchObject({
+      result: 0,
+      code: 'TOURNAMENT_REGISTRATION_CLOSED',
+    });
+  });
+
+  test('the description names the game as a player reads it', async ({ request, baseURL }) => {
+    const get = getter(baseURL!);
+    await setLobbyLists(request, { frozen: true });
+    const rows = await rowsOf(get, 'lobbyapi/lobbydata/tourn_list?category=FREE');
+    const cases = [
+      { code: 'HOLDEM', reads: "Texas Hold'em" },
+      { code: 'OMAHAHL', reads: 'Omaha Hi/Lo' },
+      { code: 'STUD7', reads: 'Seven Card Stud' },
+      { code: 'STUD7HL', reads: 'Seven Card Stud Hi/Lo' },
+    ];
+    for (const { code, reads } of cases) {
+      const row = rows.find(
+        (r) => r.id >= GENERATED && r.value['game_type'] === code && r.value['limit'] === 'FL',
+      )!;
+      const info = await sublobbyReply(get, row, 'info');
+      expect(info.plain_description, code).toBe(`A Fixed Limit ${reads} tournament.`);
+    }
+  });
+});
+
+/** What an entry of the row costs, as its list row adds it up: buy-in, bounty and fee. */
+function costOf(row: Row): number {
+  const [detail] = row.value['buyin_details'] as Record<string, unknown>[];
+  return figure(detail['buyin_amount']) + figure(detail['buyin_bounty_amount']) + figure(detail['buyin_fee']);
+}
+
+/** The open scheduled tournaments of a list that a player of `level` may enter, without password or add-on. */
+async function enterable(request: APIRequestContext, get: Get, list: string, level: number): Promise<Row[]> {
+  await setLobbyLists(request, { frozen: true });
+  return (await rowsOf(get, list.replace('/', '/lobbydata/'))).filter(
+    (r) =>
+      r.id >= GENERATED &&
+      r.value['status'] === 'OPEN_REG' &&
+      Number(r.value['min_player_level']) <= level &&
+      !r.value['addon_id'] &&
+      Number(r.value['restricted']) !== 1,
+  );
+}
+
+const VIP_LIST = 'vyrlobbyapi/tourn_list?category=VIP';
+
+async function wallet(request: APIRequestContext, session: Session, currency: string) {
+  const balance = await payloadOf(request, session, 'get', 'customer/get-balance');
+  return balance[currency] as { availableBalance: number; amount?: number } | undefined;
+}
+
+test.describe('local service: a registration costs its buy-in', () => {
+  const cases: { what: string; list: string; pick: (row: Row) => boolean; currency: string }[] = [
+    {
+      what: 'play chips, the bounty included',
+      list: FREE_LIST,
+      pick: (row) =>
+        row.value['buyin_currency'] === 'PLAY' &&
+        figure((row.value['buyin_details'] as Record<string, unknown>[])[0]['buyin_bounty_amount']) > 0,
+      currency: 'PLAY',
+    },
+    {
+      what: 'play chips, a VIP tournament',
+      list: VIP_LIST,
+      pick: (row) => row.value['buyin_currency'] === 'PLAY' && costOf(row) > 0,
+      currency: 'PLAY',
+    },
+    {
+      what: 'tournament points',
+      list: VIP_LIST,
+      pick: (row) => row.value['buyin_currency'] === 'TP' && costOf(row) > 0,
+      currency: 'TP',
+    },
+  ];
+  for (const { what, list, pick, currency } of cases) {
+    test(`in ${what}: the registration takes it, the unregistration gives it back, each tells the player's pages, and My Tournaments finds it`, async ({
+      request,
+      baseURL,
+    }) => {
+      const get = getter(baseURL!);
+      const row = (await enterable(request, get, list, 2)).find(pick)!;
+      const cost = costOf(row);
+      const session = await logIn(request, MAPLE);
+      const before = (await wallet(request, session, currency))!;
+      const stream = await NotificationStream.open(baseURL!, session.token);
+      try {
+        expect(await register(request, session, row)).toMatchObject({ result: 1 });
+        expect(await stream.next()).toEqual(BALANCE);
+        const paid = (await wallet(request, session, currency))!;
+        expect(paid.availableBalance).toBeCloseTo(before.availableBalance - cost, 2);
+        if (before.amount !== undefined) {
+          expect(paid.amount).toBeCloseTo(before.amount - cost, 2);
+        }
+
+        // My Tournaments looks a registration up where its entry's currency says: "TP" under "vyrlobbyapi/".
+        const waitlist = await payloadOf(request, session, 'post', 'tournament/get-customer-waitlist');
+        const entry = waitlist.waiting[String(row.id)];
+        expect(entry).toMatchObject({ launch_cfg_id: row.id, buyin_currency: currency });
+        const folder = entry.buyin_currency === 'TP' ? 'vyrlobbyapi' : 'lobbyapi';
+        const found = await get(`${folder}/tourn_launch/info`, {
+          launch_cfg_id: String(row.id),
+          type: 'info',
+          start_condition: 'scheduled',
+        });
+        expect(await found.json()).toMatchObject({ id: row.id, name: row.value['tourn_name'] });
+
+        expect(await register(request, session, row, 'tournament/unregister')).toMatchObject({ result: 1 });
+        expect(await stream.next()).toEqual(BALANCE);
+        expect(await wallet(request, session, currency)).toEqual(before);
+      } finally {
+        await stream.close();
+      }
+    });
+  }
+
+  test('a wallet short of the price is refused with INSUFFICIENT_FUNDS, takes nothing and tells nothing', async ({
+    request,
+    baseURL,
+    service,
+  }) => {
+    const get = getter(baseURL!);
+    // ROOKIE holds 10,000 play chips and no tournament points.
+    const session = await logIn(request, ROOKIE);
+    const rows = await enterable(request, get, VIP_LIST, 2);
+    const short = [
+      rows.find((r) => r.value['buyin_currency'] === 'PLAY' && costOf(r) > 10_000)!,
+      rows.find((r) => r.value['buyin_currency'] === 'TP' && costOf(r) > 0)!,
+    ];
+    const before = await payloadOf(request, session, 'get', 'customer/get-balance');
+    const stream = await NotificationStream.open(baseURL!, session.token);
+    try {
+      for (const row of short) {
+        expect(await register(request, session, row), String(row.value['buyin'])).toMatchObject({
+          result: 0,
+          code: 'INSUFFICIENT_FUNDS',
+          message: 'Your account has insufficient funds to register for this tournament.',
+        });
+      }
+      const marker = await pushMarker(service, ROOKIE);
+      expect(await stream.next()).toEqual(marker);
+    } finally {
+      await stream.close();
+    }
+    expect(await payloadOf(request, session, 'get', 'customer/get-balance')).toEqual(before);
+    const waitlist = await payloadOf(request, session, 'post', 'tournament/get-customer-waitlist');
+    expect(Object.keys(waitlist?.waiting ?? {})).toEqual([]);
+  });
+});
+
+test.describe('local service: registration reads the membership as it stands', () => {
+  /** A VIP tournament in play chips that a wallet of `most` chips pays for. */
+  async function vipTournament(request: APIRequestContext, baseURL: string, most: number): Promise<Row> {
+    const rows = await enterable(request, getter(baseURL), VIP_LIST, 2);
+    return rows.find(
+      (r) =>
+        Number(r.value['min_player_level']) === 2 &&
+        r.value['buyin_currency'] === 'PLAY' &&
+        costOf(r) <= most,
+    )!;
+  }
+
+  test('a player in the VIP trial registers for a VIP tournament', async ({ request, baseURL }) => {
+    const row = await vipTournament(request, baseURL!, 10_000);
+    const session = await logIn(request, ROOKIE);
+    expect(await payloadOf(request, session, 'get', 'membership/get-memberships')).toMatchObject([
+      { MEM_PLN_NM: 'VIP', MEM_TERM_TYP_CD: 'TRIAL' },
+    ]);
+    expect(await register(request, session, row)).toMatchObject({ result: 1 });
+  });
+
+  test('a basic member is refused a VIP tournament until he buys VIP, and registers right after', async ({
+    request,
+    baseURL,
+  }) => {
+    const row = await vipTournament(request, baseURL!, 12_500);
+    const session = await logIn(request, DEMO);
+    expect(await register(request, session, row)).toMatchObject({ result: 0, code: 'PLAYER_IS_FREE' });
+
+    const purchase = await call(request, session, 'post', 'membership/set-membership', {
+      clientapp: 'SocialVYRWeb-3.0',
+      MEM_PLN_NM: 'VIP',
+      BIL_TRM_NM: 'MONTHLY',
+      BIL_TRM_ID: '11',
+      DEPOSIT_METHOD: 'CC',
+      CR_CRD_TYPES: 'VI',
+      CR_CRD_NBR_LAST4: '4111111111111111',
+      CC_CRD_EXPR_MNTH: '12',
+      CC_CRD_EXPR_YEAR: String(testDate().getFullYear() + 1),
+      CR_CRD_CVV: '123',
+    });
+    expect(purchase).toMatchObject({ result: 1, payload: { MEM_PLN_NM: 'VIP' } });
+    expect(await register(request, session, row)).toMatchObject({ result: 1 });
   });
 });

@@ -4,7 +4,13 @@ import { DEMO, MAPLE, SHARK, logIn } from './support/player';
 import { keyword, pokerLobby, setLobbyLists } from './support/poker-lobby';
 import { expectTablesWhole } from './support/tables';
 import { expect, test } from './support/test';
-import { INVITATION, myTournaments, openMyTournaments, showTournamentLobby } from './support/tournaments';
+import {
+  INVITATION,
+  lobbyDate,
+  myTournaments,
+  openMyTournaments,
+  showTournamentLobby,
+} from './support/tournaments';
 import { testNow } from './support/clock';
 
 /** The cells of each body row of a My Tournaments table, once its rows have come. */
@@ -178,6 +184,7 @@ async function expectMapleNightly(sublobby: Locator): Promise<void> {
 test.describe('sub-lobby', () => {
   test('opens in the Sublobby tab with levels, payouts, players and tables, and refreshes on its poll', async ({
     page,
+    request,
     service,
   }) => {
     await page.clock.install({ time: testNow() });
@@ -188,8 +195,12 @@ test.describe('sub-lobby', () => {
     const sublobby = page.locator('.sublobby-tab sublobby-home');
     await expectMapleNightly(sublobby);
     const info = (name: string) => sublobby.locator(`.info-block .${name} dd`);
-    await expect(info('start-time')).toHaveText('Jan 15 8:00 pm');
-    await expect(info('running-time')).toHaveText('1 hr 3 minutes');
+    // It started 35 minutes before the lane's state was made, on the minute.
+    const reply = await request.get('/ws/lobbyapi/tourn_launch/info', {
+      params: { launch_cfg_id: '7100', type: 'info', start_condition: 'scheduled' },
+    });
+    await expect(info('start-time')).toHaveText(lobbyDate((await reply.json()).tourn_start));
+    await expect(info('running-time')).toHaveText(/^3[5-7] minutes\s*$/);
     await expect(info('buy-in')).toHaveText('5,000PC+500PC');
     await expect(info('re-buys')).toHaveText('3 re-buys (04:30 remaining)');
     await expect(info('re-entry')).toHaveText(/^Yes \(max 2 until \d\d:\d\d\)$/);

@@ -35,3 +35,18 @@ export async function showTournamentLobby(game: FrameLocator | Page, tournamentI
   await game.locator('#tid').fill(tournamentId);
   await game.locator('[data-send="show_tournament_lobby"]').click();
 }
+
+const LOBBY_DATE = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'America/Toronto',
+  month: 'short',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** An instant as the lobby writes dates, in the operator's time: "Jan 15 8:05 pm". */
+export function lobbyDate(ms: number): string {
+  const part = Object.fromEntries(LOBBY_DATE.formatToParts(ms).map((p) => [p.type, p.value]));
+  return `${part['month']} ${part['day']} ${part['hour']}:${part['minute']} ${String(part['dayPeriod']).toLowerCase()}`;
+}

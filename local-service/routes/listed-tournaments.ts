@@ -1,6 +1,7 @@
 import type { ServiceState } from '../route-api';
 import { listsState, nextRandom, type LobbyRow } from './lobby-data';
 import { serviceNow } from '../clock';
+import { closeByClock, registrationEnd } from './tournament-times';
 
 /**
  * The sub-lobby records of a tournament or sit-and-go game that a generated lobby list shows,
@@ -28,6 +29,14 @@ const GAME_NAMES: Readonly<Record<string, string>> = {
   OMAHAHL: 'Omaha Hi/Lo',
   STUD7: 'STUD7',
   STUD7HL: 'STUD7 Hi/Lo',
+};
+/** The games as a player reads them, for the description (the other fields carry the lobby's codes). */
+const PLAIN_GAME_NAMES: Readonly<Record<string, string>> = {
+  HOLDEM: "Texas Hold'em",
+  OMAHA: 'Omaha',
+  OMAHAHL: 'Omaha Hi/Lo',
+  STUD7: 'Seven Card Stud',
+  STUD7HL: 'Seven Card Stud Hi/Lo',
 };
 const LIMIT_NAMES: Readonly<Record<string, string>> = { NL: 'No Limit', PL: 'Pot Limit', FL: 'Fixed Limit' };
 
@@ -90,21 +99,29 @@ function names(row: LobbyRow, byLaunch: string | undefined, byTournament: string
   );
 }
 
-/** The row of a tournament listed under the folder, named by its launch id or its tournament id. */
+/**
+ * The row of a tournament, named by its launch id or its tournament id: one listed under the
+ * folder asked, else one of the other folder's lists. Either folder answers every tournament, as
+ * My Tournaments needs: it asks "lobbyapi/" for every registration not bought in with tournament
+ * points, the VIP lists' play-chip tournaments among them.
+ */
 function findRow(
   state: ServiceState,
   vip: boolean,
   fields: Readonly<Record<string, string>>,
+  now: number,
 ): LobbyRow | undefined {
   const folder = vip ? 'vyrlobbyapi' : 'lobbyapi';
   const byLaunch = fields['launch_cfg_id'];
   const byTournament = fields['tournament_id'];
-  for (const [key, rows] of Object.entries(state.get(listsState).lists)) {
-    if (TOURNAMENT_LISTS.exec(key)?.[1] !== folder) {
-      continue;
-    }
+  const lists = Object.entries(state.get(listsState).lists)
+    .map(([key, rows]) => ({ folder: TOURNAMENT_LISTS.exec(key)?.[1], rows }))
+    .filter((list) => list.folder !== undefined)
+    .sort((a, b) => Number(b.folder === folder) - Number(a.folder === folder));
+  for (const { rows } of lists) {
     const row = rows.find((r) => names(r, byLaunch, byTournament));
     if (row) {
+      closeByClock(row.value, now);
       return row;
     }
   }
@@ -275,10 +292,10 @@ function prizesOf(row: LobbyRow, shape: Shape): Record<string, unknown> {
 function infoOf(row: LobbyRow, shape: Shape, now: number): Record<string, unknown> {
   const v = row.value;
   const gameName = GAME_NAMES[String(v['game_type'])] ?? String(v['game_type'] ?? '');
+  const plainGameName = PLAIN_GAME_NAMES[String(v['game_type'])] ?? gameName;
   const limitName = LIMIT_NAMES[String(v['limit'])] ?? String(v['limit'] ?? '');
   const late = v['is_late_registration_open'] === true;
   const reEntry = Number(v['is_re_entry']) === 1;
-  const start = Number(v['tourn_start']);
   const running = RUNNING.has(shape.status) || OVER.has(shape.status);
   const { amount, bounty, fee } = buyinOf(row);
   return {
@@ -291,7 +308,7 @@ function infoOf(row: LobbyRow, shape: Shape, now: number): Record<string, unknow
     game_name: gameName,
     game_type_id: v['game_type_id'],
     limit: limitName,
-    plain_description: `A ${limitName} ${gameName} ${shape.snG ? 'sit-and-go game' : 'tournament'}.`,
+    plain_description: `A ${limitName} ${plainGameName} ${shape.snG ? 'sit-and-go game' : 'tournament'}.`,
     table_size: shape.tableSize,
     players_required: v['players_required'],
     max_players: shape.snG ? v['players_required'] : 500,
@@ -310,7 +327,7 @@ function infoOf(row: LobbyRow, shape: Shape, now: number): Record<string, unknow
     addon_id: v['addon_id'],
     running_time: runningTime(row, shape, now),
     tourn_start: v['tourn_start'],
-    ...(Number.isFinite(start) ? { reg_end: start + (late ? 3_600_000 : 0) } : {}),
+    ...(Number.isFinite(registrationEnd(v)) ? { reg_end: registrationEnd(v) } : {}),
     buyin: v['buyin'],
     buyin_amount: amount,
     buyin_fee: fee,
@@ -326,7 +343,7 @@ export function listedTournament(
   fields: Readonly<Record<string, string>>,
   now = serviceNow(),
 ): ListedTournament | undefined {
-  const row = findRow(state, vip, fields);
+  const row = findRow(state, vip, fields, now);
   if (!row) {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { defineState, loadFixture } from '../route-api';
 import { serviceNow } from '../clock';
+import { LATE_REGISTRATION_MS } from './tournament-times';
 
 /** One row of a lobby list: the table's or tournament's id and its fields. */
 export interface LobbyRow {
@@ -23,6 +24,8 @@ export interface LobbyLists {
 /** The default size of a generated list, and the size of the large-list switch. */
 export const DEFAULT_SIZE = 300;
 export const LARGE_SIZE = 2000;
+/** The first id of a generated row; the fixture tournaments' rows have ids below it. */
+export const GENERATED_IDS = 100000;
 
 /** mulberry32: a small seeded random source, so every reset gives the same lobby. */
 export function nextRandom(lists: { seed: number }): number {
@@ -41,6 +44,7 @@ function pick<T>(random: Random, items: readonly T[]): T {
 const GAME_TYPES = ['HOLDEM', 'HOLDEM', 'HOLDEM', 'OMAHA', 'OMAHAHL', 'STUD7', 'STUD7HL'] as const;
 const GAME_TYPE_IDS: Record<string, number> = { HOLDEM: 5, OMAHA: 6, OMAHAHL: 7, STUD7: 8, STUD7HL: 9 };
 const LIMITS = ['NL', 'NL', 'PL', 'FL'] as const;
+const OVER = new Set(['FINISHED', 'COMPLETED']);
 const TOURNAMENT_STATUSES = [
   'ANNOUNCED',
   'OPEN_REG',
@@ -85,19 +89,36 @@ interface TournamentKind {
   snG: boolean;
 }
 
+const HOUR = 3_600_000;
+
+/**
+ * When a generated tournament starts, on the minute, from one draw: one that runs or is over has
+ * started (one taking late players within the last half hour, so it takes them for half an hour
+ * at least), any other starts between ten minutes and three days from now.
+ */
+function startOf(status: string, late: boolean, draw: number, now: number): number {
+  const offset = late
+    ? -draw * 0.5 * HOUR
+    : status === 'PLAYING' || OVER.has(status)
+      ? -(1 + draw * 35) * HOUR
+      : HOUR / 6 + draw * 72 * HOUR;
+  return Math.floor((now + offset) / 60_000) * 60_000;
+}
+
 function tournamentRow(random: Random, id: number, kind: TournamentKind, now: number): LobbyRow {
   const gameType = pick(random, GAME_TYPES);
   const status = kind.snG
     ? pick(random, ['OPEN_REG', 'OPEN_REG', 'PLAYING', 'FINISHED'])
     : pick(random, TOURNAMENT_STATUSES);
   const freeroll = kind.category === 'FREE' && random() < 0.25;
+  // Tournament points ("TP") are what a Diamond tournament costs and some VIP ones.
   const currency =
-    kind.category === 'FREE' ? 'PLAY' : kind.category === 'DIAMOND' ? 'TOUR' : pick(random, ['PLAY', 'TOUR']);
+    kind.category === 'FREE' ? 'PLAY' : kind.category === 'DIAMOND' ? 'TP' : pick(random, ['PLAY', 'TP']);
   const amount =
-    currency === 'TOUR'
+    currency === 'TP'
       ? pick(random, [5, 10, 20, 50, 100])
       : pick(random, [100, 500, 1000, 2500, 5000, 10000]);
-  const fee = currency === 'TOUR' ? pick(random, [0, 1, 2, 5]) : Math.round(amount / 10);
+  const fee = currency === 'TP' ? pick(random, [0, 1, 2, 5]) : Math.round(amount / 10);
   // A freeroll has no bounty (the draw is made all the same, so the rows after it stay as they were).
   const bounty = random() < 0.15 && !freeroll ? amount / 2 : 0;
   const required = kind.snG ? pick(random, [2, 6, 9, 18]) : pick(random, [2, 10, 20]);
@@ -108,19 +129,22 @@ function tournamentRow(random: Random, id: number, kind: TournamentKind, now: nu
     : status === 'OPEN_REG'
       ? Math.floor(random() * 180)
       : Math.floor(random() * 400);
-  const start =
-    now + Math.round((random() * 72 - (status === 'PLAYING' || status === 'FINISHED' ? 36 : 0)) * 3600_000);
+  const startDraw = random();
   const place = pick(random, PLACES);
   const event = pick(random, EVENTS);
+  // A sit-and-go starts when its seats are full: it takes no one late.
+  const late = status === 'PLAYING' && random() < 0.5 && !kind.snG;
+  const start = startOf(status, late, startDraw, now);
   const buyin = freeroll ? 'Freeroll' : buyinText(amount, fee, bounty);
   const name = `${place} ${event}${bounty > 0 ? ' Bounty' : ''} ${buyin}`;
   return {
     id,
     value: {
       tourn_name: kind.category === 'ZENTHRA' ? `Zenthra Series: ${name}` : name,
-      tourn_start: Math.floor(start / 60_000) * 60_000,
+      tourn_start: start,
+      reg_end: start + (late ? LATE_REGISTRATION_MS : 0),
       status,
-      is_late_registration_open: status === 'PLAYING' && random() < 0.5,
+      is_late_registration_open: late,
       game_type: gameType,
       game_type_id: GAME_TYPE_IDS[gameType],
       limit: pick(random, LIMITS),
@@ -265,7 +289,7 @@ export function generateLists(size: number, now = serviceNow()): LobbyLists {
   LISTS.forEach(({ key, make }, listIndex) => {
     const rows: LobbyRow[] = [];
     for (let i = 0; i < size; i++) {
-      const id = 100000 + listIndex * 10000 + i;
+      const id = GENERATED_IDS + listIndex * 10000 + i;
       const row = make(random, id, now);
       rows.push({ ...row, id });
     }
@@ -291,13 +315,13 @@ const NEXT_STATUS: Readonly<Record<string, string>> = {
 };
 
 /** A little life between polls: a few players join or leave, one tournament moves on a status. */
-export function stir(lobby: LobbyLists, rows: LobbyRow[]): void {
+export function stir(lobby: LobbyLists, rows: LobbyRow[], now = serviceNow()): void {
   if (lobby.frozen || rows.length === 0) {
     return;
   }
   const random = () => nextRandom(lobby);
   // Rows from the fixtures keep their state: registration and sub-lobby journeys rely on it.
-  const generated = rows.filter((row) => row.id >= 100000);
+  const generated = rows.filter((row) => row.id >= GENERATED_IDS);
   for (let n = 0; n < 4 && generated.length > 0; n++) {
     const row = pick(random, generated);
     const v = row.value;
@@ -314,7 +338,18 @@ export function stir(lobby: LobbyLists, rows: LobbyRow[]): void {
   const mover = generated.find((row) => NEXT_STATUS[String(row.value['status'])] && random() < 0.02);
   if (mover) {
     const next = NEXT_STATUS[String(mover.value['status'])];
-    mover.value['is_late_registration_open'] = next === 'PLAYING' && !mover.value['snG'];
+    if (next === 'PLAYING') {
+      // It starts now, whatever start it was announced with; late registration runs from here.
+      const start = Math.floor(now / 60_000) * 60_000;
+      const late = !mover.value['snG'];
+      Object.assign(mover.value, {
+        tourn_start: start,
+        reg_end: start + (late ? LATE_REGISTRATION_MS : 0),
+        is_late_registration_open: late,
+      });
+    } else {
+      mover.value['is_late_registration_open'] = false;
+    }
     mover.value['status'] = next;
   }
 }

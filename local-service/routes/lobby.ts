@@ -1,5 +1,16 @@
 import { defineRoutes, defineState, fail, loadFixture, ok, raw } from '../route-api';
-import { DEFAULT_SIZE, LARGE_SIZE, generateLists, listsState, stir, type LobbyRow } from './lobby-data';
+import { serviceNow } from '../clock';
+import {
+  DEFAULT_SIZE,
+  GENERATED_IDS,
+  LARGE_SIZE,
+  generateLists,
+  listsState,
+  stir,
+  type LobbyRow,
+} from './lobby-data';
+import { closeByClock } from './tournament-times';
+import { fixtureClockFields } from './tournaments';
 
 /** The keywords of each lobby, seeded from fixtures/lobby-keywords.json. */
 const keywordsState = defineState('lobbyKeywords', () =>
@@ -18,7 +29,14 @@ defineRoutes((r) => {
       if (!rows) {
         return raw(200, { rows: [] });
       }
-      stir(lobby, rows);
+      const now = serviceNow();
+      stir(lobby, rows, now);
+      for (const row of rows) {
+        // A fixture's row runs on its tournament's clock, which its information and registration read.
+        const fixture = row.id < GENERATED_IDS ? fixtureClockFields(state, row.id, now) : undefined;
+        Object.assign(row.value, fixture);
+        closeByClock(row.value, now);
+      }
       let answer: LobbyRow[] = rows;
       if (req.query['status'] === 'playing') {
         answer = rows.filter((row) => row.value['status'] === 'PLAYING');

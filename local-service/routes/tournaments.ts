@@ -9,8 +9,12 @@ import {
   type RouteRequest,
   type ServiceState,
 } from '../route-api';
+import { serviceNow } from '../clock';
 import { listedTournament } from './listed-tournaments';
+import { membershipOf } from './membership-payments';
+import { pushBalanceRefresh } from './notifications';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
+import { closeByClock } from './tournament-times';
 
 /** One entry of one player in a tournament, as the players list sends it; `row_id` is its lobby row id. */
 interface EntryFixture {
@@ -32,6 +36,11 @@ interface TournamentRecord {
   vip: boolean;
   /** The password of a private tournament (plain demo data). */
   password?: string;
+  /**
+   * A running demo tournament is set to have started this many minutes before the lane's state
+   * was made, its other instants moved with its start, so it runs at whatever time the demo does.
+   */
+  startedMinutesAgo?: number;
   info: Record<string, unknown> & { status: string; name: string; starting_chips?: number };
   stats: Record<string, unknown>;
   blinds: unknown[];
@@ -40,15 +49,69 @@ interface TournamentRecord {
 }
 
 interface TournamentsFixture {
-  /** Membership level and add-on ids per customer id: what the registration rules check. */
-  members: Record<string, { level: number; addons: number[] }>;
+  /** The add-on ids each customer id holds, which add-on tournaments check (the level is his membership's). */
+  members: Record<string, { addons: number[] }>;
   /** Table names by game id. */
   tables: Record<string, string>;
   tournaments: TournamentRecord[];
 }
 
+/** The instants of a tournament's information, which move with its start. */
+const INSTANTS = ['tourn_start', 'reg_end'] as const;
+
+/** The fixture with its running tournaments started `startedMinutesAgo` before `now`. */
+function anchoredFixture(now: number): TournamentsFixture {
+  const fixture = loadFixture<TournamentsFixture>('tournaments');
+  for (const t of fixture.tournaments) {
+    if (t.startedMinutesAgo === undefined) {
+      continue;
+    }
+    const shift =
+      Math.floor(now / 60_000) * 60_000 - t.startedMinutesAgo * 60_000 - Number(t.info['tourn_start']);
+    for (const field of INSTANTS) {
+      if (typeof t.info[field] === 'number') {
+        t.info[field] = (t.info[field] as number) + shift;
+      }
+    }
+  }
+  return fixture;
+}
+
 /** The tournaments of the lobby service, seeded from fixtures/tournaments.json. */
-const tournamentsState = defineState('tournaments', () => loadFixture<TournamentsFixture>('tournaments'));
+const tournamentsState = defineState('tournaments', () => anchoredFixture(serviceNow()));
+
+/**
+ * A fixture tournament's information as it stands at `now`: what the clock has closed is closed,
+ * and a tournament set to run counts its running time from its start.
+ */
+function currentInfo(t: TournamentRecord, now: number): TournamentRecord['info'] {
+  closeByClock(t.info, now);
+  if (t.startedMinutesAgo !== undefined && t.info.status === 'PLAYING') {
+    t.info['running_time'] = Math.max(0, now - Number(t.info['tourn_start']));
+  }
+  return t.info;
+}
+
+/**
+ * The fields of a fixture tournament's lobby row that follow its clock, as its information reads
+ * them now; nothing for a launch id that is no fixture's.
+ */
+export function fixtureClockFields(
+  state: ServiceState,
+  launchId: number,
+  now = serviceNow(),
+): Record<string, unknown> | undefined {
+  const t = state.get(tournamentsState).tournaments.find((record) => record.launch_cfg_id === launchId);
+  if (!t) {
+    return undefined;
+  }
+  const info = currentInfo(t, now);
+  return Object.fromEntries(
+    [...INSTANTS, 'is_late_registration_open', 'is_re_entry_open']
+      .filter((field) => info[field] !== undefined)
+      .map((field) => [field, info[field]]),
+  );
+}
 
 interface WaitlistEntry {
   tournament_id?: unknown;
@@ -146,7 +209,7 @@ interface SubLobbySource {
 function fixtureSource(state: ServiceState, t: TournamentRecord): SubLobbySource {
   const names = state.get(tournamentsState).tables;
   return {
-    info: t.info,
+    info: currentInfo(t, serviceNow()),
     stats: t.stats,
     prizes: t.prizes,
     blinds: t.blinds,
@@ -226,24 +289,24 @@ const LISTED_PRIVATE_PASSWORD = 'northern-lights';
  * so a row that reads REGISTER registers and one that reads CLOSED refuses.
  */
 function listedRegistration(state: ServiceState, fields: Readonly<Record<string, string>>) {
-  for (const vip of [false, true]) {
-    const listed = listedTournament(state, vip, { launch_cfg_id: fields['launch_cfg_id'] });
-    if (listed) {
-      const info = listed.info as TournamentRecord['info'];
-      const record: TournamentRecord = {
-        launch_cfg_id: Number(info['id']),
-        tournament_id: Number(info['tournament_id']),
-        vip,
-        info,
-        stats: listed.stats,
-        blinds: listed.blinds,
-        prizes: listed.prizes,
-        players: [],
-      };
-      return info['is_restricted'] === true ? { ...record, password: LISTED_PRIVATE_PASSWORD } : record;
-    }
+  // Either folder finds the row; the one the request names is looked at first.
+  const vip = fields['is_vip'] === 'true';
+  const listed = listedTournament(state, vip, { launch_cfg_id: fields['launch_cfg_id'] });
+  if (!listed) {
+    return undefined;
   }
-  return undefined;
+  const info = listed.info as TournamentRecord['info'];
+  const record: TournamentRecord = {
+    launch_cfg_id: Number(info['id']),
+    tournament_id: Number(info['tournament_id']),
+    vip,
+    info,
+    stats: listed.stats,
+    blinds: listed.blinds,
+    prizes: listed.prizes,
+    players: [],
+  };
+  return info['is_restricted'] === true ? { ...record, password: LISTED_PRIVATE_PASSWORD } : record;
 }
 
 function registrationTournament(state: ServiceState, req: RouteRequest): TournamentRecord | undefined {
@@ -251,10 +314,39 @@ function registrationTournament(state: ServiceState, req: RouteRequest): Tournam
   if (id === undefined) {
     return undefined;
   }
-  return (
-    state.get(tournamentsState).tournaments.find((t) => String(t.launch_cfg_id) === id) ??
-    listedRegistration(state, req.fields)
-  );
+  const fixture = state.get(tournamentsState).tournaments.find((t) => String(t.launch_cfg_id) === id);
+  if (fixture) {
+    currentInfo(fixture, serviceNow());
+    return fixture;
+  }
+  return listedRegistration(state, req.fields);
+}
+
+/** The membership level that the registration rules compare with `min_player_level`: VIP 2, Diamond 3. */
+const PLAN_LEVELS: Readonly<Record<string, number>> = { VIP: 2, DIAMOND: 3 };
+
+/** The player's level as his membership record stands now: a trial of a plan counts as the plan. */
+function memberLevel(state: ServiceState, player: PlayerRecord): number {
+  const plan = String(membershipOf(state, player.customer.customerId)['MEM_PLN_NM'] ?? '').toUpperCase();
+  return PLAN_LEVELS[plan] ?? 1;
+}
+
+/** What an entry costs, in the buy-in's currency: buy-in (bounty included) and fee; 0 for a freeroll. */
+function priceOf(info: TournamentRecord['info']): { currency: string; amount: number } {
+  const currency = String(info['buyin_currency'] ?? 'PLAY');
+  if (String(info['buyin'] ?? '').toLowerCase() === 'freeroll') {
+    return { currency, amount: 0 };
+  }
+  return { currency, amount: (Number(info['buyin_amount']) || 0) + (Number(info['buyin_fee']) || 0) };
+}
+
+/** Moves a wallet by `delta`, its points figure with it where it has one. */
+function moveWallet(wallet: Record<string, unknown>, delta: number): void {
+  const move = (field: string) => Math.round((Number(wallet[field] ?? 0) + delta) * 100) / 100;
+  wallet['availableBalance'] = move('availableBalance');
+  if (typeof wallet['amount'] === 'number') {
+    wallet['amount'] = move('amount');
+  }
 }
 
 defineRoutes((r) => {
@@ -291,16 +383,26 @@ defineRoutes((r) => {
     if (t.password !== undefined && req.fields['password'] !== t.password) {
       return fail('TOURNAMENT_RESTRICTED_REGISTRATION');
     }
-    const member = state.get(tournamentsState).members[String(player.customer.customerId)] ?? {
-      level: 1,
-      addons: [],
-    };
-    if (Number(t.info['min_player_level'] ?? 0) > member.level) {
+    if (Number(t.info['min_player_level'] ?? 0) > memberLevel(state, player)) {
       return fail('PLAYER_IS_FREE');
     }
+    const addons = state.get(tournamentsState).members[String(player.customer.customerId)]?.addons ?? [];
     const addon = t.info['addon_id'];
-    if (typeof addon === 'number' && addon !== 0 && !member.addons.includes(addon)) {
+    if (typeof addon === 'number' && addon !== 0 && !addons.includes(addon)) {
       return fail('PLAYER_DOES_NOT_HAVE_ADDON');
+    }
+    const price = priceOf(t.info);
+    if (price.amount > 0) {
+      const wallet = player.balance[price.currency];
+      if (!wallet || !(Number(wallet['availableBalance'] ?? 0) >= price.amount)) {
+        return fail(
+          'INSUFFICIENT_FUNDS',
+          undefined,
+          'Your account has insufficient funds to register for this tournament.',
+        );
+      }
+      moveWallet(wallet, -price.amount);
+      pushBalanceRefresh(state, player.customer.customerId);
     }
     waitlist.waiting[String(t.launch_cfg_id)] = {
       tournament_id: t.tournament_id,
@@ -334,6 +436,12 @@ defineRoutes((r) => {
       return fail('CUSTOMER_ALREADY_IN');
     }
     delete waitlist.waiting[String(t.launch_cfg_id)];
+    // The entry is given back in full, in the currency it was paid in.
+    const price = priceOf(t.info);
+    if (price.amount > 0) {
+      moveWallet((player.balance[price.currency] ??= { availableBalance: 0 }), price.amount);
+      pushBalanceRefresh(state, player.customer.customerId);
+    }
     return ok({ launch_cfg_id: t.launch_cfg_id });
   });
 

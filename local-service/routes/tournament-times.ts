@@ -1,0 +1,30 @@
+/** How long after its start a tournament with late registration still takes players. */
+export const LATE_REGISTRATION_MS = 60 * 60_000;
+
+/** The instant at which a tournament stops taking players: `reg_end`, else its start. */
+export function registrationEnd(value: Readonly<Record<string, unknown>>): number {
+  return Number(value['reg_end'] ?? value['tourn_start']);
+}
+
+/**
+ * Closes what the clock has closed by `now`: a running tournament's late registration at its
+ * `reg_end`, and its re-entry then too or at the end of its re-entry period. Every request that
+ * reads a tournament passes through here first, so its list row, its information and its
+ * registration agree at whatever moment they are asked, also when a lane lives past `reg_end`.
+ */
+export function closeByClock(value: Record<string, unknown>, now: number): void {
+  if (value['status'] !== 'PLAYING') {
+    return;
+  }
+  const end = registrationEnd(value);
+  if (value['is_late_registration_open'] === true && !(now < end)) {
+    value['is_late_registration_open'] = false;
+  }
+  const minutes = Number(value['re_entry_period']);
+  const reEntryEnd = Number.isFinite(minutes)
+    ? Math.min(end, Number(value['tourn_start']) + minutes * 60_000)
+    : end;
+  if (value['is_re_entry_open'] === true && !(now < reEntryEnd)) {
+    value['is_re_entry_open'] = false;
+  }
+}
