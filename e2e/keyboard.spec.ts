@@ -3,6 +3,7 @@ import { TEST_CARD, store } from './support/cashier';
 import { expectFocusMovesIn, hasFocus, press, tabTo, walkTabOrder } from './support/keyboard';
 import { MAPLE, SHARK, logIn, loginPage } from './support/player';
 import { gridRows, keyword } from './support/poker-lobby';
+import { openJoinPage } from './support/signup';
 import { myTournaments } from './support/tournaments';
 import { expect, test } from './support/test';
 import { testDate } from './support/clock';
@@ -190,6 +191,37 @@ test.describe('keyboard', () => {
     await press(page, 'Enter');
     await expect(page.locator('game iframe')).toHaveCount(0);
     await expect(myGames.locator('.instance')).toHaveCount(0);
+  });
+
+  test('picks the birth date on the join page: the wheels turn with the arrows up to the latest year, Done picks and the focus goes back', async ({
+    page,
+    service,
+  }) => {
+    const form = await openJoinPage(page, service);
+    const opener = form.locator('history-date-field button.date-value');
+    await tabTo(page, opener);
+    await press(page, 'Enter');
+    const picker = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+    await expect(picker).toBeVisible();
+    await expectFocusMovesIn(page, 'the picker opened');
+    const years = picker.locator('.year-column');
+    await tabTo(page, years);
+    const latestYear = (await years.evaluate(
+      (wheel) => (wheel as HTMLElement & { value: number }).value,
+    )) as number;
+    // The latest year is the wheel's last: the arrows go no further.
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    await expect(years).toHaveJSProperty('value', latestYear);
+    for (const turned of [1, 2]) {
+      await press(page, 'ArrowUp');
+      await expect(years).toHaveJSProperty('value', latestYear - turned);
+    }
+    await tabTo(page, picker.getByRole('button', { name: 'Done' }));
+    await press(page, 'Enter');
+    await expect(picker).toHaveCount(0);
+    await expect(opener).toHaveText(new RegExp(`^\\s*${latestYear - 2}-\\d{2}-\\d{2}\\s*$`));
+    await expect.poll(() => hasFocus(opener)).toBe(true);
   });
 
   test.describe('no hidden control in the tab order of the lobby', () => {
