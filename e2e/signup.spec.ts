@@ -136,7 +136,6 @@ test.describe('sign-up', () => {
       latestDays.push(deviceDay(-6575));
       expect(latestDays).toContain(latest);
       const [year, month, day] = latest.split('-').map(Number);
-      const cutOff = new Date(Date.UTC(year, month - 1, day + 1));
       const wheel = (column: string) => picker.locator(`.${column}-column`);
       const lastOffered = (column: string) =>
         wheel(column)
@@ -154,16 +153,19 @@ test.describe('sign-up', () => {
         await expect(wheel(column)).toHaveJSProperty('value', value);
         expect(await lastOffered(column), `last ${column} offered`).toBe(value);
       }
-      // Wheels turned by force to the cut-off day go back to the latest day.
+      // Back a few years, then each wheel turned as far as it goes towards later days: they stop
+      // on the latest day.
+      await wheel('year').hover();
+      await page.mouse.wheel(0, -300);
+      await expect(wheel('year')).not.toHaveJSProperty('value', year);
       for (const [column, value] of [
-        ['year', cutOff.getUTCFullYear()],
-        ['month', cutOff.getUTCMonth() + 1],
-        ['day', cutOff.getUTCDate()],
+        ['year', year],
+        ['month', month],
+        ['day', day],
       ] as const) {
-        await wheel(column).evaluate(
-          (element, v) => (element as HTMLElement & { setValue(v: number): void }).setValue(v),
-          value,
-        );
+        await wheel(column).hover();
+        await page.mouse.wheel(0, 5000);
+        await expect(wheel(column)).toHaveJSProperty('value', value);
       }
       await picker.getByRole('button', { name: 'Done' }).click();
       await expect(opener).toHaveText(latest);
