@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { TEST_CARD, store } from './support/cashier';
 import { expectFocusMovesIn, hasFocus, press, tabTo, walkTabOrder } from './support/keyboard';
 import { MAPLE, SHARK, logIn, loginPage } from './support/player';
@@ -23,6 +23,26 @@ const SEAT = {
 async function typeAndTab(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
   await press(page, 'Tab');
+}
+
+/**
+ * Waits until a date wheel stands on a value and has stopped turning: a key pressed while it still
+ * turns is undone when the turn ends on the option it was heading for.
+ */
+async function expectWheelAt(wheel: Locator, value: number): Promise<void> {
+  await expect(wheel).toHaveJSProperty('value', value);
+  await expect
+    .poll(() =>
+      wheel.locator('.picker-opts').evaluate(
+        (options) =>
+          new Promise<boolean>((done) => {
+            const top = options.scrollTop;
+            setTimeout(() => done(options.scrollTop === top), 300);
+          }),
+      ),
+    )
+    .toBe(true);
+  await expect(wheel).toHaveJSProperty('value', value);
 }
 
 /** Walks the whole tab order of a screen once around, checking that every stop can be seen. */
@@ -212,10 +232,10 @@ test.describe('keyboard', () => {
     // The latest year is the wheel's last: the arrows go no further.
     await press(page, 'ArrowDown');
     await press(page, 'ArrowDown');
-    await expect(years).toHaveJSProperty('value', latestYear);
+    await expectWheelAt(years, latestYear);
     for (const turned of [1, 2]) {
       await press(page, 'ArrowUp');
-      await expect(years).toHaveJSProperty('value', latestYear - turned);
+      await expectWheelAt(years, latestYear - turned);
     }
     await tabTo(page, picker.getByRole('button', { name: 'Done' }));
     await press(page, 'Enter');

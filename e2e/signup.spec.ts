@@ -135,6 +135,16 @@ test.describe('sign-up', () => {
       );
       latestDays.push(deviceDay(-6575));
       expect(latestDays).toContain(latest);
+      // The wheels and their buttons show whole, inside the popover and the window.
+      const content = await page
+        .locator('ion-popover.history-date-popover:not(.overlay-hidden) .popover-content')
+        .boundingBox();
+      const done = await picker.getByRole('button', { name: 'Done' }).boundingBox();
+      expect(content!.x).toBeGreaterThanOrEqual(0);
+      expect(content!.x + content!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      expect(done!.x + done!.width, 'Done inside the popover').toBeLessThanOrEqual(
+        content!.x + content!.width,
+      );
       const [year, month, day] = latest.split('-').map(Number);
       const wheel = (column: string) => picker.locator(`.${column}-column`);
       const lastOffered = (column: string) =>
