@@ -451,6 +451,14 @@ const SCREENS: Screen[] = [
       return form;
     },
   },
+  {
+    name: 'one-form sign-up, birth date picker',
+    open: async ({ page, service }) => {
+      const form = await openJoinPage(page, service);
+      await form.locator('history-date-field button.date-value').click();
+      return page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+    },
+  },
   { name: 'sign-up step one', open: ({ page, service }) => openJoinPage(page, service, 'SignupStepOnePage') },
   {
     name: 'sign-up step two with address suggestions',

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { TEST_CARD, store } from './support/cashier';
 import { expectFocusMovesIn, hasFocus, press, tabTo, walkTabOrder } from './support/keyboard';
 import { MAPLE, SHARK, logIn, loginPage } from './support/player';
 import { gridRows, keyword } from './support/poker-lobby';
+import { openJoinPage } from './support/signup';
 import { myTournaments } from './support/tournaments';
 import { expect, test } from './support/test';
 import { testDate } from './support/clock';
@@ -22,6 +23,26 @@ const SEAT = {
 async function typeAndTab(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
   await press(page, 'Tab');
+}
+
+/**
+ * Waits until a date wheel stands on a value and has stopped turning: a key pressed while it still
+ * turns is undone when the turn ends on the option it was heading for.
+ */
+async function expectWheelAt(wheel: Locator, value: number): Promise<void> {
+  await expect(wheel).toHaveJSProperty('value', value);
+  await expect
+    .poll(() =>
+      wheel.locator('.picker-opts').evaluate(
+        (options) =>
+          new Promise<boolean>((done) => {
+            const top = options.scrollTop;
+            setTimeout(() => done(options.scrollTop === top), 300);
+          }),
+      ),
+    )
+    .toBe(true);
+  await expect(wheel).toHaveJSProperty('value', value);
 }
 
 /** Walks the whole tab order of a screen once around, checking that every stop can be seen. */
@@ -190,6 +211,37 @@ test.describe('keyboard', () => {
     await press(page, 'Enter');
     await expect(page.locator('game iframe')).toHaveCount(0);
     await expect(myGames.locator('.instance')).toHaveCount(0);
+  });
+
+  test('picks the birth date on the join page: the wheels turn with the arrows up to the latest year, Done picks and the focus goes back', async ({
+    page,
+    service,
+  }) => {
+    const form = await openJoinPage(page, service);
+    const opener = form.locator('history-date-field button.date-value');
+    await tabTo(page, opener);
+    await press(page, 'Enter');
+    const picker = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+    await expect(picker).toBeVisible();
+    await expectFocusMovesIn(page, 'the picker opened');
+    const years = picker.locator('.year-column');
+    await tabTo(page, years);
+    const latestYear = (await years.evaluate(
+      (wheel) => (wheel as HTMLElement & { value: number }).value,
+    )) as number;
+    // The latest year is the wheel's last: the arrows go no further.
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    await expectWheelAt(years, latestYear);
+    for (const turned of [1, 2]) {
+      await press(page, 'ArrowUp');
+      await expectWheelAt(years, latestYear - turned);
+    }
+    await tabTo(page, picker.getByRole('button', { name: 'Done' }));
+    await press(page, 'Enter');
+    await expect(picker).toHaveCount(0);
+    await expect(opener).toHaveText(new RegExp(`^\\s*${latestYear - 2}-\\d{2}-\\d{2}\\s*$`));
+    await expect.poll(() => hasFocus(opener)).toBe(true);
   });
 
   test.describe('no hidden control in the tab order of the lobby', () => {

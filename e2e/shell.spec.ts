@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import socialMenu from '../src/assets/menu/menu_social.json';
-import { DEMO, logIn } from './support/player';
+import { CASH, DEMO, logIn } from './support/player';
 import { expect, test } from './support/test';
 
 const tabsPage = (page: Page) => page.locator('page-tabs');
@@ -17,6 +17,32 @@ function torontoTime(ms: number): string {
   }).formatToParts(new Date(ms));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()} ${part('timeZoneName')}`;
+}
+
+/**
+ * At each window width, the header's three zones stand side by side on one row: they share their
+ * top, the header is no taller than they are, and the right-hand button lies inside the window.
+ */
+async function expectHeaderOnOneRow(page: Page, widths: number[], rightButton: string): Promise<void> {
+  const header = tabsPage(page).locator('.top-header');
+  const button = header.locator('.login-join ion-button', { hasText: rightButton }).first();
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(button).toBeVisible();
+    const rows = await header.evaluate((element) => {
+      const box = (selector: string) => element.querySelector(selector)!.getBoundingClientRect();
+      const zones = ['.left-header', '.tabbar', '.login-join'].map(box);
+      return {
+        tops: zones.map((zone) => Math.round(zone.top)),
+        zoneHeight: Math.max(...zones.map((zone) => zone.height)),
+        height: element.getBoundingClientRect().height,
+      };
+    });
+    expect(rows.tops, `zone tops at ${width} px`).toEqual([rows.tops[0], rows.tops[0], rows.tops[0]]);
+    expect(rows.height, `header height at ${width} px`).toBe(rows.zoneHeight);
+    const right = await button.boundingBox();
+    expect(right!.x + right!.width, `${rightButton} inside ${width} px`).toBeLessThanOrEqual(width);
+  }
 }
 
 test.describe('app shell', () => {
@@ -92,4 +118,23 @@ test.describe('app shell', () => {
     const [check] = await service.requests('authentication/check-session');
     expect(check.fields).toEqual({ customer_id: '1001', session_token: expect.any(String) });
   });
+});
+
+test.describe('the header on a phone', () => {
+  for (const { skin, player, rightButton } of [
+    { skin: 'social', player: DEMO, rightButton: 'GET CHIPS' },
+    { skin: 'real-money', player: CASH, rightButton: 'DEPOSIT' },
+  ] as const) {
+    test(`${skin} skin: at 390 and 412 px the header is one row, logged out and logged in`, async ({
+      page,
+      service,
+    }) => {
+      await service.setSkin(skin);
+      await page.setViewportSize({ width: 412, height: 800 });
+      await page.goto('/');
+      await expectHeaderOnOneRow(page, [412, 390], 'LOGIN');
+      await logIn(page, player, { goto: false, dismissEmailValidation: player === DEMO });
+      await expectHeaderOnOneRow(page, [412, 390], rightButton);
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dateField, deviceDay, pickDay } from './support/history';
 import { NEW_PLAYER, fillStepOne, modal, openJoinPage, openStepTwo, tick } from './support/signup';
 import { expect, test } from './support/test';
 import { testDate } from './support/clock';
@@ -46,7 +47,7 @@ test.describe('sign-up', () => {
       await fillLoginDetails(form, email, NEW_PLAYER.password);
       await form.getByLabel('First Name:').fill('Nadia');
       await form.getByLabel('Last Name:').fill('Roy');
-      await form.getByLabel('Birth Date:').fill('1991-03-14');
+      await pickDay(form.page(), dateField(form, 'Birth Date:'), '1991-03-14');
       await form.getByLabel('Security Question:').selectOption('In what city were you born?');
       await form.getByLabel('Security Answer:').fill('Quebec');
       await form.getByLabel('Address:').fill('1 Rue Sainte-Catherine');
@@ -113,10 +114,74 @@ test.describe('sign-up', () => {
       await expect(line).toHaveCount(0);
     });
 
-    test('a taken address, mismatched passwords and a too-late birth date show their messages', async ({
+    test('the birth date takes no typing and offers no day from the cut-off day, 6574 days back, on', async ({
       page,
       service,
     }) => {
+      const form = await openJoinPage(page, service);
+      const field = dateField(form, 'Birth Date:');
+      const opener = field.locator('button.date-value');
+      await expect(field.locator('input')).toHaveCount(0);
+      await opener.focus();
+      await page.keyboard.type('2030-01-01');
+      await expect(opener).toHaveText('Select a Date');
+
+      // The page takes its latest day when it opens: around midnight that is either side of it.
+      const latestDays = [deviceDay(-6575)];
+      await opener.click();
+      const picker = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+      const latest = await picker.evaluate(
+        (element) => (element as HTMLElement & { max?: string }).max ?? '',
+      );
+      latestDays.push(deviceDay(-6575));
+      expect(latestDays).toContain(latest);
+      // The wheels and their buttons show whole, inside the popover and the window.
+      const content = await page
+        .locator('ion-popover.history-date-popover:not(.overlay-hidden) .popover-content')
+        .boundingBox();
+      const done = await picker.getByRole('button', { name: 'Done' }).boundingBox();
+      expect(content!.x).toBeGreaterThanOrEqual(0);
+      expect(content!.x + content!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+      expect(done!.x + done!.width, 'Done inside the popover').toBeLessThanOrEqual(
+        content!.x + content!.width,
+      );
+      const [year, month, day] = latest.split('-').map(Number);
+      const wheel = (column: string) => picker.locator(`.${column}-column`);
+      const lastOffered = (column: string) =>
+        wheel(column)
+          .locator('ion-picker-column-option:not([disabled])')
+          .evaluateAll((options) =>
+            Math.max(...options.map((o) => Number((o as HTMLElement & { value: unknown }).value))),
+          );
+
+      // Opened with no date, the wheels stand on the latest day, the last one each wheel offers.
+      for (const [column, value] of [
+        ['year', year],
+        ['month', month],
+        ['day', day],
+      ] as const) {
+        await expect(wheel(column)).toHaveJSProperty('value', value);
+        expect(await lastOffered(column), `last ${column} offered`).toBe(value);
+      }
+      // Back a few years, then each wheel turned as far as it goes towards later days: they stop
+      // on the latest day.
+      await wheel('year').hover();
+      await page.mouse.wheel(0, -300);
+      await expect(wheel('year')).not.toHaveJSProperty('value', year);
+      for (const [column, value] of [
+        ['year', year],
+        ['month', month],
+        ['day', day],
+      ] as const) {
+        await wheel(column).hover();
+        await page.mouse.wheel(0, 5000);
+        await expect(wheel(column)).toHaveJSProperty('value', value);
+      }
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect(opener).toHaveText(latest);
+    });
+
+    test('a taken address and mismatched passwords show their messages', async ({ page, service }) => {
       const form = await openJoinPage(page, service);
       await fillOneForm(form, 'demo@corvana.test');
       await form.getByRole('button', { name: 'JOIN + GET WELCOME PACKAGE' }).click();
@@ -128,9 +193,6 @@ test.describe('sign-up', () => {
       await form.getByLabel('Confirm Password:').blur();
       await expect(form.getByText('The passwords do not match.')).toBeVisible();
 
-      await form.getByLabel('Birth Date:').fill('2020-01-01');
-      await form.getByLabel('Birth Date:').blur();
-      await expect(form.getByText('Please enter a valid date of birth.')).toBeVisible();
       expect(await service.requests('authentication/signup')).toHaveLength(1);
     });
 
@@ -142,8 +204,11 @@ test.describe('sign-up', () => {
       await joinButton.click();
       await expect(form.getByText('Form has errors, please see below')).toBeVisible();
       await expect(joinButton).toBeDisabled();
-      await form.getByLabel('Birth Date:').fill('1990-03-14');
+      await pickDay(page, dateField(form, 'Birth Date:'), '1990-03-14');
       await expect(joinButton).toBeEnabled();
+      await joinButton.click();
+      const sent = await service.requests('authentication/signup');
+      expect(sent.map((request) => request.fields['birthDate'])).toEqual(['1991-03-14', '1990-03-14']);
     });
 
     test('when the login after the new account fails, the player is told and the login page opens', async ({

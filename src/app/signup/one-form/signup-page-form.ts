@@ -1,4 +1,4 @@
-import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 import { FormValidators } from '@core/validators/form-validators';
 import { ACCOUNT_ERRORS, BIRTH_DATE_ERRORS, FORM_HAS_ERRORS, SignupErrorText } from '../signup-errors';
 import {
@@ -21,16 +21,8 @@ export function latestBirthDate(today: Date = new Date()): string {
   return `${latest.getFullYear()}-${pad(latest.getMonth() + 1)}-${pad(latest.getDate())}`;
 }
 
-/** {tooLate} for a "yyyy-mm-dd" date after the latest one; an empty value passes. */
-export function notAfter(latest: string): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const value = String(control.value ?? '');
-    return value === '' || value <= latest ? null : { tooLate: true };
-  };
-}
-
 /** The one-form sign-up's form; the birth date starts empty and must be picked. */
-export function signupPageForm(clientapp: string, latest: string) {
+export function signupPageForm(clientapp: string) {
   const name = [Validators.required, Validators.pattern(NAME_PATTERN)];
   return new FormGroup({
     clientapp: text(clientapp),
@@ -39,7 +31,7 @@ export function signupPageForm(clientapp: string, latest: string) {
     salutation: text('Mr'),
     firstName: text('', name),
     lastName: text('', name),
-    dateOfBirth: text('', [Validators.required, notAfter(latest)]),
+    dateOfBirth: text('', [Validators.required]),
     street: text('', [Validators.required]),
     city: text('', [Validators.required]),
     countryInfoGroup: new FormGroup(
@@ -72,10 +64,7 @@ const PHONE_MESSAGE = 'Phone number must be 10 digits only. No spaces or special
 /** The field messages of the fields below the login details, by control and rule. */
 export const SIGNUP_PAGE_MESSAGES = {
   ...NAME_MESSAGES,
-  dateOfBirth: [
-    ['required', 'Please enter a valid date of birth.'],
-    ['tooLate', 'Please enter a valid date of birth.'],
-  ],
+  dateOfBirth: [['required', 'Please enter a valid date of birth.']],
   securityAnswer: [['required', 'Please answer your security question.']],
   street: [['required', 'Please enter your street address.']],
   city: [['required', 'Please enter your city.']],

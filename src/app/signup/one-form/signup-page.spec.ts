@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { By } from '@angular/platform-browser';
+import { HistoryDateFieldComponent } from '@history/dated-query/history-date-field-component';
 import { FormPageView, openFormPage } from '@auth/testing/form-page-view';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { ACCOUNT_CREATED_LOGIN_FAILED, CUSTOMER_NOT_LOADED } from '../signup-session';
@@ -48,6 +50,16 @@ describe('SignupPage', () => {
     view.render();
   }
 
+  function birthDateField(): HistoryDateFieldComponent {
+    return fixture.debugElement.query(By.directive(HistoryDateFieldComponent)).componentInstance;
+  }
+
+  /** What the picker does when the player confirms a day on it. */
+  function pickBirthDate(day: string): void {
+    birthDateField().picked.emit(day);
+    view.render();
+  }
+
   function fillValid(): void {
     const form = page.infoForm.controls;
     typeInto(form.emailGroup.controls.email, 'Ann@Corvana.ca');
@@ -56,7 +68,7 @@ describe('SignupPage', () => {
     typeInto(form.passwordGroup.controls.passwordConfirm, 'Secret_12');
     typeInto(form.firstName, 'Ann');
     typeInto(form.lastName, 'Lee');
-    typeInto(form.dateOfBirth, '1990-04-02');
+    pickBirthDate('1990-04-02');
     typeInto(form.securityQuestion, 'First pet?');
     typeInto(form.securityAnswer, 'Rex');
     typeInto(form.street, '1 Bay St');
@@ -90,16 +102,45 @@ describe('SignupPage', () => {
     expect(view.submitDisabled()).toBe(false);
   });
 
-  it('offers no birth date later than 6574 days back', () => {
-    // The cut-off day, 2008-01-11, is 6574 days back; the day before it is the latest offered.
-    expect(latestBirthDate(new Date(2026, 0, 10))).toBe('2008-01-10');
-    open();
-    loadLists();
-    fillValid();
-    typeInto(page.infoForm.controls.dateOfBirth, '2099-01-01');
-    view.render();
-    expect(view.text()).toContain('Please enter a valid date of birth.');
-    expect(view.submitDisabled()).toBe(true);
+  describe('birth date', () => {
+    afterEach(() => vi.useRealTimers());
+
+    // The cut-off day is 6574 days back (not 18 calendar years: the leap days in between count);
+    // the day before it is the latest the picker offers.
+    it.each<[string, string, Date]>([
+      ['2026-01-10 at noon', '2008-01-10', new Date(2026, 0, 10, 12)],
+      ['2026-03-01 just after midnight', '2008-02-29', new Date(2026, 2, 1, 0, 5)],
+      ['2026-12-31 late in the evening', '2008-12-30', new Date(2026, 11, 31, 23, 55)],
+    ])('on %s the picker offers days up to %s', (_, latest, now) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      expect(latestBirthDate()).toBe(latest);
+      open();
+      loadLists();
+      expect(birthDateField().max()).toBe(latest);
+    });
+
+    it('is taken from the picker only: a picked day goes into the form and is shown, with JOIN enabled', () => {
+      open();
+      loadLists();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('input[type="date"]')).toBeNull();
+      expect(element.querySelector('history-date-field button')?.textContent).toContain('Select a Date');
+      fillValid();
+      expect(page.infoForm.controls.dateOfBirth.value).toBe('1990-04-02');
+      expect(page.infoForm.controls.dateOfBirth.dirty).toBe(true);
+      expect(element.querySelector('history-date-field button')?.textContent).toContain('1990-04-02');
+      expect(view.submitDisabled()).toBe(false);
+    });
+
+    it('counts as visited once the focus leaves it', () => {
+      open();
+      loadLists();
+      const button = (fixture.nativeElement as HTMLElement).querySelector('history-date-field button')!;
+      expect(page.infoForm.controls.dateOfBirth.touched).toBe(false);
+      button.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      expect(page.infoForm.controls.dateOfBirth.touched).toBe(true);
+    });
   });
 
   it.each<[string, string, string[]]>([
@@ -254,8 +295,7 @@ describe('SignupPage', () => {
       view.render();
       expect(view.text()).toContain('Form has errors, please see below');
       expect(view.submitDisabled()).toBe(true);
-      typeInto(page.infoForm.controls.dateOfBirth, '1980-01-01');
-      view.render();
+      pickBirthDate('1980-01-01');
       expect(view.submitDisabled()).toBe(false);
     });
 

@@ -9,6 +9,7 @@ import { AuthenticationProvider } from '@auth/authentication-provider';
 import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Events } from '@core/events/events';
+import { HistoryDateFieldComponent } from '@history/dated-query/history-date-field-component';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { Country } from '@core/lists/configuration-models';
@@ -51,6 +52,7 @@ export const SIGNUP_COUNTRY = 'CAN';
     ErrorComponent,
     LoginDetailsComponent,
     TermsConsentComponent,
+    HistoryDateFieldComponent,
   ],
   templateUrl: './signup-page.html',
   styleUrl: '../signup-forms.scss',
@@ -67,9 +69,9 @@ export class SignupPage {
   private readonly tracking = inject(SignupTracking);
   private readonly log = inject(Logger).scoped('SignupPage');
 
-  /** The latest birth date the picker offers. */
+  /** The latest birth date the picker offers; the picker has no later day and takes no typing. */
   readonly latestBirthDate = latestBirthDate();
-  readonly infoForm = signupPageForm(this.config.getClientApp(), this.latestBirthDate);
+  readonly infoForm = signupPageForm(this.config.getClientApp());
   readonly isMobile = inject(UtilsProvider).isMobile;
   readonly responsibleGamingNumber: string;
   readonly featureSiteTermsLink: string;
@@ -125,6 +127,13 @@ export class SignupPage {
         },
         error: (error: unknown) => this.log.log('callGetStatesByCountry ', error),
       });
+  }
+
+  /** A day picked on the birth-date picker becomes the form's birth date, counted as changed. */
+  onDateChanged(day: string): void {
+    const dateOfBirth = this.infoForm.controls.dateOfBirth;
+    dateOfBirth.setValue(day);
+    dateOfBirth.markAsDirty();
   }
 
   protected messages(name: keyof typeof SIGNUP_PAGE_MESSAGES): string[] {

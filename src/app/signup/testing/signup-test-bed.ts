@@ -5,6 +5,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { NavParams } from '@ionic/angular/nav-params';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Events } from '@core/events/events';
+import { registerClientIcons } from '@core/icons/client-icons';
 import { AppLinksProvider } from '@core/links/app-links-provider';
 import { Navigator } from '@core/navigation/navigator';
 import { PAGE_PARAMS_KEY } from '@core/navigation/page-params';
@@ -53,6 +54,7 @@ export interface SignupTestSetup {
 
 /** Sets up a sign-up page test: a desktop, the given settings and client-application name, fakes for the rest. */
 export function setUpSignupTest(setup: SignupTestSetup = {}): SignupTestBed {
+  registerClientIcons();
   const bed: SignupTestBed = {
     navigator: { navigateTo: vi.fn(), toLobby: vi.fn(), back: vi.fn() },
     links: { openExternalPage: vi.fn(() => false) },
