@@ -21,6 +21,8 @@ export interface ModalHandle {
 
 /** A modal page the navigator opened: its element once made, and whether it has closed. */
 interface OpenModal extends ModalHandle {
+  /** When it was opened, counted from start-up: a later page lies over an earlier one. */
+  readonly order: number;
   real?: HTMLIonModalElement;
   gone?: boolean;
 }
@@ -53,6 +55,7 @@ export class Navigator {
   readonly modalStack: ModalHandle[] = [];
   private rootStack: RootStack | null = null;
   private menuOpen = false;
+  private modalsOpened = 0;
 
   /** Hands the navigator the root page stack; called by the shell when it is built. */
   setRootStack(stack: RootStack | null): void {
@@ -162,6 +165,7 @@ export class Navigator {
   ): void {
     let settled = false;
     const pending: OpenModal = {
+      order: ++this.modalsOpened,
       dismiss: async () => {
         settled = true;
         return pending.real ? pending.real.dismiss() : true;
@@ -210,18 +214,15 @@ export class Navigator {
   /**
    * A modal page that closes over another one shows that one again: it gets its enter hooks
    * (`ionViewWillEnter`, `ionViewDidEnter`) once more, as a page does when the page stack pops
-   * back to it, so a list under a details page can reload. Closing a lower page, or all of them,
-   * re-enters nothing.
+   * back to it, so a list under a details page can reload. A page opened in place of the closed
+   * one lay over it, not under it: it has just entered and does not enter again. Closing a lower
+   * page, or all of them, re-enters nothing either.
    */
   private reenterTopModal(closed: OpenModal): void {
     closed.gone = true;
     const visible = (this.modalStack as OpenModal[]).filter((handle) => handle.real && !handle.gone);
     const top = visible[visible.length - 1];
-    if (!top) {
-      return;
-    }
-    const closedAt = this.modalStack.indexOf(closed);
-    if (closedAt !== -1 && closedAt < this.modalStack.indexOf(top)) {
+    if (!top || top.order > closed.order) {
       return;
     }
     const page = top.real?.querySelector('.ion-page');
