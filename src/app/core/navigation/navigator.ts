@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Logger } from '@core/logging/logger';
 import { OverlayControllers } from '@core/platform/overlay-controllers';
@@ -53,6 +53,9 @@ export class Navigator {
 
   /** Modal pages presented and not yet dismissed, oldest first. */
   readonly modalStack: ModalHandle[] = [];
+  private readonly stackSize = signal(0);
+  /** How many modal pages are on `modalStack`, for views that must follow it. */
+  readonly modalCount = this.stackSize.asReadonly();
   private rootStack: RootStack | null = null;
   private menuOpen = false;
   private modalsOpened = 0;
@@ -113,6 +116,7 @@ export class Navigator {
   /** Goes back one step; with no modal page left, opens the side menu. */
   back(): void {
     const top = this.modalStack.pop();
+    this.stackChanged();
     if (top) {
       void top.dismiss().catch(() => false);
     } else if (this.rootStack && this.rootStack.depth() > 1) {
@@ -140,6 +144,7 @@ export class Navigator {
   /** Dismisses every modal page on the stack, oldest first, and empties it. */
   dismissModals(): void {
     const handles = this.modalStack.splice(0, this.modalStack.length);
+    this.stackChanged();
     for (const handle of handles) {
       void handle.dismiss().catch(() => false);
     }
@@ -172,6 +177,7 @@ export class Navigator {
       },
     };
     this.modalStack.push(pending);
+    this.stackChanged();
     void (async () => {
       try {
         const component = await load();
@@ -205,6 +211,7 @@ export class Navigator {
         const index = this.modalStack.indexOf(pending);
         if (index >= 0) {
           this.modalStack.splice(index, 1);
+          this.stackChanged();
         }
         this.fallBack(params);
       }
@@ -229,6 +236,10 @@ export class Navigator {
     for (const hook of ['ionViewWillEnter', 'ionViewDidEnter']) {
       page?.dispatchEvent(new CustomEvent(hook));
     }
+  }
+
+  private stackChanged(): void {
+    this.stackSize.set(this.modalStack.length);
   }
 
   private pushPage(load: () => Promise<Type<unknown>>, params: PageParams | undefined): void {
