@@ -42,6 +42,34 @@ test.describe('login', () => {
     await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
   });
 
+  test.describe('one press of Enter in the password field is one login', () => {
+    // Enter submits the form as it goes down; the key comes up after the hold, before or after the reply.
+    for (const { hold, delayMs } of [
+      { hold: 0, delayMs: 0 },
+      { hold: 150, delayMs: 0 },
+      { hold: 150, delayMs: 600 },
+    ]) {
+      test(`held ${hold} ms, with the reply taking ${delayMs} ms more`, async ({ page, service }) => {
+        await openLogin(page);
+        if (delayMs > 0) {
+          await service.scriptReply('authentication/login', { delayMs });
+        }
+        await fillLogin(page, DEMO.username, DEMO.password);
+        await page.keyboard.down('Enter');
+        if (hold > 0) {
+          await page.waitForTimeout(hold);
+        }
+        await page.keyboard.up('Enter');
+
+        await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+        await expect(loginPage(page)).toHaveCount(0);
+        // A second login would leave at key-up: give it time to arrive.
+        await page.waitForTimeout(500);
+        expect(await service.requests('authentication/login')).toHaveLength(1);
+      });
+    }
+  });
+
   test('a reload restores the session through the session check', async ({ page, service }) => {
     await logIn(page, DEMO);
     await service.clearRequests();
