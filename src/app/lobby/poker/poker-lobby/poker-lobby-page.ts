@@ -36,9 +36,10 @@ export interface PokerLobbyParams extends PageParams {
 /**
  * The root page of the poker tab: the keyword bar over the lobby list, and for the Last Played
  * keyword the player's recent casino games in the casino tab's gallery. It relays the bar's Last
- * Played choice, hides the lobby while a "#show-page" link's page is shown, steps back on a configuration reload
- * over another page, and emits the stored wait-list again every 10 s for the whole run, whichever
- * tab is shown, so that the post-login queue gets its value even when its request failed.
+ * Played choice, hides the lobby while a "#show-page" link's page is shown, steps back on a
+ * configuration reload over another page, and emits the stored wait-list again every 10 s for the
+ * whole run, whichever tab is shown, so that the post-login queue gets its value even when its
+ * request failed.
  */
 @Component({
   selector: 'poker-home',
