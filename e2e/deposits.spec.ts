@@ -307,3 +307,47 @@ test.describe('deposit campaigns of the bonus offers', () => {
     }
   });
 });
+
+test.describe('a page opened from another modal page', () => {
+  test.beforeEach(async ({ page, service }) => {
+    await service.setSkin('real-money');
+    await serveMenu(service, 'assets/menu/opener-menu.json', [
+      { displayName: 'Bonus Offers', component: 'BonusOffersPage' },
+      { displayName: 'Account Balance', component: 'BalancePage' },
+    ]);
+    await logIn(page, CASH);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  for (const { entry, from, to, open, loads } of [
+    {
+      entry: 'Bonus Offers',
+      from: 'page-bonus-offers',
+      to: 'page-deposit-main',
+      open: (opener: Locator) =>
+        opener.locator('.framed-row').nth(2).locator('deposit-btn ion-button').click(),
+      loads: ['cashier/list-accounts', 'cashier/get-pending-withdrawals', 'customer/get-deposit-campaign'],
+    },
+    {
+      entry: 'Account Balance',
+      from: 'page-balance',
+      to: 'page-casino-bonus-active',
+      open: (opener: Locator) => opener.getByRole('link', { name: 'Restricted for Casino Play' }).click(),
+      loads: ['rewards/get-customer-casino-bonuses-active'],
+    },
+  ]) {
+    test(`${to} opened from ${from} makes each of its loads once`, async ({ page, service }) => {
+      const opener = await showFromMenu(page, entry, from);
+      await service.clearRequests();
+      await open(opener);
+
+      await expect(page.locator(to)).toBeVisible();
+      await expect(opener).toHaveCount(0);
+      // The opener's closing ends after the page has entered; a second entering would load again then.
+      await page.waitForTimeout(500);
+      for (const path of loads) {
+        expect(await service.requests(path), path).toHaveLength(1);
+      }
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, fillLogin, logIn, loginButton, loginPage, openLogin } from './support/player';
+import { DEMO, MAPLE, fillLogin, logIn, loginButton, loginPage, openLogin } from './support/player';
 import { expect, test } from './support/test';
 
 test.describe('login', () => {
@@ -40,6 +40,40 @@ test.describe('login', () => {
     expect(await service.requests('authentication/login')).toHaveLength(1);
     await loginButton(page).click();
     await expect(page.locator('.footer .nick-name')).toHaveText(DEMO.nickName);
+  });
+
+  test.describe('one press of Enter in the password field is one login', () => {
+    // Enter submits the form as it goes down. The key comes up before the reply, or after it
+    // while the page is still open (the reply re-enables LOGIN), or once the page has closed.
+    // MAPLE's login opens no page over the lobby, so the login page keeps the focus until it closes.
+    for (const { release, delayMs } of [
+      { release: 'at once', delayMs: 0 },
+      { release: 'after 150 ms', delayMs: 0 },
+      { release: 'after 150 ms', delayMs: 600 },
+      { release: 'as the reply comes', delayMs: 300 },
+    ]) {
+      test(`released ${release}, the reply taking ${delayMs} ms more`, async ({ page, service }) => {
+        await openLogin(page);
+        if (delayMs > 0) {
+          await service.scriptReply('authentication/login', { delayMs });
+        }
+        await fillLogin(page, MAPLE.username, MAPLE.password);
+        const reply = page.waitForResponse((response) => response.url().endsWith('/authentication/login'));
+        await page.keyboard.down('Enter');
+        if (release === 'after 150 ms') {
+          await page.waitForTimeout(150);
+        } else if (release === 'as the reply comes') {
+          await reply;
+        }
+        await page.keyboard.up('Enter');
+
+        await expect(page.locator('.footer .nick-name')).toHaveText(MAPLE.nickName);
+        await expect(loginPage(page)).toHaveCount(0);
+        // A second login would leave at key-up: give it time to arrive.
+        await page.waitForTimeout(500);
+        expect(await service.requests('authentication/login')).toHaveLength(1);
+      });
+    }
   });
 
   test('a reload restores the session through the session check', async ({ page, service }) => {

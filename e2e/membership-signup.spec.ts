@@ -122,4 +122,24 @@ test.describe('membership at sign-up step three', () => {
     expect(sent[1].fields['bonusCode']).toBeUndefined();
     expect(await service.requests(SETUP_ADD_ON, 'java')).toHaveLength(0);
   });
+
+  test('Enter in the CVV continues to the receipt once, with one tax quote', async ({
+    page,
+    service,
+    baseURL,
+  }) => {
+    const step = await openStepThree(page, service, baseURL!, { FEATURE_SHOW_RECEIPT_ON_STEP3: '1' });
+    await choose(step, '$9.99 per month');
+    await choose(step, 'Credit Card (Discover, Mastercard or Visa)');
+    await step.getByRole('button', { name: 'CONTINUE' }).click();
+    await fillCard(page, step, MEMBERSHIP_CARD);
+    await service.clearRequests();
+    await step.locator('card-payment-form').getByLabel('CVV', { exact: true }).press('Enter');
+
+    const receipt = step.locator('component-payment-confirmation');
+    await expect(receipt.getByText('Total : $11.29')).toBeVisible();
+    // A second continue would have asked again at key-up: give it time to arrive.
+    await page.waitForTimeout(500);
+    expect(await service.requests('membership/get_customer_tax_info', 'java')).toHaveLength(1);
+  });
 });

@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { casinoLobby, openCasino } from './support/casino-lobby';
 import { DEMO, logIn, loginPage, openLogin } from './support/player';
+import { pokerLobby } from './support/poker-lobby';
 import { expect, test } from './support/test';
 
 /** The reset links the local service would have mailed (it sends no e-mail). */
@@ -9,6 +11,14 @@ async function resetLinks(
 ): Promise<{ email: string; link: string }[]> {
   const response = await request.get(`${baseURL}/__control/auth/reset-links`);
   return ((await response.json()) as { payload: { email: string; link: string }[] }).payload;
+}
+
+/** Asks the service for a reset link for the address, as the forgot-password page does. */
+async function mailedLink(request: APIRequestContext, baseURL: string, email: string): Promise<string> {
+  const reply = await (await request.post('/ws/authentication/forgot-password', { form: { email } })).json();
+  expect(reply).toMatchObject({ result: 1 });
+  const link = new URL((await resetLinks(request, baseURL)).find((mail) => mail.email === email)!.link);
+  return `${link.pathname}${link.search}${link.hash}`;
 }
 
 async function openForgotPassword(page: Page): Promise<void> {
@@ -95,6 +105,41 @@ test.describe('forgotten password', () => {
       await expect(
         reset.getByText(attempt === 'first-pass' ? 'Success!' : 'Error, please contact customer support.'),
       ).toBeVisible();
+    }
+  });
+
+  test.describe("the lobbies after the reset link's page", () => {
+    for (const { outcome, message } of [
+      { outcome: 'a success', message: 'Your password has been changed.' },
+      { outcome: 'an error', message: 'Error, please contact customer support.' },
+    ]) {
+      test(`closed after ${outcome}, the poker and then the casino lobby show their keywords and lists`, async ({
+        page,
+        request,
+        baseURL,
+      }) => {
+        const address =
+          outcome === 'a success'
+            ? await mailedLink(request, baseURL!, 'demo@corvana.test')
+            : '/?page=resetpasswordpage&token=never-mailed#show-page';
+        await page.goto(address);
+        const reset = page.locator('page-reset-password');
+        await reset.getByLabel('New Password:').fill('fresh-pass');
+        await reset.getByLabel('Confirm Password:').fill('fresh-pass');
+        await reset.getByRole('button', { name: 'SUBMIT' }).click();
+        await expect(reset.getByText(message, { exact: false })).toBeVisible();
+        await expect(pokerLobby(page).locator('keywords-poker')).toHaveCount(0);
+
+        await reset.getByRole('button', { name: 'Close' }).click();
+        await expect(reset).toHaveCount(0);
+        await expect(pokerLobby(page).locator('keywords-poker .keyword-item').first()).toBeVisible();
+        // Rows on a wide screen, tiles on a phone.
+        await expect(
+          pokerLobby(page).locator('grid-poker .grid-row, grid-poker .tile').first(),
+        ).toBeVisible();
+        await openCasino(page);
+        await expect(casinoLobby(page).locator('keywords-casino .keyword-item').first()).toBeVisible();
+      });
     }
   });
 });

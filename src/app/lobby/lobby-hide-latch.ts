@@ -1,20 +1,59 @@
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer, signal } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  effect,
+  inject,
+  provideAppInitializer,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Events } from '@core/events/events';
+import { Navigator } from '@core/navigation/navigator';
 
 /**
- * Remembers, for the rest of the run, that a "#show-page" link hid the lobbies. The link is read
+ * Hides the lobbies while the page that a "#show-page" link opened is shown. The link is read
  * when the tabs page is made, before any lobby page exists, so the latch listens from the start.
+ * The link's page is a modal page: once no modal page is left (the page closed, or whatever
+ * replaced it closed too), or once the player logs in, the lobbies show again.
  */
 @Injectable({ providedIn: 'root' })
 export class LobbyHideLatch {
-  readonly hidden = signal(false);
+  private readonly linkPageShown = signal(false);
+  readonly hidden = this.linkPageShown.asReadonly();
 
   constructor() {
-    inject(Events).subscribe('event:lobby:hide', () => this.hidden.set(true));
+    const events = inject(Events);
+    const navigator = inject(Navigator);
+    events.subscribe('event:lobby:hide', () => this.linkPageShown.set(true));
+    events.subscribe('event:login', () => this.linkPageShown.set(false));
+    // The link opens its page right after hiding the lobbies, so a page is on the stack by the
+    // time this runs; a link that opened nothing leaves no page to wait for.
+    effect(() => {
+      if (this.linkPageShown() && navigator.modalCount() === 0) {
+        this.linkPageShown.set(false);
+      }
+    });
   }
 }
 
 /** Makes the latch listen before the first screen. */
 export function provideLobbyHideLatch(): EnvironmentProviders {
   return provideAppInitializer(() => void inject(LobbyHideLatch));
+}
+
+/**
+ * For a lobby page: calls `enter` each time the lobbies show again after a link's page. The page's
+ * parts did not exist when it entered, so whatever entering starts in them has not run. Call it
+ * in the page's constructor.
+ */
+export function onLobbyShownAgain(enter: () => void): void {
+  const latch = inject(LobbyHideLatch);
+  let wasHidden = untracked(latch.hidden);
+  effect(() => {
+    const hidden = latch.hidden();
+    if (wasHidden && !hidden) {
+      untracked(enter);
+    }
+    wasHidden = hidden;
+  });
 }

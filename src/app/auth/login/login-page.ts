@@ -127,13 +127,6 @@ export class LoginPage {
     return this.loginForm.controls[name].hasError(key);
   }
 
-  /** The keyboard's submit key in a field: the same as LOGIN while LOGIN is enabled. */
-  protected onSubmitKey(): void {
-    if (this.canLogin()) {
-      this.doLogin();
-    }
-  }
-
   /** The password login. */
   doLogin(): void {
     if (this.btnDisabled() || this.loginForm.invalid) {

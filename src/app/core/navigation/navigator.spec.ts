@@ -40,6 +40,9 @@ class FakeModals {
   readonly made: FakeModal[] = [];
   /** Names whose presentation fails. */
   readonly failing = new Set<string>();
+  /** While set, a dismissed page ends its closing transition only when `endClosing` is called. */
+  holdClosing = false;
+  private readonly closing: (() => void)[] = [];
   async create(options: FakeModal['options'] & { component: Type<unknown> }) {
     const modal: FakeModal = {
       page: nameOf(options.component),
@@ -65,11 +68,19 @@ class FakeModals {
       dismiss: async () => {
         const wasShowing = modal.presented && !modal.dismissed;
         modal.dismissed = true;
-        closed();
+        if (this.holdClosing) {
+          this.closing.push(closed);
+        } else {
+          closed();
+        }
         return wasShowing;
       },
       remove: () => (modal.removed = true),
     };
+  }
+  /** Ends the closing transitions held so far. */
+  endClosing(): void {
+    this.closing.splice(0).forEach((closed) => closed());
   }
   showing(): string[] {
     return this.made.filter((m) => m.presented && !m.dismissed).map((m) => m.page);
@@ -276,6 +287,38 @@ describe('Navigator', () => {
         expect(reentered('AboutPage')).toEqual([]);
         expect(reentered('SettingsPage')).toEqual([]);
       });
+
+      // The pages it replaces end their closing transition after it has been presented.
+      it.each([
+        { case: 'one page', before: [['BonusOffersPage', {}]] },
+        {
+          case: 'two pages',
+          before: [
+            ['AboutPage', {}],
+            ['SettingsPage', { multipleModals: true }],
+          ],
+        },
+      ] as { case: string; before: [string, NavigationOptions][] }[])(
+        'not a page opened in place of $case, which it lay over',
+        async ({ before }) => {
+          for (const [name, options] of before) {
+            await open(name, options);
+          }
+          modals.holdClosing = true;
+          await open('DepositMainPage');
+          expect(modals.showing()).toEqual(['DepositMainPage']);
+          modals.endClosing();
+          await settle();
+          expect(reentered('DepositMainPage')).toEqual([]);
+
+          // What opens over it later still gives it its enter hooks back when it closes.
+          await open('DepositCreditCardPage', { multipleModals: true });
+          navigator.back();
+          modals.endClosing();
+          await settle();
+          expect(reentered('DepositMainPage')).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+        },
+      );
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Logger } from '@core/logging/logger';
 import { OverlayControllers } from '@core/platform/overlay-controllers';
@@ -21,6 +21,8 @@ export interface ModalHandle {
 
 /** A modal page the navigator opened: its element once made, and whether it has closed. */
 interface OpenModal extends ModalHandle {
+  /** When it was opened, counted from start-up: a later page lies over an earlier one. */
+  readonly order: number;
   real?: HTMLIonModalElement;
   gone?: boolean;
 }
@@ -51,8 +53,12 @@ export class Navigator {
 
   /** Modal pages presented and not yet dismissed, oldest first. */
   readonly modalStack: ModalHandle[] = [];
+  private readonly stackSize = signal(0);
+  /** How many modal pages are on `modalStack`, for views that must follow it. */
+  readonly modalCount = this.stackSize.asReadonly();
   private rootStack: RootStack | null = null;
   private menuOpen = false;
+  private modalsOpened = 0;
 
   /** Hands the navigator the root page stack; called by the shell when it is built. */
   setRootStack(stack: RootStack | null): void {
@@ -110,6 +116,7 @@ export class Navigator {
   /** Goes back one step; with no modal page left, opens the side menu. */
   back(): void {
     const top = this.modalStack.pop();
+    this.stackChanged();
     if (top) {
       void top.dismiss().catch(() => false);
     } else if (this.rootStack && this.rootStack.depth() > 1) {
@@ -137,6 +144,7 @@ export class Navigator {
   /** Dismisses every modal page on the stack, oldest first, and empties it. */
   dismissModals(): void {
     const handles = this.modalStack.splice(0, this.modalStack.length);
+    this.stackChanged();
     for (const handle of handles) {
       void handle.dismiss().catch(() => false);
     }
@@ -162,12 +170,14 @@ export class Navigator {
   ): void {
     let settled = false;
     const pending: OpenModal = {
+      order: ++this.modalsOpened,
       dismiss: async () => {
         settled = true;
         return pending.real ? pending.real.dismiss() : true;
       },
     };
     this.modalStack.push(pending);
+    this.stackChanged();
     void (async () => {
       try {
         const component = await load();
@@ -201,6 +211,7 @@ export class Navigator {
         const index = this.modalStack.indexOf(pending);
         if (index >= 0) {
           this.modalStack.splice(index, 1);
+          this.stackChanged();
         }
         this.fallBack(params);
       }
@@ -210,24 +221,25 @@ export class Navigator {
   /**
    * A modal page that closes over another one shows that one again: it gets its enter hooks
    * (`ionViewWillEnter`, `ionViewDidEnter`) once more, as a page does when the page stack pops
-   * back to it, so a list under a details page can reload. Closing a lower page, or all of them,
-   * re-enters nothing.
+   * back to it, so a list under a details page can reload. A page opened in place of the closed
+   * one lay over it, not under it: it has just entered and does not enter again. Closing a lower
+   * page, or all of them, re-enters nothing either.
    */
   private reenterTopModal(closed: OpenModal): void {
     closed.gone = true;
     const visible = (this.modalStack as OpenModal[]).filter((handle) => handle.real && !handle.gone);
     const top = visible[visible.length - 1];
-    if (!top) {
-      return;
-    }
-    const closedAt = this.modalStack.indexOf(closed);
-    if (closedAt !== -1 && closedAt < this.modalStack.indexOf(top)) {
+    if (!top || top.order > closed.order) {
       return;
     }
     const page = top.real?.querySelector('.ion-page');
     for (const hook of ['ionViewWillEnter', 'ionViewDidEnter']) {
       page?.dispatchEvent(new CustomEvent(hook));
     }
+  }
+
+  private stackChanged(): void {
+    this.stackSize.set(this.modalStack.length);
   }
 
   private pushPage(load: () => Promise<Type<unknown>>, params: PageParams | undefined): void {

@@ -104,13 +104,14 @@ describe('PlanChooserComponent', { timeout: 20_000 }, () => {
       expect(purchase.infoForm.controls.addOnPromos.enabled).toBe(true);
     });
 
-    it('Enter in the bonus-code field continues only while CONTINUE is enabled, and never checks the code', () => {
-      const field = el().querySelector('ion-input')!;
-      field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    // Enter in the bonus-code field submits the form through CONTINUE, as the browser does.
+    it('submitting the form continues only while CONTINUE is enabled, and never checks the code', () => {
+      const form = el().querySelector('form')!;
+      form.dispatchEvent(new Event('submit'));
       expect(purchase.screenName()).toBe('STEP3');
       pick('plan', '11');
       pick('depositMethod', 'ACH');
-      field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      form.dispatchEvent(new Event('submit'));
       expect(purchase.screenName()).toBe('ACH');
       expect(purchase.bonusCode_error()).toBe(false);
     });

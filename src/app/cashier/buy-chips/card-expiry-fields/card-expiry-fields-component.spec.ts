@@ -31,16 +31,14 @@ describe('CardExpiryFieldsComponent', () => {
     });
   }
 
-  it('the enter key in the CVV and the question mark reach the form', () => {
+  it('the question mark reaches the form', () => {
     const fixture = TestBed.createComponent(CardExpiryFieldsComponent);
     fixture.componentRef.setInput('group', buildCardForm().controls.cardExpiryGroup);
     const emitted: string[] = [];
-    fixture.componentInstance.cvvEnter.subscribe(() => emitted.push('enter'));
     fixture.componentInstance.cvvHelp.subscribe(() => emitted.push('help'));
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    host.querySelector('ion-input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     (host.querySelector('button.cvv-help') as HTMLButtonElement).click();
-    expect(emitted).toEqual(['enter', 'help']);
+    expect(emitted).toEqual(['help']);
   });
 });

@@ -52,8 +52,6 @@ export class CardExpiryFieldsComponent {
 
   /** The question mark was pressed. */
   readonly cvvHelp = output<void>();
-  /** Enter was pressed in the CVV. */
-  readonly cvvEnter = output<void>();
 
   protected isExpired(): boolean {
     return this.group().hasError('isExpired');

@@ -18,7 +18,7 @@ import { injectPageParams } from '@core/navigation/page-params';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { LobbyState } from '@game-hub/lobby-state';
-import { LobbyHideLatch } from '@lobby/lobby-hide-latch';
+import { LobbyHideLatch, onLobbyShownAgain } from '@lobby/lobby-hide-latch';
 import { LobbyFilterEvent } from '../../poker/keywords-poker/last-played';
 import { CasinoLobbyGame, sortGamesByLockAndOrder } from '../casino-lobby-game';
 import { GalleryCasinoComponent } from '../gallery-casino/gallery-casino-component';
@@ -51,7 +51,7 @@ export class CasinoLobbyPage {
 
   readonly lobbyNameParam: string | undefined;
   readonly isMobileWeb = inject(UtilsProvider).isMobile;
-  /** False for good once a "#show-page" link hid the lobby. */
+  /** False while the page that a "#show-page" link opened is shown. */
   readonly showLobby = computed(() => !this.hideLatch.hidden());
   readonly showLastPlayed = signal(false);
   readonly customerLevel = signal(0);
@@ -64,12 +64,18 @@ export class CasinoLobbyPage {
   /** Counts the filterings, so that a level reply applies only the newest one's list. */
   private filtering = 0;
   private pending: { id: number; games: CasinoLobbyGame[] | undefined } | null = null;
+  private inView = false;
 
   constructor() {
     const name = injectPageParams<CasinoLobbyParams>().lobby_name;
     this.lobbyNameParam = typeof name === 'string' && name !== '' ? name : undefined;
     const onClientApp = () => this.log.log('clientapp changed!');
     this.events.subscribe('event:config:clientapp', onClientApp);
+    onLobbyShownAgain(() => {
+      if (this.inView) {
+        this.enterParts();
+      }
+    });
     inject(DestroyRef).onDestroy(() => {
       this.levels?.unsubscribe();
       this.events.unsubscribe('event:config:clientapp', onClientApp);
@@ -79,6 +85,16 @@ export class CasinoLobbyPage {
   /** The page is about to show: the casino tab is the one to come back to, and the bar loads the lobby. */
   ionViewWillEnter(): void {
     this.lobbyState.saveActiveTab('casino');
+    this.inView = true;
+    this.enterParts();
+  }
+
+  /** The page was left: it no longer loads its parts when the lobbies show again. */
+  ionViewDidLeave(): void {
+    this.inView = false;
+  }
+
+  private enterParts(): void {
     const enter = () => {
       this.bar()?.loadCasinoLobby();
       this.gallery()?.onEnter();

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -72,6 +73,7 @@ describe('PokerLobbyPage', () => {
   let links: { openExternalPage: ReturnType<typeof vi.fn> };
   let gameHub: { launchCasinoGame: ReturnType<typeof vi.fn> };
   let navigator: {
+    modalCount: ReturnType<typeof signal<number>>;
     isOnLobby: ReturnType<typeof vi.fn>;
     back: ReturnType<typeof vi.fn>;
     navigateTo: ReturnType<typeof vi.fn>;
@@ -85,7 +87,7 @@ describe('PokerLobbyPage', () => {
     session = new FakeSession();
     links = { openExternalPage: vi.fn(() => false) };
     gameHub = { launchCasinoGame: vi.fn() };
-    navigator = { isOnLobby: vi.fn(() => true), back: vi.fn(), navigateTo: vi.fn() };
+    navigator = { modalCount: signal(0), isOnLobby: vi.fn(() => true), back: vi.fn(), navigateTo: vi.fn() };
     TestBed.configureTestingModule({
       imports: [PokerLobbyPage],
       providers: [
@@ -213,15 +215,55 @@ describe('PokerLobbyPage', () => {
     expect(session.loadCustomerWaitlistFromStorage).toHaveBeenCalledTimes(3);
   });
 
-  it('goes one step back on a configuration reload over another page, and hides the lobby for a page link', async () => {
+  it('goes one step back on a configuration reload over another page', async () => {
     await create();
     navigator.isOnLobby.mockReturnValue(false);
     events.publish('event:config:reload');
     expect(navigator.back).toHaveBeenCalledTimes(1);
-    events.publish('event:lobby:hide');
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('keywords-poker')).toBeNull();
-    expect(fixture.nativeElement.querySelector('grid-poker')).toBeNull();
+  });
+
+  describe("a page link's page", () => {
+    const shown = () =>
+      ['keywords-poker', 'grid-poker'].filter((part) => fixture.nativeElement.querySelector(part));
+    const keywordRequests = () => http.match((req) => req.url.includes('/keywords'));
+
+    /** The start address opens its page over the lobby, which entered while that page showed. */
+    async function startUnderLinkPage(): Promise<void> {
+      await create();
+      navigator.modalCount.set(1);
+      events.publish('event:lobby:hide');
+      fixture.detectChanges();
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(shown()).toEqual([]);
+      expect(keywordRequests()).toEqual([]);
+    }
+
+    it('hides the lobby while it shows; once it closes, the keyword bar and the list show and load', async () => {
+      await startUnderLinkPage();
+      navigator.modalCount.set(0);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(shown()).toEqual(['keywords-poker', 'grid-poker']);
+      const [request] = keywordRequests();
+      answer(request, [vip, cash]);
+      fixture.detectChanges();
+      expect(strip()).toEqual(['VIP', 'Cash']);
+      expect(listAddresses()).toEqual([VIP_PATH]);
+    });
+
+    it('on another tab, the lobby shows again and loads when the poker tab is entered', async () => {
+      await startUnderLinkPage();
+      page.ionViewDidLeave();
+      navigator.modalCount.set(0);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(shown()).toEqual(['keywords-poker', 'grid-poker']);
+      expect(keywordRequests()).toEqual([]);
+      enterWithKeywords([vip, cash]);
+      expect(listAddresses()).toEqual([VIP_PATH]);
+    });
   });
 
   it('without a lobby name shows no keyword bar and "No games found"', async () => {

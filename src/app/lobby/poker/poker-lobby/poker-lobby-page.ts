@@ -18,7 +18,7 @@ import { injectPageParams } from '@core/navigation/page-params';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { UtilsProvider } from '@core/utils/utils-provider';
 import { LobbyState } from '@game-hub/lobby-state';
-import { LobbyHideLatch } from '@lobby/lobby-hide-latch';
+import { LobbyHideLatch, onLobbyShownAgain } from '@lobby/lobby-hide-latch';
 import type { CasinoLobbyGame } from '@lobby/casino/casino-lobby-game';
 import { GalleryCasinoComponent } from '@lobby/casino/gallery-casino/gallery-casino-component';
 import { GridPokerComponent } from '../grid-poker/grid-poker-component';
@@ -36,9 +36,10 @@ export interface PokerLobbyParams extends PageParams {
 /**
  * The root page of the poker tab: the keyword bar over the lobby list, and for the Last Played
  * keyword the player's recent casino games in the casino tab's gallery. It relays the bar's Last
- * Played choice, hides the lobby for a "#show-page" link, steps back on a configuration reload
- * over another page, and emits the stored wait-list again every 10 s for the whole run, whichever
- * tab is shown, so that the post-login queue gets its value even when its request failed.
+ * Played choice, hides the lobby while a "#show-page" link's page is shown, steps back on a
+ * configuration reload over another page, and emits the stored wait-list again every 10 s for the
+ * whole run, whichever tab is shown, so that the post-login queue gets its value even when its
+ * request failed.
  */
 @Component({
   selector: 'poker-home',
@@ -59,7 +60,7 @@ export class PokerLobbyPage {
 
   readonly lobbyNameParam: string | undefined;
   readonly isMobileWeb = inject(UtilsProvider).isMobile;
-  /** False for good once a "#show-page" link hid the lobby. */
+  /** False while the page that a "#show-page" link opened is shown. */
   readonly showLobby = computed(() => !this.hideLatch.hidden());
   readonly filteredCasinoGames = signal<CasinoLobbyGame[] | undefined>(undefined);
   readonly showLastPlayed = signal(false);
@@ -70,6 +71,7 @@ export class PokerLobbyPage {
   protected readonly list = viewChild(GridPokerComponent);
   private readonly bar = viewChild(KeywordsPokerComponent);
   private readonly gallery = viewChild<GalleryCasinoComponent>('gallery');
+  private inView = false;
 
   constructor() {
     const onClientApp = () => this.log.log('clientapp changed!');
@@ -85,6 +87,11 @@ export class PokerLobbyPage {
     this.events.subscribe('event:config:clientapp', onClientApp);
     this.events.subscribe('event:config:reload', onReload);
     const replay = setInterval(() => this.session.loadCustomerWaitlistFromStorage(), WAITLIST_REPLAY_MS);
+    onLobbyShownAgain(() => {
+      if (this.inView) {
+        this.enterParts();
+      }
+    });
     inject(DestroyRef).onDestroy(() => {
       clearInterval(replay);
       this.events.unsubscribe('event:config:clientapp', onClientApp);
@@ -95,15 +102,13 @@ export class PokerLobbyPage {
   /** The page is about to show: the list listens first, then the bar chooses again, then the filter bar listens. */
   ionViewWillEnter(): void {
     this.lobbyState.saveActiveTab('poker');
-    this.whenRendered(() => {
-      this.list()?.onEnter();
-      this.bar()?.onEnter();
-      this.gallery()?.onEnter();
-    });
+    this.inView = true;
+    this.enterParts();
   }
 
   /** The page was left: the list's poll and keyword listeners stop, an open keyword request is dropped. */
   ionViewDidLeave(): void {
+    this.inView = false;
     this.list()?.onLeave();
     this.bar()?.onLeave();
   }
@@ -114,6 +119,14 @@ export class PokerLobbyPage {
     this.showLastPlayed.set(event.lastPlayed.isLastPlayed);
     const present: unknown = event.lastPlayed.LastPlayedGamesPresent;
     this.LastPlayedGamesPresent.set(present === true || present === 1 || present === '1');
+  }
+
+  private enterParts(): void {
+    this.whenRendered(() => {
+      this.list()?.onEnter();
+      this.bar()?.onEnter();
+      this.gallery()?.onEnter();
+    });
   }
 
   /** Runs at once when the page's parts exist, else once they have been rendered. */
