@@ -13,6 +13,17 @@ import {
 } from './support/service-session';
 import { expect, test } from './support/test';
 
+/** The newest of a player's transfers of one wallet, over every day the service keeps. */
+async function newestTransfer(request: APIRequestContext, session: Session, currency: string) {
+  const reply = await payloadOf(request, session, 'get', 'games/get-transfers', {
+    date_from: '2000-01-01',
+    date_to: '2999-12-31',
+    currency,
+    page: '1',
+    num: '1',
+  });
+  return (reply.response as Record<string, string>[])[0];
+}
 // Every tournament and sit-and-go game that a poker lobby list shows has a sub-lobby: its replies
 // name it, and say what its row says.
 
@@ -518,6 +529,12 @@ test.describe('local service: a registration costs its buy-in', () => {
         if (before.amount !== undefined) {
           expect(paid.amount).toBeCloseTo(before.amount - cost, 2);
         }
+        // The entry is a game move: the wallet's transfers take it and still end where it stands.
+        expect(await newestTransfer(request, session, currency)).toMatchObject({
+          gameTypeName: row.value['tourn_name'],
+          amount: (-cost).toFixed(2),
+          balanceAfter: paid.availableBalance.toFixed(2),
+        });
 
         // My Tournaments looks a registration up where its entry's currency says: "TP" under "vyrlobbyapi/".
         const waitlist = await payloadOf(request, session, 'post', 'tournament/get-customer-waitlist');
@@ -534,6 +551,10 @@ test.describe('local service: a registration costs its buy-in', () => {
         expect(await register(request, session, row, 'tournament/unregister')).toMatchObject({ result: 1 });
         expect(await stream.next()).toEqual(BALANCE);
         expect(await wallet(request, session, currency)).toEqual(before);
+        expect(await newestTransfer(request, session, currency)).toMatchObject({
+          amount: cost.toFixed(2),
+          balanceAfter: before.availableBalance.toFixed(2),
+        });
       } finally {
         await stream.close();
       }

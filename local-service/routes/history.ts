@@ -9,6 +9,7 @@ import {
 } from '../route-api';
 import {
   generateHistory,
+  torontoText,
   handLines,
   inRange,
   pageOf,
@@ -45,6 +46,40 @@ export function historyOf(state: ServiceState, customerId: number): PlayerHistor
     histories.set(customerId, history);
   }
   return history;
+}
+
+/** Moves a wallet by `delta`, its points figure with it where it has one. */
+function moveWallet(wallet: Record<string, unknown>, delta: number): void {
+  const move = (field: string) => Math.round((Number(wallet[field] ?? 0) + delta) * 100) / 100;
+  wallet['availableBalance'] = move('availableBalance');
+  if (typeof wallet['amount'] === 'number') {
+    wallet['amount'] = move('amount');
+  }
+}
+
+/**
+ * Moves a wallet by a game move (a tournament's entry taken or given back) and writes the move at
+ * the head of the player's transfers of that wallet, so they go on ending where the wallet does.
+ * The history is made before the move, or it would already end at the moved balance.
+ */
+export function moveByGame(
+  state: ServiceState,
+  customerId: number,
+  currency: string,
+  wallet: Record<string, unknown>,
+  delta: number,
+  move: { game: string; comment: string },
+): void {
+  const transfers =
+    currency === 'PLAY' || currency === 'TP' ? historyOf(state, customerId).transfers[currency] : undefined;
+  moveWallet(wallet, delta);
+  transfers?.unshift({
+    transactionDate: torontoText(serviceNow()),
+    gameTypeName: move.game,
+    amount: delta.toFixed(2),
+    balanceAfter: Number(wallet['availableBalance']).toFixed(2),
+    cmt: move.comment,
+  });
 }
 
 /** Rows a page when the request names none, as the service pages these lists. */

@@ -10,6 +10,7 @@ import {
   type ServiceState,
 } from '../route-api';
 import { serviceNow } from '../clock';
+import { moveByGame } from './history';
 import { listedTournament } from './listed-tournaments';
 import { membershipOf } from './membership-payments';
 import { pushBalanceRefresh } from './notifications';
@@ -340,15 +341,6 @@ function priceOf(info: TournamentRecord['info']): { currency: string; amount: nu
   return { currency, amount: (Number(info['buyin_amount']) || 0) + (Number(info['buyin_fee']) || 0) };
 }
 
-/** Moves a wallet by `delta`, its points figure with it where it has one. */
-function moveWallet(wallet: Record<string, unknown>, delta: number): void {
-  const move = (field: string) => Math.round((Number(wallet[field] ?? 0) + delta) * 100) / 100;
-  wallet['availableBalance'] = move('availableBalance');
-  if (typeof wallet['amount'] === 'number') {
-    wallet['amount'] = move('amount');
-  }
-}
-
 defineRoutes((r) => {
   for (const folder of ['lobbyapi', 'vyrlobbyapi']) {
     const vip = folder === 'vyrlobbyapi';
@@ -401,7 +393,10 @@ defineRoutes((r) => {
           'Your account has insufficient funds to register for this tournament.',
         );
       }
-      moveWallet(wallet, -price.amount);
+      moveByGame(state, player.customer.customerId, price.currency, wallet, -price.amount, {
+        game: t.info.name,
+        comment: 'Tournament registration',
+      });
       pushBalanceRefresh(state, player.customer.customerId);
     }
     waitlist.waiting[String(t.launch_cfg_id)] = {
@@ -439,7 +434,11 @@ defineRoutes((r) => {
     // The entry is given back in full, in the currency it was paid in.
     const price = priceOf(t.info);
     if (price.amount > 0) {
-      moveWallet((player.balance[price.currency] ??= { availableBalance: 0 }), price.amount);
+      const wallet = (player.balance[price.currency] ??= { availableBalance: 0 });
+      moveByGame(state, player.customer.customerId, price.currency, wallet, price.amount, {
+        game: t.info.name,
+        comment: 'Tournament unregistration',
+      });
       pushBalanceRefresh(state, player.customer.customerId);
     }
     return ok({ launch_cfg_id: t.launch_cfg_id });
