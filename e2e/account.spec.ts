@@ -5,6 +5,7 @@ import type { LocalService } from './support/local-service';
 import { ACCOUNT_MENU_ENTRIES } from './support/account';
 import { nextPayload } from './support/history';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
+import { expectTablesWhole } from './support/tables';
 
 /** A menu file only these tests' lanes serve: one entry per account page. */
 const ACCOUNT_MENU = 'assets/menu/account-menu.json';
@@ -205,6 +206,7 @@ test.describe('account pages', () => {
       '2024-01-07Corvana Championship PassportNot Claimed',
     ]);
     await expect(others.locator('tbody tr')).toHaveCount(2);
+    await expectTablesWhole(prizes);
     await prizes.getByRole('button', { name: 'Claim Prizes' }).click();
     await expect(prizes).toContainText('The prizes have been claimed.');
     await expect(notClaimed.locator('tbody tr')).toHaveText(['No Prizes To Claim']);
