@@ -3,7 +3,9 @@ import { MAPLE, logIn } from './support/player';
 import { expect, test } from './support/test';
 import type { LocalService } from './support/local-service';
 import { ACCOUNT_MENU_ENTRIES } from './support/account';
+import { nextPayload } from './support/history';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
+import { expectTablesWhole } from './support/tables';
 
 /** A menu file only these tests' lanes serve: one entry per account page. */
 const ACCOUNT_MENU = 'assets/menu/account-menu.json';
@@ -119,6 +121,23 @@ test.describe('account pages', () => {
     ]);
   });
 
+  test("personal information offers the service's countries without CHINA and without the first that remains", async ({
+    page,
+  }) => {
+    const reply = nextPayload(page, 'configuration/get-all-countries');
+    const info = await showFromMenu(page, 'Personal Information', 'page_personal_information');
+    const served = (await reply) as { code: string; name: string }[];
+    const [, ...offered] = served.filter((country) => country.name !== 'CHINA');
+    expect(offered.length).toBeGreaterThan(0);
+    const options = info.locator('#personal-country option');
+    await expect(options).toHaveText(offered.map((country) => country.name));
+    expect(await options.evaluateAll((all) => all.map((o) => (o as HTMLOptionElement).value))).toEqual(
+      offered.map((country) => country.code),
+    );
+    // The demo player's country leads the service's list and is chosen from its later entry.
+    await expect(info.getByLabel('Country:')).toHaveValue('CAN');
+  });
+
   test('a password change succeeds and the new password logs in', async ({ page, service }) => {
     const screen = await showFromMenu(page, 'Change Password', 'page-change-password');
     const fields = screen.locator('ion-input input');
@@ -187,6 +206,7 @@ test.describe('account pages', () => {
       '2024-01-07Corvana Championship PassportNot Claimed',
     ]);
     await expect(others.locator('tbody tr')).toHaveCount(2);
+    await expectTablesWhole(prizes);
     await prizes.getByRole('button', { name: 'Claim Prizes' }).click();
     await expect(prizes).toContainText('The prizes have been claimed.');
     await expect(notClaimed.locator('tbody tr')).toHaveText(['No Prizes To Claim']);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { depositByCard, saveTestCard } from './support/deposits';
 import { CASH, MAPLE, logIn } from './support/player';
-import { serveReportsMenu, deviceDay } from './support/history';
+import { asSent, deviceDay, expectRows, nextPayload, sentRows, serveReportsMenu } from './support/history';
 import { openFromMenu } from './support/menu';
 import { expectTablesWhole } from './support/tables';
 import { expect, test } from './support/test';
@@ -29,9 +29,17 @@ test.describe('cashier reports', () => {
   }) => {
     await openFromMenu(page, 'TransactionHistory');
     const history = modalPage(page, 'page-transaction-history');
+    const firstPage = nextPayload(page, 'cashier/get-transaction-history');
     await history.getByRole('button', { name: 'SEARCH' }).click();
     await expect(history.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of 2\./);
     await expect(history.locator('tbody tr')).toHaveCount(25);
+    // No currency sign or number format of the client's: every field as the cashier sent it.
+    await expectRows(
+      history,
+      sentRows(((await firstPage) as { page_data?: unknown }).page_data).map((row) =>
+        [row['transactionDate'], row['transaction_name'], row['amount'], row['balanceAfter']].map(asSent),
+      ),
+    );
     await expectTablesWhole(history);
     const [first] = await service.requests('cashier/get-transaction-history');
     expect(Object.entries(first.fields)).toEqual([
@@ -79,6 +87,7 @@ test.describe('cashier reports', () => {
   test('total deposits: the balance record sums them up above the list, which is e-mailed once', async ({
     page,
   }) => {
+    const list = nextPayload(page, 'cashier/get-total-deposits');
     await openFromMenu(page, 'TotalDeposits');
     const deposits = modalPage(page, 'page-total-deposits');
     await expect(deposits.locator('tbody tr').first()).toBeVisible();
@@ -88,8 +97,15 @@ test.describe('cashier reports', () => {
     );
     await expect(deposits.locator('thead th')).toHaveText(['AMOUNT', 'METHOD', 'DATE']);
     await expectTablesWhole(deposits);
-    // The wallet is play chips: no "$", whole chips.
-    await expect(deposits.locator('tbody tr').first().locator('td').first()).toHaveText(/^[\d,]+$/);
+    // The wallet is play chips, yet each amount is "$" and the amount as the cashier sent it.
+    await expectRows(
+      deposits,
+      sentRows(await list).map((row) => [
+        `$${asSent(row['amount'])}`,
+        asSent(row['method']),
+        asSent(row['date']),
+      ]),
+    );
     const button = deposits.getByRole('button', { name: 'EMAIL ME ALL DEPOSITS' });
     await button.click();
     await expect(deposits.locator('successmessagecomponent')).toContainText(EMAIL_SENT);
@@ -181,7 +197,7 @@ test.describe('cashier reports of the real-money player', () => {
     await openFromMenu(page, 'TotalDeposits');
     const before = modalPage(page, 'page-total-deposits');
     await expect(before.locator('.summary-line')).toHaveText('You have 1 deposits totalling $150');
-    await expect(before.locator('tbody tr td')).toHaveText(['$150', 'Cage', '2023-03-14']);
+    await expect(before.locator('tbody tr td')).toHaveText(['$150.00', 'Cage', '2023-03-14']);
     await closePage(before);
 
     // The same player deposits and withdraws elsewhere, on the session this page holds open.
@@ -206,6 +222,6 @@ test.describe('cashier reports of the real-money player', () => {
     await openFromMenu(page, 'TotalWithdrawals');
     const withdrawals = modalPage(page, 'page-total-withdrawals');
     await expect(withdrawals.locator('.summary-line')).toHaveText('You have 1 withdrawals totalling $30');
-    await expect(withdrawals.locator('tbody tr td')).toHaveText(['$30', 'Cage', /^\d{4}-\d{2}-\d{2}$/]);
+    await expect(withdrawals.locator('tbody tr td')).toHaveText(['$30.00', 'Cage', /^\d{4}-\d{2}-\d{2}$/]);
   });
 });

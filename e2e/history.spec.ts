@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
-import { dateField, pickDay, deviceDay } from './support/history';
+import {
+  asSent,
+  dateField,
+  deviceDay,
+  expectRows,
+  nextPayload,
+  pickDay,
+  sentRows,
+  type SentRow,
+} from './support/history';
 import { openFromMenu } from './support/menu';
 import type { LocalService } from './support/local-service';
 import { expectTablesWhole } from './support/tables';
@@ -8,6 +17,13 @@ import { expect, test } from './support/test';
 import { testDate, testNow } from './support/clock';
 
 const EMAIL_SENT = 'An email with all results has been sent.';
+
+/** A transfer row's cells: its five fields, in column order, as the web service sent them. */
+function transferCells(row: SentRow): string[] {
+  return [row['transactionDate'], row['gameTypeName'], row['amount'], row['balanceAfter'], row['cmt']].map(
+    asSent,
+  );
+}
 
 /** Serves an environment file without the social skin. */
 async function useRealMoneySkin(page: Page, service: LocalService): Promise<void> {
@@ -86,6 +102,7 @@ test.describe('game histories', () => {
     await pickDay(page, dateField(transfers, 'From'), from);
     await expect(dateField(transfers, 'To').locator('button.date-value')).toHaveText(deviceDay(-6));
 
+    const firstPage = nextPayload(page, 'games/get-transfers');
     await transfers.getByRole('button', { name: 'SEARCH' }).click();
     // Five transfers a day: how many of the newest day's fall on it depends on the time of day.
     await expect(transfers.locator('.result-line')).toHaveText(/\d+ results found\. Showing page 1 of \d+\./);
@@ -104,8 +121,10 @@ test.describe('game histories', () => {
       num: '25',
       currency: 'PLAY',
     });
-    // The amounts are the play-chip wallet's, printed as whole chips.
-    await expect(transfers.locator('tbody tr').first().locator('td').nth(2)).toHaveText(/^-?[\d,]+$/);
+    await expectRows(
+      transfers,
+      sentRows(((await firstPage) as { response?: unknown }).response).map(transferCells),
+    );
 
     await transfers.getByRole('button', { name: 'Page 2' }).click();
     await expect(transfers.locator('.result-line')).toHaveText(
@@ -118,6 +137,47 @@ test.describe('game histories', () => {
     await expect(transfers.getByRole('button', { name: 'EMAIL ME THESE RESULTS' })).toBeDisabled();
     const [email] = await service.requests('games/send-transfers');
     expect(email.fields).toMatchObject({ date_from: from, date_to: deviceDay(-6), currency: 'PLAY' });
+  });
+
+  test('transfers: amounts and balances with cents, losses and numbers show as sent', async ({
+    page,
+    service,
+  }) => {
+    const sent: SentRow[] = [
+      {
+        transactionDate: '2026-12-30 23:59:58',
+        gameTypeName: 'Texas Hold Em 10/20',
+        amount: '-177.81',
+        balanceAfter: '18575.53',
+        cmt: 'Table buy-in',
+      },
+      {
+        transactionDate: '2026-12-31 00:00:01',
+        gameTypeName: 'Blackjack',
+        amount: 1200,
+        balanceAfter: 19775.5,
+      },
+      {
+        transactionDate: '2027-01-01 08:00:00',
+        gameTypeName: 'Slots',
+        amount: '-0.05',
+        balanceAfter: '0',
+        cmt: '',
+      },
+    ];
+    await service.scriptReply('games/get-transfers', {
+      payload: { response: sent, count: sent.length, current_page: 1, pages: 1 },
+    });
+    await openFromMenu(page, 'Transfers', 'Game History');
+    const transfers = modalPage(page, 'page-transfers');
+    await transfers.getByRole('button', { name: 'SEARCH' }).click();
+    await expect(transfers.locator('.result-line')).toHaveText('3 results found. Showing page 1 of 1.');
+    await expectRows(transfers, [
+      ['2026-12-30 23:59:58', 'Texas Hold Em 10/20', '-177.81', '18575.53', 'Table buy-in'],
+      ['2026-12-31 00:00:01', 'Blackjack', '1200', '19775.5', ''],
+      ['2027-01-01 08:00:00', 'Slots', '-0.05', '0', ''],
+    ]);
+    await expectTablesWhole(transfers);
   });
 
   test('a failed transfers search shows the error box, and the next search clears it', async ({

@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 import type { LocalService } from './support/local-service';
 import { type MenuEntry, openFromMenu, serveMenu } from './support/menu';
 import { testDate } from './support/clock';
+import { expectTablesWhole } from './support/tables';
 
 /** A menu file that only these tests' lanes serve: one entry per responsible-gaming page. */
 const RESPONSIBLE_GAMING_MENU = 'assets/menu/responsible-gaming-menu.json';
@@ -182,6 +183,7 @@ test.describe('responsible gaming', () => {
     await expect(rows.nth(0).locator('td')).toHaveText(['100', 'DAILY', today, tomorrow]);
     await expect(rows.nth(1).locator('td').nth(0)).toHaveText('900');
     await expect(rows.nth(1).locator('td').nth(1)).toHaveText('MONTHLY');
+    await expectTablesWhole(history);
     await history.getByRole('button', { name: 'Loss Limits' }).click();
     await expect(history.getByText('No limits have been set.')).toBeVisible();
   });

@@ -70,3 +70,34 @@ export async function pickDay(page: Page, field: Locator, day: string): Promise<
 export function dateField(scope: Locator, label: string): Locator {
   return scope.locator('history-date-field').filter({ has: scope.page().getByText(label, { exact: true }) });
 }
+
+/** A row of a history reply, with its fields as the web service sent them. */
+export type SentRow = Record<string, unknown>;
+
+/**
+ * The payload of the next reply that the client receives on a web-service path: start waiting
+ * before the action that sends the request.
+ */
+export async function nextPayload(page: Page, path: string): Promise<unknown> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${path}`));
+  return ((await response.json()) as { payload?: unknown }).payload;
+}
+
+/** The values of a reply list that comes as a list or as an object keyed by ids, in order. */
+export function sentRows(list: unknown): SentRow[] {
+  if (Array.isArray(list)) {
+    return list as SentRow[];
+  }
+  return list && typeof list === 'object' ? (Object.values(list) as SentRow[]) : [];
+}
+
+/** A field as the page prints a value untouched: the text itself, a number as written, nothing for none. */
+export function asSent(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Checks that the table of the scope shows these rows, cell by cell, in this order. */
+export async function expectRows(scope: Locator, rows: string[][]): Promise<void> {
+  await expect(scope.locator('tbody tr')).toHaveCount(rows.length);
+  await expect(scope.locator('tbody td')).toHaveText(rows.flat());
+}

@@ -3,8 +3,9 @@ import { expect } from './test';
 
 /**
  * What the tables in the scope split that must stay whole: one line per word of a cell that the
- * layout breaks across lines (words as a reader counts them: "10000+1000" may part at its "+", not
- * inside a number), and per button caption in a cell that takes more than one line. Empty when
+ * layout breaks across lines, and per button caption in a cell that takes more than one line. Words
+ * are as a reader counts them: "10000+1000" may part at its "+", not inside a number, and a figure
+ * whose numbers are joined by "-", ":" or "/" (a date, a time, "12-34") is one word. Empty when
  * every cell wraps between words only.
  */
 export function splitInTables(scope: Locator): Promise<string[]> {
@@ -31,8 +32,39 @@ export function splitInTables(scope: Locator): Promise<string[]> {
       return box.width > 1 && box.height > 1 && element.checkVisibility();
     };
 
+    /**
+     * The words of a text with their offsets. The segmenter parts "2027-01-02" at its hyphens, as a
+     * browser may when it wraps the line, so numbers joined by such a mark are put back together,
+     * and a minus sign stays with the number it stands before.
+     */
+    const segmenter = new Intl.Segmenter('en', { granularity: 'word' });
+    const wordsOf = (text: string): { index: number; segment: string }[] => {
+      const words: { index: number; segment: string }[] = [];
+      // A "-", ":" or "/" just before this part, and what stands just before the mark.
+      let mark: { segment: string; index: number; afterWord: boolean; afterNumber: boolean } | null = null;
+      for (const part of segmenter.segment(text)) {
+        const last = words.at(-1);
+        const number = /^\d/.test(part.segment);
+        if (part.isWordLike) {
+          if (mark?.afterNumber && number && last) {
+            last.segment += mark.segment + part.segment;
+          } else if (mark?.segment === '-' && !mark.afterWord && number) {
+            words.push({ index: mark.index, segment: mark.segment + part.segment });
+          } else {
+            words.push({ index: part.index, segment: part.segment });
+          }
+          mark = null;
+        } else if (/^[-:/]$/.test(part.segment)) {
+          const afterWord = !!last && last.index + last.segment.length === part.index;
+          mark = { ...part, afterWord, afterNumber: afterWord && /\d$/.test(last.segment) };
+        } else {
+          mark = null;
+        }
+      }
+      return words;
+    };
+
     const split: string[] = [];
-    const words = new Intl.Segmenter('en', { granularity: 'word' });
     for (const cell of root.querySelectorAll('td, th')) {
       if (!shown(cell)) {
         continue;
@@ -42,10 +74,7 @@ export function splitInTables(scope: Locator): Promise<string[]> {
         if (!node.parentElement || !shown(node.parentElement)) {
           continue;
         }
-        for (const word of words.segment(node.textContent ?? '')) {
-          if (!word.isWordLike) {
-            continue;
-          }
+        for (const word of wordsOf(node.textContent ?? '')) {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word.segment.length);

@@ -64,15 +64,6 @@ export function listValues<T>(value: unknown): T[] {
   return value && typeof value === 'object' ? (Object.values(value) as T[]) : [];
 }
 
-/** An amount in currency units as cents for the currency pipe; what is not a number comes back as it is. */
-export function unitsToCents(value: unknown): unknown {
-  if (value === null || value === undefined || value === '') {
-    return value;
-  }
-  const units = Number(value);
-  return Number.isFinite(units) ? Math.round(units * 100) : value;
-}
-
 /** The rows, count and paging of a history page reply; missing fields give an empty first page. */
 export function readHistoryPage<R>(payload: HistoryPageReply<R> | null | undefined): {
   rows: R[];

@@ -198,8 +198,9 @@ export class PersonalInformationPage {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
+          // The service's list leads with a country that it lists again in its alphabetical place.
           this.countries.set(
-            (Array.isArray(reply.payload) ? reply.payload : []).filter((c) => c.name !== 'CHINA'),
+            (Array.isArray(reply.payload) ? reply.payload : []).filter((c) => c.name !== 'CHINA').slice(1),
           );
           const country = this.customer()?.address?.country;
           if (country) {

@@ -164,6 +164,35 @@ describe('leaving the personal information page', () => {
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string[], string[]]>([
+    [
+      'CHINA third of four',
+      ['CANADA', 'UNITED STATES', 'CHINA', 'ARGENTINA'],
+      ['UNITED STATES', 'ARGENTINA'],
+    ],
+    ['CHINA first', ['CHINA', 'CANADA', 'BRAZIL', 'CANADA'], ['BRAZIL', 'CANADA']],
+    ['CHINA twice', ['CHINA', 'CANADA', 'CHINA', 'CHILE'], ['CHILE']],
+  ])(
+    'offers the countries without CHINA and without the first that remains: %s',
+    (_case, served, offered) => {
+      const { fixture, http } = openPage('0', { ...COMPLETE, address: { country: 'CAN' } });
+      answer(expectRequest(http, 'GET', 'authentication/get-account'), {});
+      fixture.componentInstance.ionViewDidEnter();
+      answer(expectRequest(http, 'GET', 'configuration/get-form-metadata'), {});
+      answer(
+        expectRequest(http, 'GET', 'configuration/get-all-countries'),
+        served.map((name, i) => ({ code: `C${i}`, name })),
+      );
+      answer(expectRequest(http, 'GET', 'configuration/get-states-by-country'), {});
+      fixture.detectChanges();
+      const options = fixture.nativeElement.querySelectorAll(
+        '#personal-country option',
+      ) as NodeListOf<HTMLElement>;
+      expect([...options].map((option) => option.textContent?.trim())).toEqual(offered);
+      fixture.destroy();
+    },
+  );
+
   it('saves the shown values with the promotional choice inverted', () => {
     const { fixture, http } = openPage('0', {
       ...COMPLETE,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TableScrollDirective } from './table-scroll-directive';
 
@@ -8,6 +8,26 @@ import { TableScrollDirective } from './table-scroll-directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class TablePage {}
+
+@Component({
+  imports: [TableScrollDirective],
+  template: `<div appTableScroll>
+    <table>
+      <tr>
+        <th>DATE TIME</th>
+      </tr>
+      @for (cell of cells(); track $index) {
+        <tr>
+          <td>{{ cell }}</td>
+        </tr>
+      }
+    </table>
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class RowsPage {
+  readonly cells = signal<string[]>([]);
+}
 
 /** A stand-in for the browser's resize observer: the test says when a size changed. */
 class FakeResizeObserver {
@@ -62,5 +82,23 @@ describe('TableScrollDirective', () => {
 
     fixture.destroy();
     expect(observer.disconnected).toBe(true);
+  });
+
+  it("makes a cell as wide as its longest hyphened figure, following the rows' texts", async () => {
+    const fixture = TestBed.createComponent(RowsPage);
+    const cells = fixture.componentInstance.cells;
+    cells.set(['2027-01-02 10:00:00', 'Lost 12-345 at table 2027-1-2', '-177.81', '10:00:00 W-2G']);
+    await fixture.whenStable();
+    const widths = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('th, td') as NodeListOf<HTMLElement>).map((cell) =>
+        cell.classList.contains('figure-cell') ? cell.style.getPropertyValue('--figure-width') : '',
+      );
+    expect(widths()).toEqual(['', '10ch', '8ch', '', '']);
+
+    // A new page of rows: the widths follow the texts, and a cell without a figure loses its own.
+    cells.set(['yesterday', '2027-01-02', '-177.81', '10:00:00 W-2G', '2026-12-31 23:59:59']);
+    await fixture.whenStable();
+    await Promise.resolve();
+    expect(widths()).toEqual(['', '', '10ch', '', '', '10ch']);
   });
 });

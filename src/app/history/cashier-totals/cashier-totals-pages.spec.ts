@@ -27,15 +27,15 @@ describe('deposit and withdrawal totals', () => {
       const view = await openHistoryPage(component);
       TestBed.inject(BalanceProvider).setBalance({ USD: WALLET });
       answer(expectRequest(view.http, 'POST', path), {
-        7: { amount: '50', method: 'Visa', date: '2024-01-10' },
+        7: { amount: '-1234.5', method: 'Visa', date: '2024-01-10' },
       });
       await view.settle();
       expect(view.text('.summary-line')).toBe(line);
-      expect(view.texts('tbody td')).toEqual(['$50', 'Visa', '2024-01-10']);
+      expect(view.texts('tbody td')).toEqual(['$-1234.5', 'Visa', '2024-01-10']);
     },
   );
 
-  it('with play chips the total and the rows have no sign', async () => {
+  it('with play chips the total has no sign, while the rows keep "$" and their amounts as received', async () => {
     const view = await openHistoryPage(TotalDepositsPage, { settings: { DEFAULT_CURRENCY: 'PLAY' } });
     TestBed.inject(BalanceProvider).setBalance({ PLAY: WALLET });
     answer(expectRequest(view.http, 'POST', 'cashier/get-total-deposits'), [
@@ -43,7 +43,7 @@ describe('deposit and withdrawal totals', () => {
     ]);
     await view.settle();
     expect(view.text('.summary-line')).toBe('You have 3 deposits totalling 1,234');
-    expect(view.texts('tbody td')[0]).toBe('1,500');
+    expect(view.texts('tbody td')[0]).toBe('$1500.75');
   });
 
   it('a count of 0 shows the empty text beside the rows', async () => {

@@ -9,7 +9,7 @@ import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { Logger } from '@core/logging/logger';
 import { WebserviceReply } from '@core/webservice/webservice-models';
-import { EMAIL_SENT_MESSAGE, listValues, unitsToCents } from '../history-models';
+import { EMAIL_SENT_MESSAGE, listValues } from '../history-models';
 
 /** The message of a failed report e-mail. */
 export const REPORT_EMAIL_FAILED = 'Sorry, an error occured processing your report. Please try again';
@@ -51,8 +51,6 @@ export abstract class CashierTotalsView implements OnInit {
   protected readonly rows = signal<CashierTotalRow[]>([]);
   protected readonly error = signal<GlobalErrorHandler | null>(null);
   protected readonly emailMeDisabled = signal(false);
-  protected readonly defaultCurrency = this.balance.getDefaultCurrency();
-  protected readonly unitsToCents = unitsToCents;
   private readonly accountBalances = toSignal<AccountBalances | undefined>(this.balance.getBalance());
 
   /** The count and the formatted total, or nothing while there is no balance or no such entry. */

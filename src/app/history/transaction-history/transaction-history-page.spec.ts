@@ -24,13 +24,15 @@ describe('TransactionHistoryPage', () => {
       page_no: '2',
       count: 40,
       total_pages: 2,
-      page_data: [{ transactionDate: 't', transaction_name: 'Deposit', amount: '50', balanceAfter: '75.5' }],
+      page_data: [
+        { transactionDate: 't', transaction_name: 'Deposit', amount: '-177.81', balanceAfter: '18575.5' },
+      ],
     });
     await view.settle();
     return fieldsOf(req);
   }
 
-  it('asks for page 1 of the range in the preferred currency and shows the page the reply names', async () => {
+  it('asks for page 1 of the range in the preferred currency and shows the page the reply names, its rows as received', async () => {
     expect(await search()).toEqual([
       ['customer_id', '1001'],
       ['session_token', 'tok-1'],
@@ -40,7 +42,7 @@ describe('TransactionHistoryPage', () => {
       ['date_to', '2024-03-10'],
     ]);
     expect(view.text('.result-line')).toBe('40 results found. Showing page 2 of 2.');
-    expect(view.texts('tbody td')).toEqual(['t', 'Deposit', '$50', '$75.50']);
+    expect(view.texts('tbody td')).toEqual(['t', 'Deposit', '-177.81', '18575.5']);
     expect(view.texts('[aria-current="page"]')).toEqual(['2', '2']);
   });
 

@@ -3,13 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { CashierProvider } from '@cashier/cashier-provider';
-import { CurrencyPipe } from '@core/formats/currency-pipe';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { HistoryEmail } from '../history-email';
-import { EMAIL_SENT_MESSAGE, listValues, replyNumber, unitsToCents } from '../history-models';
+import { EMAIL_SENT_MESSAGE, listValues, replyNumber } from '../history-models';
 import { scrollContent } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
@@ -47,7 +46,6 @@ const RULE = DATED_PAGE_RULES.TransactionHistoryPage;
     ErrorComponent,
     DateRangeFieldsComponent,
     PaginationComponent,
-    CurrencyPipe,
     TableScrollDirective,
   ],
   templateUrl: './transaction-history-page.html',
@@ -63,7 +61,6 @@ export class TransactionHistoryPage {
   protected readonly range = new HistoryDateRange(RULE.fromOffset);
   protected readonly email = new HistoryEmail(this.successMessage, false);
   protected readonly emailButtonText = signal('EMAIL ME THESE RESULTS');
-  protected readonly unitsToCents = unitsToCents;
   protected readonly search = new HistorySearch<TransactionHistoryRow>(
     {
       pageSize: RULE.pageSize,
@@ -102,7 +99,7 @@ export class TransactionHistoryPage {
   }
 
   /** The preferred currency of the customer, which both requests name. */
-  protected currencyCode(): string | undefined {
+  private currencyCode(): string | undefined {
     return this.cashier.customer?.preferredCurrency?.currencyCode;
   }
 

@@ -1,3 +1,4 @@
+import { TransferRow } from '../history-models';
 import { TransfersPage } from './transfers-page';
 import {
   HistoryPageView,
@@ -9,11 +10,11 @@ import {
   refuse,
 } from '../testing/history-test-bed';
 
-const ROW = {
+const ROW: TransferRow = {
   transactionDate: '2024-03-01 10:00:00',
   gameTypeName: '<b>Slots</b>',
-  amount: '-1234.5',
-  balanceAfter: '20',
+  amount: '-177.81',
+  balanceAfter: '18575.53',
   cmt: 'Win',
 };
 
@@ -25,7 +26,7 @@ describe('TransfersPage', () => {
     view = await openHistoryPage(TransfersPage, { clientapp: 'VYRWeb-3.0' });
   });
 
-  async function search(count: number, rows = [ROW]) {
+  async function search(count: number, rows: TransferRow[] = [ROW]) {
     await view.click('SEARCH');
     const req = expectRequest(view.http, 'GET', 'games/get-transfers');
     answer(req, { response: rows, count, current_page: 1, pages: Math.ceil(count / 25) || 1 });
@@ -33,16 +34,20 @@ describe('TransfersPage', () => {
     return fieldsOf(req).slice(2);
   }
 
-  it('searches the default range of the chosen wallet, 25 a page, and prints the amounts in that wallet', async () => {
+  it('searches the default range of the chosen wallet, 25 a page, and shows every field as sent', async () => {
     (view.page as unknown as { onCurrencyChange(v: string): void }).onCurrencyChange('TP');
-    expect(await search(1)).toEqual([
+    const numbers = { ...ROW, amount: 1200, balanceAfter: 19775.5, cmt: '' };
+    expect(await search(2, [ROW, numbers])).toEqual([
       ['date_from', '2024-02-25'],
       ['date_to', '2024-03-10'],
       ['page', '1'],
       ['num', '25'],
       ['currency', 'TP'],
     ]);
-    expect(view.texts('tbody td')).toEqual(['2024-03-01 10:00:00', '<b>Slots</b>', '-1,234.50', '20', 'Win']);
+    expect(view.texts('tbody td')).toEqual([
+      ...['2024-03-01 10:00:00', '<b>Slots</b>', '-177.81', '18575.53', 'Win'],
+      ...['2024-03-01 10:00:00', '<b>Slots</b>', '1200', '19775.5', ''],
+    ]);
     expect(view.fixture.nativeElement.querySelector('tbody b')).toBeNull();
   });
 

@@ -7,19 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ConfigProvider } from '@core/config/config-provider';
-import { CurrencyPipe } from '@core/formats/currency-pipe';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { GamesProvider } from '../games-provider';
-import {
-  EMAIL_SENT_MESSAGE,
-  TransferCurrency,
-  TransferRow,
-  readHistoryPage,
-  unitsToCents,
-} from '../history-models';
+import { EMAIL_SENT_MESSAGE, TransferCurrency, TransferRow, readHistoryPage } from '../history-models';
 import { scrollContent } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
@@ -45,7 +38,6 @@ const RULE = DATED_PAGE_RULES.TransfersPage;
     ErrorComponent,
     DateRangeFieldsComponent,
     PaginationComponent,
-    CurrencyPipe,
     TableScrollDirective,
   ],
   templateUrl: './transfers-page.html',
@@ -61,11 +53,8 @@ export class TransfersPage {
   protected readonly isSocialApp = inject(ConfigProvider).getClientApp().toLowerCase().includes('social');
   protected readonly range = new HistoryDateRange(RULE.fromOffset);
   protected readonly currency = signal<TransferCurrency>('PLAY');
-  /** The wallet of the rows shown, which the amounts are printed in. */
-  protected readonly shownCurrency = signal<TransferCurrency>('PLAY');
   protected readonly emailMeDisabled = signal(true);
   protected readonly emailSending = signal(false);
-  protected readonly unitsToCents = unitsToCents;
   protected readonly search = new HistorySearch<TransferRow>(
     {
       pageSize: RULE.pageSize,
@@ -82,7 +71,6 @@ export class TransfersPage {
       },
       read: (payload) => readHistoryPage<TransferRow>(payload as never),
       onReply: () => {
-        this.shownCurrency.set(this.currency());
         this.emailMeDisabled.set(false);
         scrollContent(this.content(), RULE.scrollAfterReply);
       },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PendingWithdrawal } from '@cashier/cashier-models';
-import { listValues, unitsToCents } from '../history-models';
+import { listValues } from '../history-models';
 import { WITHDRAWALS_IMPORTS } from './withdrawals-imports';
 import { WithdrawalsVariant, WithdrawalsView } from './withdrawals-view';
 
@@ -15,10 +15,9 @@ const PENDING: WithdrawalsVariant = {
   emptyText: "You don't have any pending withdrawals.",
   showStatus: true,
   request: (cashier) => cashier.callGetPendingWithdrawals(),
-  lines: (payload, defaultCurrency) =>
+  lines: (payload) =>
     listValues<Partial<PendingWithdrawal>>(payload).map((row) => ({
-      amount: unitsToCents(row.amount),
-      currency: row.currencyCD || defaultCurrency,
+      amount: row.amount,
       status: row.statusCD,
       date: pendingDate(row.createdDate),
     })),

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { listValues, unitsToCents } from '../history-models';
+import { listValues } from '../history-models';
 import { WITHDRAWALS_IMPORTS } from './withdrawals-imports';
 import { WithdrawalsVariant, WithdrawalsView } from './withdrawals-view';
 
@@ -15,12 +15,11 @@ const REJECTED: WithdrawalsVariant = {
   emptyText: "You don't have any rejected withdrawals.",
   showStatus: false,
   request: (cashier) => cashier.callGetRejectedTransactions(),
-  lines: (payload, defaultCurrency) =>
+  lines: (payload) =>
     listValues<RejectedWithdrawal>(
       (payload as { rejected_transactions?: unknown } | null)?.rejected_transactions,
     ).map((row) => ({
-      amount: unitsToCents(row.PAYOUT_REQ_AMT),
-      currency: defaultCurrency,
+      amount: row.PAYOUT_REQ_AMT,
       date: row.UPDT_TS === undefined || row.UPDT_TS === null ? '' : String(row.UPDT_TS),
     })),
 };

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { CurrencyPipe } from '@core/formats/currency-pipe';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
 import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
@@ -11,6 +10,5 @@ export const WITHDRAWALS_IMPORTS = [
   IonContent,
   CustomNavbarComponent,
   ErrorComponent,
-  CurrencyPipe,
   TableScrollDirective,
 ];

@@ -11,21 +11,21 @@ const PENDING = {
 describe('withdrawal pages', () => {
   it.each<[string, Type<unknown>, string, unknown, string[][]]>([
     [
-      'pending rows in their own currency, keyed by id, the date with a blank for the T',
+      'pending rows keyed by id, each amount as received behind "$" whatever its currency, the date with a blank for the T',
       PendingWithdrawalsPage,
       'cashier/get-pending-withdrawals',
       PENDING,
       [
-        ['$40', 'PENDING', '2024-01-12 10:15:00'],
-        ['1,500', 'IN_REVIEW', ''],
+        ['$40.00', 'PENDING', '2024-01-12 10:15:00'],
+        ['$1500', 'IN_REVIEW', ''],
       ],
     ],
     [
-      'rejected rows in the default currency, the date as received',
+      'rejected rows with the amount and the date as received',
       RejectedWithdrawalsPage,
       'cashier/get-rejected-transactions',
       { rejected_transactions: [{ PAYOUT_REQ_AMT: '25.5', UPDT_TS: '2023-12-02 16:40:00' }] },
-      [['$25.50', '2023-12-02 16:40:00']],
+      [['$25.5', '2023-12-02 16:40:00']],
     ],
   ])('%s', async (_name, component, path, payload, rows) => {
     const view = await openHistoryPage(component);

@@ -1,17 +1,14 @@
 import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, take } from 'rxjs';
-import { BalanceProvider } from '@core/balance/balance-provider';
 import { CashierProvider } from '@cashier/cashier-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { WebserviceReply } from '@core/webservice/webservice-models';
 
 /** A withdrawal row as the table shows it. */
 export interface WithdrawalLine {
-  /** Cents, for the currency pipe. */
+  /** As received: the page writes "$" before it whatever the currency. */
   amount: unknown;
-  /** The currency of the amount: the row's own, else the default one. */
-  currency: string | undefined;
   status?: string;
   date: string;
 }
@@ -24,7 +21,7 @@ export interface WithdrawalsVariant {
   readonly showStatus: boolean;
   request(cashier: CashierProvider): Observable<WebserviceReply>;
   /** The table's lines of a reply's payload, in the reply's order. */
-  lines(payload: unknown, defaultCurrency: string | undefined): WithdrawalLine[];
+  lines(payload: unknown): WithdrawalLine[];
 }
 
 /** The twin pages of pending and rejected withdrawals: one list, loaded once per opening. */
@@ -32,7 +29,6 @@ export interface WithdrawalsVariant {
 export abstract class WithdrawalsView implements OnInit {
   protected abstract readonly variant: WithdrawalsVariant;
   private readonly cashier = inject(CashierProvider);
-  private readonly defaultCurrency = inject(BalanceProvider).getDefaultCurrency();
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly lines = signal<WithdrawalLine[]>([]);
@@ -46,7 +42,7 @@ export abstract class WithdrawalsView implements OnInit {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          this.lines.set(this.variant.lines(reply.payload, this.defaultCurrency));
+          this.lines.set(this.variant.lines(reply.payload));
           this.loaded.set(true);
         },
         error: (error: unknown) => this.error.set(error instanceof GlobalErrorHandler ? error : null),
