@@ -678,8 +678,18 @@ test.describe('local service: registration reads the membership as it stands', (
     request,
     baseURL,
   }) => {
-    const row = (await rowsOf(getter(baseURL!), 'vyrlobbyapi/lobbydata/tourn_list?category=ZENTHRA')).find(
-      (r) => r.id < GENERATED && Boolean(r.value['addon_id']),
+    await setLobbyLists(request, { frozen: true });
+    const rows = await rowsOf(getter(baseURL!), 'vyrlobbyapi/lobbydata/tourn_list?category=ZENTHRA');
+    // The fixture's add-on tournament, and a generated one that a VIP member may enter.
+    const fixture = rows.find((r) => r.id < GENERATED && Boolean(r.value['addon_id']))!;
+    const generated = rows.find(
+      (r) =>
+        r.id >= GENERATED &&
+        r.value['status'] === 'OPEN_REG' &&
+        Number(r.value['min_player_level']) <= 2 &&
+        r.value['buyin_currency'] === 'PLAY' &&
+        costOf(r) <= 5_000 &&
+        Number(r.value['restricted']) !== 1,
     )!;
     const demo = await logIn(request, DEMO);
     const java = async (method: 'get' | 'post', path: string, fields: Record<string, string> = {}) => {
@@ -690,10 +700,12 @@ test.describe('local service: registration reads the membership as it stands', (
       return response.json();
     };
     const [addOn] = (await java('get', 'get_addons')).payload;
-    expect(addOn.addonId).toBe(row.value['addon_id']);
+    expect([fixture.value['addon_id'], generated.value['addon_id']]).toEqual([addOn.addonId, addOn.addonId]);
 
-    expect(await register(request, await logIn(request, MAPLE), row)).toMatchObject({ result: 1 });
-    expect(await register(request, demo, row)).toMatchObject({
+    const maple = await logIn(request, MAPLE);
+    expect(await register(request, maple, fixture)).toMatchObject({ result: 1 });
+    expect(await register(request, maple, generated)).toMatchObject({ result: 1 });
+    expect(await register(request, demo, fixture)).toMatchObject({
       result: 0,
       code: 'PLAYER_DOES_NOT_HAVE_ADDON',
     });
@@ -708,7 +720,7 @@ test.describe('local service: registration reads the membership as it stands', (
       cardCvd: '123',
     });
     expect(purchase).toMatchObject({ result: 1 });
-    expect(await register(request, demo, row)).toMatchObject({ result: 1 });
+    expect(await register(request, demo, fixture)).toMatchObject({ result: 1 });
   });
 
   test('a basic member is refused a VIP tournament until he buys VIP, and registers right after', async ({

@@ -3,7 +3,8 @@ import { expect } from './test';
 
 /**
  * An invitation of the player with no wait-list of his own (MAPLE) to the private Maple
- * Invitational: no table yet, so the login opens nothing for it.
+ * Invitational: no table yet, so the login opens nothing for it. The service gives it the
+ * tournament's start.
  */
 export const INVITATION = {
   waiting: {},
@@ -14,7 +15,6 @@ export const INVITATION = {
       launch_cfg_id: 7400,
       is_sng: 0,
       tournament_name: 'Maple Invitational',
-      tournament_start_time: '2024-01-27 20:00:00',
       buyin_currency: 'PLAY',
       game_descriptor: {},
     },

@@ -1,5 +1,6 @@
 import { defineState, loadFixture } from '../route-api';
 import { serviceNow } from '../clock';
+import { ADD_ON_ID } from './membership-payments';
 import { anchorTimes, LATE_REGISTRATION_MS, type AnchoredTournament } from './tournament-times';
 
 /** One row of a lobby list: the table's or tournament's id and its fields. */
@@ -154,7 +155,7 @@ function tournamentRow(random: Random, id: number, kind: TournamentKind, now: nu
         : [{ buyin_amount: amount, buyin_fee: fee, buyin_bounty_amount: bounty, buyin_chip_type: currency }],
       buyin_currency: currency,
       min_player_level: kind.category === 'DIAMOND' ? 3 : kind.category === 'FREE' ? 1 : 2,
-      addon_id: kind.category === 'ZENTHRA' ? 5 : null,
+      addon_id: kind.category === 'ZENTHRA' ? ADD_ON_ID : null,
       players_registered: registered,
       players_required: required,
       restricted: random() < 0.05 ? 1 : 0,

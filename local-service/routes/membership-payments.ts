@@ -37,6 +37,9 @@ export const membershipRecordsState = defineState('membershipRecords', () =>
   datedRecords(loadFixture<Record<string, Row>>('memberships'), serviceNow()),
 );
 
+/** The id of the add-on the membership service sells, which add-on tournaments ask for. */
+export const ADD_ON_ID = loadFixture<MembershipOffers>('membership-offers').addons[0].addonId;
+
 export const membershipOffersState = defineState('membershipOffers', () =>
   loadFixture<MembershipOffers>('membership-offers'),
 );
