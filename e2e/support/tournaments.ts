@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect } from './test';
 
 /**
@@ -49,4 +49,12 @@ const LOBBY_DATE = new Intl.DateTimeFormat('en-US', {
 export function lobbyDate(ms: number): string {
   const part = Object.fromEntries(LOBBY_DATE.formatToParts(ms).map((p) => [p.type, p.value]));
   return `${part['month']} ${part['day']} ${part['hour']}:${part['minute']} ${String(part['dayPeriod']).toLowerCase()}`;
+}
+
+/** The start of a play-chip fixture tournament as the lobby writes it, read from its information. */
+export async function startOf(request: APIRequestContext, launchId: number): Promise<string> {
+  const reply = await request.get('/ws/lobbyapi/tourn_launch/info', {
+    params: { launch_cfg_id: String(launchId), type: 'info', start_condition: 'scheduled' },
+  });
+  return lobbyDate((await reply.json()).tourn_start);
 }
