@@ -8,13 +8,12 @@ import { myTournaments } from './support/tournaments';
 import { expect, test } from './support/test';
 import { testDate } from './support/clock';
 
-/** The seat at the running Maple Nightly 5K that the service gives MAPLE. */
+/** The seat at the running Maple Nightly 5K that the service gives MAPLE; its start is the tournament's own. */
 const SEAT = {
   tournament_id: 88230,
   launch_cfg_id: 7100,
   is_sng: 0,
   tournament_name: 'Maple Nightly 5K',
-  tournament_start_time: '2024-01-15 20:00:00',
   buyin_currency: 'PLAY',
   game_descriptor: { GID: 91007, type: 5, chipType: 'PLAY', gameName: 'Maple Nightly 5K - Table 7' },
 };

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { DEMO, MAPLE, SHARK, type Player } from './support/player';
+import { DEMO, MAPLE, ROOKIE, SHARK, type Player } from './support/player';
 import type { SessionFields } from './support/deposits';
 import { logIn, type Fields } from './support/service-session';
 import { expect, test } from './support/test';
@@ -135,6 +135,22 @@ test.describe('membership service: one record per player', () => {
       NEW_MEM_PLN_NM: 'VIP',
       NEW_BIL_TRM_NM: 'MONTHLY',
     });
+  });
+
+  test("rookie's trial is running whatever the date: it ends after now and within its term's trial", async ({
+    request,
+  }) => {
+    const rookie = await membership(request, (await logIn(request, ROOKIE)).fields);
+    expect(rookie).toMatchObject({ MEM_PLN_NM: 'VIP', MEM_TERM_TYP_CD: 'TRIAL' });
+    expect(rookie).not.toHaveProperty('termEndsInDays');
+    const demo = (await logIn(request, DEMO)).fields;
+    const trial = (
+      await java(request, 'get', 'get_customer_trial_info', { ...demo, billing_term_id: rookie.BIL_TRM_ID })
+    ).payload;
+    expect(trial.trialTrmDurationType).toBe('Days');
+    const daysLeft = (rookie.CUR_TRM_END_DT - testNow() / 1000) / 86400;
+    expect(daysLeft).toBeGreaterThan(0);
+    expect(daysLeft).toBeLessThanOrEqual(trial.trialTrmDuration);
   });
 
   test('the control call sets a player record and held add-ons', async ({ request, service }) => {

@@ -31,11 +31,12 @@ async function openFilter(page: Page, option: string): Promise<void> {
   await pokerLobby(page).locator('.filter-option', { hasText: option }).click();
 }
 
-/** Sorts the tournaments by start, the earliest first: the first click puts the latest first, the second reverses it. */
-async function earliestFirst(page: Page): Promise<void> {
-  const start = pokerLobby(page).locator('.grid-header .head', { hasText: 'Start' });
-  await start.click();
-  await start.click();
+/**
+ * Sorts the tournaments by start, the latest first (the first click on the column does): the demo
+ * tournaments open for registration start days after every generated one, so they come to the top.
+ */
+async function latestFirst(page: Page): Promise<void> {
+  await pokerLobby(page).locator('.grid-header .head', { hasText: 'Start' }).click();
 }
 
 test.describe('poker lobby', () => {
@@ -134,7 +135,7 @@ test.describe('poker lobby', () => {
     }) => {
       await logIn(page, MAPLE);
       await keyword(page, 'Free Tourneys').click();
-      await earliestFirst(page);
+      await latestFirst(page);
       const maple = gridRows(page).filter({ hasText: 'Sunday Maple Leaf 10K' });
       await maple.dblclick();
       const sublobby = page.locator('.sublobby-tab sublobby-home');
@@ -204,7 +205,7 @@ test.describe('poker lobby', () => {
       await page.clock.install({ time: testNow() });
       await page.goto('/');
       await keyword(page, 'Free Tourneys').click();
-      await earliestFirst(page);
+      await latestFirst(page);
       const maple = gridRows(page).filter({ hasText: 'Sunday Maple Leaf 10K' });
       await expect(maple.locator('.cell').nth(7)).not.toHaveText('777');
       await service.clearRequests();

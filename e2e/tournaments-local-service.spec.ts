@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { testDate, testNow } from './support/clock';
-import { DEMO, MAPLE, ROOKIE } from './support/player';
+import { DEMO, MAPLE, ROOKIE, SHARK } from './support/player';
 import { setLobbyLists } from './support/poker-lobby';
 import {
   BALANCE,
@@ -357,7 +357,86 @@ async function register(
   });
 }
 
+/** An instant as the wait-list writes it, in the operator's time: "2027-01-21 19:00:00". */
+function waitlistTime(ms: number): string {
+  return new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'America/Toronto',
+    dateStyle: 'short',
+    timeStyle: 'medium',
+  }).format(ms);
+}
+
+/** Where a fixture tournament's status and its times disagree at `now`. */
+function statusFaults(info: Record<string, unknown>, now: number): string[] {
+  const start = Number(info['tourn_start']);
+  const regEnd = info['reg_end'] === undefined ? start : Number(info['reg_end']);
+  const name = String(info['name']);
+  switch (info['status']) {
+    case 'OPEN_REG':
+      return [
+        ...(start > now ? [] : [`${name} takes registrations but started ${new Date(start).toISOString()}`]),
+        ...(regEnd <= start ? [] : [`${name} closes its registration after its start`]),
+      ];
+    case 'PLAYING':
+      return start <= now && (info['is_late_registration_open'] === true) === now < regEnd
+        ? []
+        : [
+            `${name} runs from ${new Date(start).toISOString()}, late players until ${new Date(regEnd).toISOString()}`,
+          ];
+    case 'COMPLETED':
+    case 'FINISHED':
+      return start + Number(info['running_time']) <= now ? [] : [`${name} is over before its end`];
+    default:
+      return [`${name} has status ${info['status']}`];
+  }
+}
+
 test.describe('local service: tournaments keep their own times', () => {
+  test('every fixture tournament is what its times say, in its row, its information and the wait-lists', async ({
+    request,
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    const infos = new Map<number, Record<string, unknown>>();
+    const faults: string[] = [];
+    for (const path of (await tournamentLists(get)).filter((p) => !p.includes('&'))) {
+      for (const row of (await rowsOf(get, path)).filter((r) => r.id < GENERATED)) {
+        const info = await sublobbyReply(get, row, 'info');
+        const now = testNow();
+        infos.set(row.id, info);
+        if (row.value['snG'] === true) {
+          continue;
+        }
+        expect({ start: row.value['tourn_start'], regEnd: row.value['reg_end'] }, info.name).toEqual({
+          start: info.tourn_start,
+          regEnd: info.reg_end,
+        });
+        faults.push(...statusFaults(info, now));
+      }
+    }
+    expect(faults).toEqual([]);
+    expect([...infos.values()].map((info) => info['status'])).toEqual(
+      expect.arrayContaining(['OPEN_REG', 'PLAYING', 'COMPLETED']),
+    );
+    // The wait-list entries the demo players start with name the start of their tournaments.
+    for (const player of [DEMO, SHARK]) {
+      const waitlist = await payloadOf(
+        request,
+        await logIn(request, player),
+        'post',
+        'tournament/get-customer-waitlist',
+      );
+      const entries = [...Object.values(waitlist.waiting), ...waitlist.playing] as Record<string, unknown>[];
+      expect(entries.length, player.username).toBeGreaterThan(0);
+      for (const entry of entries) {
+        const info = infos.get(Number(entry['launch_cfg_id']))!;
+        expect(entry['tournament_start_time'], String(entry['tournament_name'])).toBe(
+          waitlistTime(Number(info['tourn_start'])),
+        );
+      }
+    }
+  });
+
   test('no tournament of any list runs before its start or takes late players after its registration end, poll after poll', async ({
     baseURL,
   }) => {
@@ -614,6 +693,55 @@ test.describe('local service: registration reads the membership as it stands', (
       { MEM_PLN_NM: 'VIP', MEM_TERM_TYP_CD: 'TRIAL' },
     ]);
     expect(await register(request, session, row)).toMatchObject({ result: 1 });
+  });
+
+  test('the add-on the membership service sells opens the add-on tournaments: held, or just bought', async ({
+    request,
+    baseURL,
+  }) => {
+    await setLobbyLists(request, { frozen: true });
+    const rows = await rowsOf(getter(baseURL!), 'vyrlobbyapi/lobbydata/tourn_list?category=ZENTHRA');
+    // The fixture's add-on tournament, and a generated one that a VIP member may enter.
+    const fixture = rows.find((r) => r.id < GENERATED && Boolean(r.value['addon_id']))!;
+    const generated = rows.find(
+      (r) =>
+        r.id >= GENERATED &&
+        r.value['status'] === 'OPEN_REG' &&
+        Number(r.value['min_player_level']) <= 2 &&
+        r.value['buyin_currency'] === 'PLAY' &&
+        costOf(r) <= 5_000 &&
+        Number(r.value['restricted']) !== 1,
+    )!;
+    const demo = await logIn(request, DEMO);
+    const java = async (method: 'get' | 'post', path: string, fields: Record<string, string> = {}) => {
+      const url = `/java/membership/${path}`;
+      const all = { ...demo.fields, ...fields };
+      const response =
+        method === 'get' ? await request.get(url, { params: all }) : await request.post(url, { form: all });
+      return response.json();
+    };
+    const [addOn] = (await java('get', 'get_addons')).payload;
+    expect([fixture.value['addon_id'], generated.value['addon_id']]).toEqual([addOn.addonId, addOn.addonId]);
+
+    const maple = await logIn(request, MAPLE);
+    expect(await register(request, maple, fixture)).toMatchObject({ result: 1 });
+    expect(await register(request, maple, generated)).toMatchObject({ result: 1 });
+    expect(await register(request, demo, fixture)).toMatchObject({
+      result: 0,
+      code: 'PLAYER_DOES_NOT_HAVE_ADDON',
+    });
+    const purchase = await java('post', 'setup_new_addon', {
+      addon_id: String(addOn.addonId),
+      billing_term_id: String(addOn.billingTermId),
+      depositMethod: 'CC',
+      paymentTypeCode: 'VI',
+      cardNumber: '4111111111111111',
+      cardExpMonth: '12',
+      cardExpYear: String(testDate().getFullYear() + 1),
+      cardCvd: '123',
+    });
+    expect(purchase).toMatchObject({ result: 1 });
+    expect(await register(request, demo, fixture)).toMatchObject({ result: 1 });
   });
 
   test('a basic member is refused a VIP tournament until he buys VIP, and registers right after', async ({

@@ -6,10 +6,10 @@ import { expectTablesWhole } from './support/tables';
 import { expect, test } from './support/test';
 import {
   INVITATION,
-  lobbyDate,
   myTournaments,
   openMyTournaments,
   showTournamentLobby,
+  startOf,
 } from './support/tournaments';
 import { testNow } from './support/clock';
 
@@ -90,10 +90,12 @@ async function typePassword(page: Page, password: string): Promise<void> {
 test.describe('tournaments', () => {
   test('a private tournament takes its password from My Tournaments; the registration is left there again', async ({
     page,
+    request,
     service,
     isMobile,
   }) => {
     await service.setWaitlist(MAPLE.customerId, INVITATION);
+    const start = await startOf(request, INVITATION.invited[0].launch_cfg_id);
     await logIn(page, MAPLE);
 
     let list = await openMyTournaments(page);
@@ -103,7 +105,7 @@ test.describe('tournaments', () => {
     await expect(list.locator('.list-heading')).toHaveText(['Playing Games']);
     const type = isMobile ? [] : ["Texas Hold'em No Limit"];
     expect(await rows(list.locator('table.playing'), 1)).toEqual([
-      ['Maple Invitational', 'Freeroll PC', ...type, 'Jan 27 8:00 pm', 'Register'],
+      ['Maple Invitational', 'Freeroll PC', ...type, start, 'Register'],
     ]);
 
     await list.locator('registration-button ion-button').click();
@@ -132,7 +134,7 @@ test.describe('tournaments', () => {
     list = await openMyTournaments(page);
     await expect(list.locator('.list-heading')).toHaveText(['Registrations']);
     expect(await rows(list.locator('table.registrations'), 1)).toEqual([
-      ['Maple Invitational', 'Freeroll PC', ...type, 'Jan 27 8:00 pm', 'Unregister'],
+      ['Maple Invitational', 'Freeroll PC', ...type, start, 'Unregister'],
     ]);
     await list.locator('registration-button ion-button').click();
     await expectMessage(page, 'You have successfully unregistered from tournament Maple Invitational');
@@ -154,14 +156,16 @@ test.describe('tournaments', () => {
 
   test("demo's registration is left from My Tournaments: UNREGISTER lies within the dialog and no word is split", async ({
     page,
+    request,
     isMobile,
   }) => {
+    const start = await startOf(request, 7021);
     await logIn(page, DEMO, { dismissEmailValidation: true });
     const list = await openMyTournaments(page);
     const table = list.locator('table.registrations');
     const type = isMobile ? [] : ["Texas Hold'em No Limit"];
     expect(await rows(table, 1)).toEqual([
-      ['Sunday Maple Leaf 10K', '10000+1000 PC', ...type, 'Jan 21 7:00 pm', 'Unregister'],
+      ['Sunday Maple Leaf 10K', '10000+1000 PC', ...type, start, 'Unregister'],
     ]);
     await expectTablesWhole(list);
 
@@ -196,10 +200,7 @@ test.describe('sub-lobby', () => {
     await expectMapleNightly(sublobby);
     const info = (name: string) => sublobby.locator(`.info-block .${name} dd`);
     // It started 35 minutes before the lane's state was made, on the minute.
-    const reply = await request.get('/ws/lobbyapi/tourn_launch/info', {
-      params: { launch_cfg_id: '7100', type: 'info', start_condition: 'scheduled' },
-    });
-    await expect(info('start-time')).toHaveText(lobbyDate((await reply.json()).tourn_start));
+    await expect(info('start-time')).toHaveText(await startOf(request, 7100));
     await expect(info('running-time')).toHaveText(/^3[5-7] minutes\s*$/);
     await expect(info('buy-in')).toHaveText('5,000PC+500PC');
     await expect(info('re-buys')).toHaveText('3 re-buys (04:30 remaining)');

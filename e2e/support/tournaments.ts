@@ -1,9 +1,10 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { expect } from './test';
 
 /**
  * An invitation of the player with no wait-list of his own (MAPLE) to the private Maple
- * Invitational: no table yet, so the login opens nothing for it.
+ * Invitational: no table yet, so the login opens nothing for it. The service gives it the
+ * tournament's start.
  */
 export const INVITATION = {
   waiting: {},
@@ -14,7 +15,6 @@ export const INVITATION = {
       launch_cfg_id: 7400,
       is_sng: 0,
       tournament_name: 'Maple Invitational',
-      tournament_start_time: '2024-01-27 20:00:00',
       buyin_currency: 'PLAY',
       game_descriptor: {},
     },
@@ -49,4 +49,12 @@ const LOBBY_DATE = new Intl.DateTimeFormat('en-US', {
 export function lobbyDate(ms: number): string {
   const part = Object.fromEntries(LOBBY_DATE.formatToParts(ms).map((p) => [p.type, p.value]));
   return `${part['month']} ${part['day']} ${part['hour']}:${part['minute']} ${String(part['dayPeriod']).toLowerCase()}`;
+}
+
+/** The start of a play-chip fixture tournament as the lobby writes it, read from its information. */
+export async function startOf(request: APIRequestContext, launchId: number): Promise<string> {
+  const reply = await request.get('/ws/lobbyapi/tourn_launch/info', {
+    params: { launch_cfg_id: String(launchId), type: 'info', start_condition: 'scheduled' },
+  });
+  return lobbyDate((await reply.json()).tourn_start);
 }

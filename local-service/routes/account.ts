@@ -109,11 +109,6 @@ defineRoutes((r) => {
     return ok(balanceOf(state, player));
   });
 
-  r.post('tournament/get-customer-waitlist', (req, state) => {
-    const player = sessionPlayer(req, state);
-    return isReply(player) ? player : ok(player.waitlist);
-  });
-
   r.get('rewards/get-customer-level', (req, state) => {
     const player = sessionPlayer(req, state);
     return isReply(player) ? player : ok({ level: player.level });

@@ -1,6 +1,7 @@
 import { defineState, loadFixture } from '../route-api';
 import { serviceNow } from '../clock';
-import { LATE_REGISTRATION_MS } from './tournament-times';
+import { ADD_ON_ID } from './membership-payments';
+import { anchorTimes, LATE_REGISTRATION_MS, type AnchoredTournament } from './tournament-times';
 
 /** One row of a lobby list: the table's or tournament's id and its fields. */
 export interface LobbyRow {
@@ -154,7 +155,7 @@ function tournamentRow(random: Random, id: number, kind: TournamentKind, now: nu
         : [{ buyin_amount: amount, buyin_fee: fee, buyin_bounty_amount: bounty, buyin_chip_type: currency }],
       buyin_currency: currency,
       min_player_level: kind.category === 'DIAMOND' ? 3 : kind.category === 'FREE' ? 1 : 2,
-      addon_id: kind.category === 'ZENTHRA' ? 5 : null,
+      addon_id: kind.category === 'ZENTHRA' ? ADD_ON_ID : null,
       players_registered: registered,
       players_required: required,
       restricted: random() < 0.05 ? 1 : 0,
@@ -197,17 +198,20 @@ function cashRow(random: Random, id: number): LobbyRow {
   };
 }
 
-interface FixtureTournament {
+interface FixtureTournament extends AnchoredTournament {
   launch_cfg_id: number;
   tournament_id: number;
   vip: boolean;
   info: Record<string, unknown>;
 }
 
-/** The tournaments of fixtures/tournaments.json as lobby rows, so their sub-lobbies and registrations work. */
-function fixtureRows(): { key: ListKey; row: LobbyRow }[] {
+/**
+ * The tournaments of fixtures/tournaments.json as lobby rows, so their sub-lobbies and
+ * registrations work, dated from `now` as their information is.
+ */
+function fixtureRows(now: number): { key: ListKey; row: LobbyRow }[] {
   const { tournaments } = loadFixture<{ tournaments: FixtureTournament[] }>('tournaments');
-  return tournaments.map((t) => {
+  return anchorTimes(tournaments, now).map((t) => {
     const info = t.info;
     const snG = info['snG'] === true;
     const level = Number(info['min_player_level']);
@@ -295,7 +299,7 @@ export function generateLists(size: number, now = serviceNow()): LobbyLists {
     }
     lobby.lists[key] = rows;
   });
-  for (const { key, row } of fixtureRows()) {
+  for (const { key, row } of fixtureRows(now)) {
     lobby.lists[key]?.unshift(row);
   }
   return lobby;

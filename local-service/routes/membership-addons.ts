@@ -1,5 +1,11 @@
 import { defineRoutes, fail, ok } from '../route-api';
-import { charge, membershipOf, membershipOffersState, membershipRecordsState } from './membership-payments';
+import {
+  charge,
+  holdsAddOn,
+  membershipOf,
+  membershipOffersState,
+  membershipRecordsState,
+} from './membership-payments';
 import { isReply, ownSessionPlayer, sessionPlayer } from './players';
 import { serviceDate } from '../clock';
 
@@ -39,7 +45,7 @@ defineRoutes((r) => {
     }
     const id = String(player.customer.customerId);
     const held = offers.customerAddons[id] ?? [];
-    if (held.some((a) => a.addonId === addon.addonId && a['isRemoved'] !== true)) {
+    if (holdsAddOn(state, id, addon.addonId)) {
       return refuse('You already have this add-on.');
     }
     const record = membershipOf(state, id);

@@ -1,7 +1,10 @@
 import { defineState, loadFixture, type ServiceState } from '../route-api';
-import { serviceDate } from '../clock';
+import { serviceDate, serviceNow } from '../clock';
 
 export type Row = Record<string, unknown>;
+
+/** A day in the seconds that membership records count in. */
+export const DAY_SECONDS = 24 * 60 * 60;
 
 /** The offers of the membership service: promotions, the add-on and the trial periods. */
 export interface MembershipOffers {
@@ -14,10 +17,28 @@ export interface MembershipOffers {
   trials: { terms: Record<string, Row>; promos: Record<string, Row> };
 }
 
+/**
+ * The membership records of the fixture, a term set to end `termEndsInDays` after `now` given
+ * that end (in seconds, as the records hold it), so a demo trial is running at any date.
+ */
+function datedRecords(records: Record<string, Row>, now: number): Record<string, Row> {
+  for (const record of Object.values(records)) {
+    const days = record['termEndsInDays'];
+    if (typeof days === 'number') {
+      record['CUR_TRM_END_DT'] = Math.floor(now / 1000) + days * DAY_SECONDS;
+      delete record['termEndsInDays'];
+    }
+  }
+  return records;
+}
+
 /** One membership record per player, by customer id: what "membership/get-memberships" lists. */
 export const membershipRecordsState = defineState('membershipRecords', () =>
-  loadFixture<Record<string, Row>>('memberships'),
+  datedRecords(loadFixture<Record<string, Row>>('memberships'), serviceNow()),
 );
+
+/** The id of the add-on the membership service sells, which add-on tournaments ask for. */
+export const ADD_ON_ID = loadFixture<MembershipOffers>('membership-offers').addons[0].addonId;
 
 export const membershipOffersState = defineState('membershipOffers', () =>
   loadFixture<MembershipOffers>('membership-offers'),
@@ -44,6 +65,15 @@ export function membershipOf(state: ServiceState, customerId: unknown): Row {
   const id = String(customerId);
   records[id] ??= freeMembership();
   return records[id];
+}
+
+/**
+ * Whether the player holds the add-on of id `addonId` as the membership service lists his
+ * add-ons, so a purchase or a removal counts at once for the tournaments that ask for it.
+ */
+export function holdsAddOn(state: ServiceState, customerId: unknown, addonId: number): boolean {
+  const held = state.get(membershipOffersState).customerAddons[String(customerId)] ?? [];
+  return held.some((a) => Number(a.addonId) === addonId && a['isRemoved'] !== true);
 }
 
 /** The saved payment method as the membership record holds it: never more than the last four digits. */

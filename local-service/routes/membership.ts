@@ -2,6 +2,7 @@ import { defineRoutes, defineState, fail, loadFixture, ok, type ServiceState } f
 import { formMetadataState } from './configuration-lists';
 import {
   charge,
+  DAY_SECONDS,
   membershipOf,
   membershipOffersState,
   membershipRecordsState,
@@ -22,7 +23,6 @@ const taxRatesState = defineState('taxRates', () =>
   loadFixture<Record<string, Record<string, number>>>('taxes'),
 );
 
-const DAY_SECONDS = 24 * 60 * 60;
 const PLAN_RANK: Record<string, number> = { VIP: 1, DIAMOND: 2 };
 
 function round2(value: number): number {

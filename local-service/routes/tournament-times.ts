@@ -28,3 +28,40 @@ export function closeByClock(value: Record<string, unknown>, now: number): void 
     value['is_re_entry_open'] = false;
   }
 }
+
+/** The instants of a tournament's information, which move with its start. */
+export const INSTANTS = ['tourn_start', 'reg_end'] as const;
+
+/**
+ * A demo tournament whose times are set relative to the service's clock: it starts
+ * `startsInMinutes` after, or started `startedMinutesAgo` before, the moment its state is made.
+ */
+export interface AnchoredTournament {
+  startedMinutesAgo?: number;
+  startsInMinutes?: number;
+  info: Record<string, unknown>;
+}
+
+/**
+ * Moves each tournament's instants so that its start lies where its anchor puts it from `now`
+ * (to the whole minute), keeping the gaps between them: a tournament dated once stays what its
+ * status says it is at whatever hour and date the demo runs. Tournaments without an anchor keep
+ * their times.
+ */
+export function anchorTimes<T extends AnchoredTournament>(tournaments: T[], now: number): T[] {
+  const minute = Math.floor(now / 60_000) * 60_000;
+  for (const t of tournaments) {
+    const minutes =
+      t.startsInMinutes ?? (t.startedMinutesAgo === undefined ? undefined : -t.startedMinutesAgo);
+    if (minutes === undefined || typeof t.info['tourn_start'] !== 'number') {
+      continue;
+    }
+    const shift = minute + minutes * 60_000 - t.info['tourn_start'];
+    for (const field of INSTANTS) {
+      if (typeof t.info[field] === 'number') {
+        t.info[field] = t.info[field] + shift;
+      }
+    }
+  }
+  return tournaments;
+}

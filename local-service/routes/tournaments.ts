@@ -12,10 +12,10 @@ import {
 import { serviceNow } from '../clock';
 import { moveByGame } from './history';
 import { listedTournament } from './listed-tournaments';
-import { membershipOf } from './membership-payments';
+import { holdsAddOn, membershipOf } from './membership-payments';
 import { pushBalanceRefresh } from './notifications';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
-import { closeByClock } from './tournament-times';
+import { anchorTimes, closeByClock, INSTANTS } from './tournament-times';
 
 /** One entry of one player in a tournament, as the players list sends it; `row_id` is its lobby row id. */
 interface EntryFixture {
@@ -38,9 +38,11 @@ interface TournamentRecord {
   /** The password of a private tournament (plain demo data). */
   password?: string;
   /**
-   * A running demo tournament is set to have started this many minutes before the lane's state
-   * was made, its other instants moved with its start, so it runs at whatever time the demo does.
+   * A demo tournament is set to start this many minutes after, or to have started this many
+   * minutes before, the moment the lane's state was made, its other instants moved with its start,
+   * so it is what its status says at whatever time the demo runs.
    */
+  startsInMinutes?: number;
   startedMinutesAgo?: number;
   info: Record<string, unknown> & { status: string; name: string; starting_chips?: number };
   stats: Record<string, unknown>;
@@ -50,31 +52,15 @@ interface TournamentRecord {
 }
 
 interface TournamentsFixture {
-  /** The add-on ids each customer id holds, which add-on tournaments check (the level is his membership's). */
-  members: Record<string, { addons: number[] }>;
   /** Table names by game id. */
   tables: Record<string, string>;
   tournaments: TournamentRecord[];
 }
 
-/** The instants of a tournament's information, which move with its start. */
-const INSTANTS = ['tourn_start', 'reg_end'] as const;
-
-/** The fixture with its running tournaments started `startedMinutesAgo` before `now`. */
+/** The fixture with its tournaments' times set from `now`. */
 function anchoredFixture(now: number): TournamentsFixture {
   const fixture = loadFixture<TournamentsFixture>('tournaments');
-  for (const t of fixture.tournaments) {
-    if (t.startedMinutesAgo === undefined) {
-      continue;
-    }
-    const shift =
-      Math.floor(now / 60_000) * 60_000 - t.startedMinutesAgo * 60_000 - Number(t.info['tourn_start']);
-    for (const field of INSTANTS) {
-      if (typeof t.info[field] === 'number') {
-        t.info[field] = (t.info[field] as number) + shift;
-      }
-    }
-  }
+  anchorTimes(fixture.tournaments, now);
   return fixture;
 }
 
@@ -158,6 +144,30 @@ function waitlistOf(player: PlayerRecord): Waitlist {
   };
   player.waitlist = waitlist;
   return waitlist;
+}
+
+/**
+ * The player's wait-list as it stands now: an entry of a fixture tournament reads its start from
+ * that tournament, which keeps its own time, so My Tournaments and the sub-lobby agree.
+ */
+function currentWaitlist(state: ServiceState, player: PlayerRecord): Record<string, unknown> | null {
+  const current = player.waitlist as Partial<Waitlist> | null;
+  if (!current) {
+    return current;
+  }
+  const fixtures = state.get(tournamentsState).tournaments;
+  const timed = (entry: WaitlistEntry): WaitlistEntry => {
+    const t = fixtures.find((f) => String(f.launch_cfg_id) === String(entry.launch_cfg_id));
+    return t ? { ...entry, tournament_start_time: waitlistTime(t.info['tourn_start']) } : entry;
+  };
+  return {
+    ...current,
+    ...(current.waiting && {
+      waiting: Object.fromEntries(Object.entries(current.waiting).map(([id, entry]) => [id, timed(entry)])),
+    }),
+    ...(current.playing && { playing: current.playing.map(timed) }),
+    ...(current.invited && { invited: current.invited.map(timed) }),
+  };
 }
 
 function findTournament(state: ServiceState, req: RouteRequest, vip: boolean): TournamentRecord | undefined {
@@ -378,9 +388,8 @@ defineRoutes((r) => {
     if (Number(t.info['min_player_level'] ?? 0) > memberLevel(state, player)) {
       return fail('PLAYER_IS_FREE');
     }
-    const addons = state.get(tournamentsState).members[String(player.customer.customerId)]?.addons ?? [];
     const addon = t.info['addon_id'];
-    if (typeof addon === 'number' && addon !== 0 && !addons.includes(addon)) {
+    if (typeof addon === 'number' && addon !== 0 && !holdsAddOn(state, player.customer.customerId, addon)) {
       return fail('PLAYER_DOES_NOT_HAVE_ADDON');
     }
     const price = priceOf(t.info);
@@ -412,6 +421,11 @@ defineRoutes((r) => {
       (entry) => String(entry.launch_cfg_id) !== String(t.launch_cfg_id),
     );
     return ok({ launch_cfg_id: t.launch_cfg_id });
+  });
+
+  r.post('tournament/get-customer-waitlist', (req, state) => {
+    const player = sessionPlayer(req, state);
+    return isReply(player) ? player : ok(currentWaitlist(state, player));
   });
 
   r.post('tournament/unregister', (req, state) => {
