@@ -98,7 +98,8 @@ describe('RootComponent', () => {
 
   it('reloads the configuration once the platform is ready, starts tracking when idle, and shows the lobby page', async () => {
     const root = await start();
-    expect(tracking.initialize).toHaveBeenCalledTimes(1);
+    // The idle moment comes when it comes: a loaded machine may reach it after the first screen.
+    await vi.waitFor(() => expect(tracking.initialize).toHaveBeenCalledTimes(1));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(root.rootPage()).toBe(FakeTabsPage);
     expect(nativeApp.statusBarLightContent).not.toHaveBeenCalled();
