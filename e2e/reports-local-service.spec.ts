@@ -1,5 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
-import { torontoDay } from '../local-service/history-generator';
+import {
+  HISTORY_DAYS,
+  generateHistory,
+  torontoDay,
+  torontoMidnight,
+} from '../local-service/history-generator';
 import { depositByCard, saveTestCard } from './support/deposits';
 import { CASH, DEMO, MAPLE, type Player } from './support/player';
 import {
@@ -270,7 +275,7 @@ test.describe('account summary service: every day adds up', () => {
     { player: DEMO, currency: 'PLAY', from: '2023-11-20', to: '2024-01-31' },
     // The real-money player's one deposit.
     { player: CASH, currency: 'USD', from: '2023-03-01', to: '2023-03-31' },
-    // Four months of generated moves, their three newest withdrawals still pending.
+    // Four months of generated moves, the newest withdrawal of each of their last three days still pending.
     { player: MAPLE, currency: 'PLAY', from: cashierDay(-130), to: cashierDay(1) },
   ];
   for (const { player, currency, from, to } of ranges) {
@@ -369,6 +374,50 @@ test.describe('account summary service: every day adds up', () => {
       cents(Number(dayOf(before, cashierDay())['balanceAfter']) + Number(amount)),
     );
   });
+});
+
+test.describe('generated history: each Toronto day holds the same rows at every hour', () => {
+  // Just after midnight and late in the evening (when the day in UTC is already the next), the two
+  // clock changes, the turn of a year and a leap day.
+  const instants = [
+    '2027-01-02T05:01:00Z',
+    '2027-01-03T04:50:00Z',
+    '2027-03-14T06:58:00Z',
+    '2027-11-07T05:30:00Z',
+    '2027-11-07T06:30:00Z',
+    '2028-01-01T04:58:00Z',
+    '2028-02-29T05:02:00Z',
+  ];
+  const players = [DEMO, MAPLE, CASH];
+  /** A generated list as its days and amounts, the part that must not depend on the hour. */
+  const daysAndAmounts = (rows: Record<string, unknown>[], field: string) =>
+    rows.map((row) => [String(row[field]).slice(0, 10), row['amount'], row['balanceAfter']]);
+
+  for (const instant of instants) {
+    test(`at ${instant}: every day back to the first has its rows, as at noon, and one pending withdrawal is an earlier day's`, () => {
+      const now = Date.parse(instant);
+      const today = torontoDay(now);
+      const noon = torontoMidnight(today) + 12 * 3_600_000;
+      for (const { customerId, username } of players) {
+        const history = generateHistory(customerId, now);
+        const atNoon = generateHistory(customerId, noon);
+        const days = history.transfers.PLAY.map((row) => String(row['transactionDate']).slice(0, 10));
+        expect(new Set(days).size, username).toBe(HISTORY_DAYS);
+        expect(days[0], username).toBe(today);
+        expect(daysAndAmounts(history.transfers.PLAY, 'transactionDate'), username).toEqual(
+          daysAndAmounts(atNoon.transfers.PLAY, 'transactionDate'),
+        );
+        expect(daysAndAmounts(history.cashier.history, 'transactionDate'), username).toEqual(
+          daysAndAmounts(atNoon.cashier.history, 'transactionDate'),
+        );
+        const asked = history.cashier.pendingWithdrawals.map((w) => String(w['createdDate']).slice(0, 10));
+        expect(
+          asked.some((day) => day < today),
+          `${username} waits on an earlier day's withdrawal`,
+        ).toBe(true);
+      }
+    });
+  }
 });
 
 test.describe('deposit limit service: one record shown, listed and enforced', () => {

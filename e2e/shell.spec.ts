@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import socialMenu from '../src/assets/menu/menu_social.json';
 import { CASH, DEMO, logIn } from './support/player';
+import { testNow } from './support/clock';
 import { expect, test } from './support/test';
 
 const tabsPage = (page: Page) => page.locator('page-tabs');
@@ -65,9 +66,9 @@ test.describe('app shell', () => {
 
   test('after login the time bar shows the server time', async ({ page, service }) => {
     await page.goto('/');
-    const before = Date.now();
+    const before = testNow();
     await logIn(page, DEMO, { goto: false });
-    const after = Date.now();
+    const after = testNow();
     const bar = tabsPage(page).locator('.time-header');
     await expect(bar).toBeVisible();
     const shown = await bar.innerText();

@@ -124,6 +124,6 @@ test('an affiliate start address keeps only the attribution keys in "tembar-affi
     reqid: 'R%2077',
     oid: 'O-9',
   });
-  // The address bar is left bare afterwards.
-  expect(new URL(page.url()).search).toBe('');
+  // The address bar is left bare once the start address is handled.
+  await expect.poll(() => new URL(page.url()).search).toBe('');
 });

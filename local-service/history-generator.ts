@@ -82,6 +82,22 @@ export function torontoDay(instant: number): string {
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
+/**
+ * The instant a Toronto day begins. Midnight is never skipped or repeated there (the clocks change
+ * at 2 am), so it is 05:00 UTC in winter and 04:00 UTC in summer.
+ */
+export function torontoMidnight(day: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  const winter = Date.UTC(year, month - 1, date, 5);
+  return torontoText(winter).slice(11, 13) === '00' ? winter : winter - HOUR;
+}
+
+/** The Toronto day a number of calendar days before another, "yyyy-mm-dd". */
+function daysBefore(day: string, days: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date - days)).toISOString().slice(0, 10);
+}
+
 const POKER_TABLES = [
   "Hold'em 1/2 NL",
   "Hold'em 5/10 NL",
@@ -160,11 +176,16 @@ export function generateHistory(
   // Every withdrawal with its transaction and the moment it was asked for: the newest ones are
   // still pending.
   const withdrawalsMade: { row: Row; transaction: Row; at: string }[] = [];
-  // Oldest first, so each balance follows from the one before; each day's rows are spread over the
-  // hours before the same time of day, so today has rows too.
+  // Oldest first, so each balance follows from the one before. Each generated day is one Toronto
+  // day, so what a day holds is the same at every hour: an earlier day's rows fall between 2 am and
+  // 10 pm, today's between midnight (or 20 hours back) and now, so today has rows even just after
+  // midnight.
+  const today = torontoDay(now);
   for (let daysBack = HISTORY_DAYS - 1; daysBack >= 0; daysBack--) {
-    const dayEnd = now - daysBack * DAY;
-    const at = (slot: number, slots: number) => dayEnd - Math.floor(((slot + random()) / slots) * 20 * HOUR);
+    const midnight = torontoMidnight(daysBefore(today, daysBack));
+    const dayEnd = daysBack === 0 ? now : midnight + 22 * HOUR;
+    const span = daysBack === 0 ? Math.min(now - midnight, 20 * HOUR) : 20 * HOUR;
+    const at = (slot: number, slots: number) => dayEnd - Math.floor(((slot + random()) / slots) * span);
     for (let i = 4; i >= 0; i--) {
       const change = (random() < 0.5 ? -1 : 1) * amount(random, 400);
       history.transfers.PLAY.push({
@@ -260,22 +281,27 @@ export function generateHistory(
         ? []
         : endTransfersAt(history.transfers[currency], balance, TRANSFER_NOTES[currency]);
   }
-  // The three newest withdrawals are not paid out yet; each names its request, so a reversal finds it.
-  withdrawalsMade
-    .slice(-3)
-    .reverse()
-    .forEach(({ row, transaction, at }, i) => {
-      const payoutRequestID = 40_000 + customerId * 10 + i;
-      row['payoutRequestID'] = payoutRequestID;
-      transaction['payoutRequestID'] = payoutRequestID;
-      history.cashier.pendingWithdrawals.push({
-        payoutRequestID,
-        amount: row['amount'],
-        currencyCD: 'USD',
-        statusCD: i === 0 ? 'PENDING' : 'IN_REVIEW',
-        createdDate: at.replace(' ', 'T'),
-      });
+  // The newest withdrawal of each of the last three days that had one is not paid out yet, so a
+  // player always waits on one asked for on an earlier day; each names its request, so a reversal
+  // finds it.
+  const waiting: typeof withdrawalsMade = [];
+  for (const made of [...withdrawalsMade].reverse()) {
+    if (waiting.length < 3 && made.at.slice(0, 10) !== waiting.at(-1)?.at.slice(0, 10)) {
+      waiting.push(made);
+    }
+  }
+  waiting.forEach(({ row, transaction, at }, i) => {
+    const payoutRequestID = 40_000 + customerId * 10 + i;
+    row['payoutRequestID'] = payoutRequestID;
+    transaction['payoutRequestID'] = payoutRequestID;
+    history.cashier.pendingWithdrawals.push({
+      payoutRequestID,
+      amount: row['amount'],
+      currencyCD: 'USD',
+      statusCD: i === 0 ? 'PENDING' : 'IN_REVIEW',
+      createdDate: at.replace(' ', 'T'),
     });
+  });
   for (let i = 0; i < 2; i++) {
     history.cashier.rejected.push({
       PAYOUT_REQ_AMT: (50 + amount(random, 300)).toFixed(2),

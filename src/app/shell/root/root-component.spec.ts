@@ -39,9 +39,8 @@ describe('RootComponent', () => {
   let reload: MockInstance<FakeConfigProvider['reload']>;
   const nativeApp = { isNativeApp: false, statusBarLightContent: vi.fn(), hideSplash: vi.fn() };
   const navigator = { setRootStack: vi.fn(), setMenuOpen: vi.fn() };
-  // A start that never ends: the first screen must not wait for it.
-  const tracking = { initialize: vi.fn(() => new Promise<void>(() => undefined)) };
   // Made anew for each test: a component of an earlier test may still run its idle work.
+  let tracking: { initialize: MockInstance<() => Promise<void>> };
   let overlays: { loading: MockInstance<() => Promise<unknown>> };
 
   beforeEach(() => {
@@ -52,7 +51,8 @@ describe('RootComponent', () => {
     nativeApp.hideSplash.mockClear();
     navigator.setRootStack.mockClear();
     navigator.setMenuOpen.mockClear();
-    tracking.initialize.mockClear();
+    // A start that never ends: the first screen must not wait for it.
+    tracking = { initialize: vi.fn(() => new Promise<void>(() => undefined)) };
     overlays = { loading: vi.fn(() => Promise.resolve({})) };
     platform = new FakePlatform(['desktop']);
     config = new FakeConfigProvider();
@@ -98,7 +98,8 @@ describe('RootComponent', () => {
 
   it('reloads the configuration once the platform is ready, starts tracking when idle, and shows the lobby page', async () => {
     const root = await start();
-    expect(tracking.initialize).toHaveBeenCalledTimes(1);
+    // The idle moment comes when it comes: a loaded machine may reach it after the first screen.
+    await vi.waitFor(() => expect(tracking.initialize).toHaveBeenCalledTimes(1));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(root.rootPage()).toBe(FakeTabsPage);
     expect(nativeApp.statusBarLightContent).not.toHaveBeenCalled();
