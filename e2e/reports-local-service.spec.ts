@@ -389,6 +389,8 @@ test.describe('generated history: each Toronto day holds the same rows at every 
     '2028-02-29T05:02:00Z',
   ];
   const players = [DEMO, MAPLE, CASH];
+  /** Transfers are made only for the wallets a player holds. */
+  const WALLETS = { PLAY: 12_500.75, TP: 75 };
   /** A generated list as its days and amounts, the part that must not depend on the hour. */
   const daysAndAmounts = (rows: Record<string, unknown>[], field: string) =>
     rows.map((row) => [String(row[field]).slice(0, 10), row['amount'], row['balanceAfter']]);
@@ -399,8 +401,8 @@ test.describe('generated history: each Toronto day holds the same rows at every 
       const today = torontoDay(now);
       const noon = torontoMidnight(today) + 12 * 3_600_000;
       for (const { customerId, username } of players) {
-        const history = generateHistory(customerId, now);
-        const atNoon = generateHistory(customerId, noon);
+        const history = generateHistory(customerId, now, WALLETS);
+        const atNoon = generateHistory(customerId, noon, WALLETS);
         const days = history.transfers.PLAY.map((row) => String(row['transactionDate']).slice(0, 10));
         expect(new Set(days).size, username).toBe(HISTORY_DAYS);
         expect(days[0], username).toBe(today);
