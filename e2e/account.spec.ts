@@ -3,7 +3,6 @@ import { MAPLE, logIn } from './support/player';
 import { expect, test } from './support/test';
 import type { LocalService } from './support/local-service';
 import { ACCOUNT_MENU_ENTRIES } from './support/account';
-import { nextPayload } from './support/history';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
 import { expectTablesWhole } from './support/tables';
 
@@ -123,10 +122,11 @@ test.describe('account pages', () => {
 
   test("personal information offers the service's countries without CHINA and without the first that remains", async ({
     page,
+    request,
   }) => {
-    const reply = nextPayload(page, 'configuration/get-all-countries');
     const info = await showFromMenu(page, 'Personal Information', 'page_personal_information');
-    const served = (await reply) as { code: string; name: string }[];
+    const reply = await (await request.get('/ws/configuration/get-all-countries')).json();
+    const served = reply.payload as { code: string; name: string }[];
     const [, ...offered] = served.filter((country) => country.name !== 'CHINA');
     expect(offered.length).toBeGreaterThan(0);
     const options = info.locator('#personal-country option');

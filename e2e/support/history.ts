@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import type { LocalService } from './local-service';
 import { serveMenu, type MenuEntry } from './menu';
 import { expect } from './test';
@@ -76,11 +76,19 @@ export type SentRow = Record<string, unknown>;
 
 /**
  * The payload of the next reply that the client receives on a web-service path: start waiting
- * before the action that sends the request.
+ * before the action that sends the request. The body is read as soon as the reply comes, since
+ * the browser forgets it once the page moves on.
  */
-export async function nextPayload(page: Page, path: string): Promise<unknown> {
-  const response = await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${path}`));
-  return ((await response.json()) as { payload?: unknown }).payload;
+export function nextPayload(page: Page, path: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const onResponse = (response: Response) => {
+      if (new URL(response.url()).pathname.endsWith(`/${path}`)) {
+        page.off('response', onResponse);
+        response.json().then((body: { payload?: unknown }) => resolve(body.payload), reject);
+      }
+    };
+    page.on('response', onResponse);
+  });
 }
 
 /** The values of a reply list that comes as a list or as an object keyed by ids, in order. */
