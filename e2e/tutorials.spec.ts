@@ -117,13 +117,15 @@ test('an affiliate start address keeps only the attribution keys in "tembar-affi
 }) => {
   await page.goto('/?Click_ID=ck-1&reqid=R%2077&oid=O-9&token=secret&utm_source=mail');
   await expect(page.locator('ion-button.login-button')).toBeVisible();
-  const cookie = (await context.cookies()).find((c) => c.name === 'tembar-affiliate');
-  expect(cookie?.sameSite).toBe('Lax');
+  // The start address is handled while the first screen comes up, not necessarily before it shows.
+  const affiliateCookie = async () => (await context.cookies()).find((c) => c.name === 'tembar-affiliate');
+  await expect.poll(async () => (await affiliateCookie())?.sameSite).toBe('Lax');
+  const cookie = await affiliateCookie();
   expect(JSON.parse(decodeURIComponent(cookie!.value))).toEqual({
     click_id: 'ck-1',
     reqid: 'R%2077',
     oid: 'O-9',
   });
-  // The address bar is left bare once the start address is handled.
+  // The address bar is left bare.
   await expect.poll(() => new URL(page.url()).search).toBe('');
 });
