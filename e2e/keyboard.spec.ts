@@ -260,6 +260,8 @@ test.describe('keyboard', () => {
     });
 
     test('logged in with a game open, back in the poker lobby', async ({ page }) => {
+      // Up to 80 tab stops over the whole screen after the game's start: close to the usual limit.
+      test.setTimeout(60_000);
       await logIn(page, SHARK);
       await expect(page.locator('game iframe')).toHaveCount(1);
       await page.locator('.tabbar').getByText('POKER').click();

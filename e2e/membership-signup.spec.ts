@@ -16,6 +16,8 @@ test.describe('membership at sign-up step three', () => {
     service,
     baseURL,
   }) => {
+    // Sign-up, the plans, the receipt and the purchase: the longest journey, close to the usual limit.
+    test.setTimeout(60_000);
     await page.context().addCookies([
       {
         name: 'tembar-affiliate',
