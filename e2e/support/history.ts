@@ -43,27 +43,37 @@ export async function serveReportsMenu(service: LocalService): Promise<void> {
 
 /** Picks a day on a date field's year, month and day wheels and confirms it with "Done". */
 export async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
-  await field.locator('button.date-value').click();
   const [year, month, date] = day.split('-').map(Number);
   const picker = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
-  for (const [column, value] of [
-    ['year-column', year],
-    ['month-column', month],
-    ['day-column', date],
-  ] as const) {
-    const wheel = picker.locator(`.${column}`);
-    // As a wheel turned to the value: a pointer would have to drag it there and wait for it to snap.
-    // A turn of the year or month redraws the wheels after it, so the turn is repeated until it holds.
-    await expect(async () => {
-      await wheel.evaluate(
-        (element, v) => (element as HTMLElement & { setValue(v: number): void }).setValue(v),
-        value,
-      );
-      await expect(wheel).toHaveJSProperty('value', value, { timeout: 500 });
-    }).toPass();
-  }
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-popover.history-date-popover:not(.overlay-hidden)')).toHaveCount(0);
+  const shortMonth = new Date(Date.UTC(2000, month - 1, 1)).toLocaleString('en', {
+    month: 'short',
+    timeZone: 'UTC',
+  });
+  const shown = new RegExp(`^\\s*(${day}|${shortMonth}/${String(date).padStart(2, '0')}/${year})\\s*$`);
+  // A busy page may take Done before the last wheel's turn has reached the picker: then the field
+  // keeps its old day, and the day is picked again.
+  await expect(async () => {
+    await field.locator('button.date-value').click();
+    for (const [column, value] of [
+      ['year-column', year],
+      ['month-column', month],
+      ['day-column', date],
+    ] as const) {
+      const wheel = picker.locator(`.${column}`);
+      // As a wheel turned to the value: a pointer would have to drag it there and wait for it to snap.
+      // A turn of the year or month redraws the wheels after it, so the turn is repeated until it holds.
+      await expect(async () => {
+        await wheel.evaluate(
+          (element, v) => (element as HTMLElement & { setValue(v: number): void }).setValue(v),
+          value,
+        );
+        await expect(wheel).toHaveJSProperty('value', value, { timeout: 500 });
+      }).toPass();
+    }
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-popover.history-date-popover:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(field.locator('button.date-value')).toHaveText(shown, { timeout: 2_000 });
+  }).toPass();
 }
 
 /** The date field of a page under its label. */
