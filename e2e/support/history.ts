@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import type { LocalService } from './local-service';
 import { serveMenu, type MenuEntry } from './menu';
 import { expect } from './test';
@@ -86,18 +86,23 @@ export type SentRow = Record<string, unknown>;
 
 /**
  * The payload of the next reply that the client receives on a web-service path: start waiting
- * before the action that sends the request. The body is read as soon as the reply comes, since
- * the browser forgets it once the page moves on.
+ * before the action that sends the request. The reply is taken on its way to the page and handed
+ * on unchanged, since the browser may no longer hold a body by the time the test asks for it.
  */
 export function nextPayload(page: Page, path: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const onResponse = (response: Response) => {
-      if (new URL(response.url()).pathname.endsWith(`/${path}`)) {
-        page.off('response', onResponse);
-        response.json().then((body: { payload?: unknown }) => resolve(body.payload), reject);
+    const matches = (url: URL) => url.pathname.endsWith(`/${path}`);
+    const onRoute = async (route: Route) => {
+      try {
+        const response = await route.fetch();
+        const body = (await response.json()) as { payload?: unknown };
+        await route.fulfill({ response });
+        resolve(body.payload);
+      } catch (error) {
+        reject(error);
       }
     };
-    page.on('response', onResponse);
+    page.route(matches, onRoute, { times: 1 }).catch(reject);
   });
 }
 
