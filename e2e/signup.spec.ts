@@ -135,16 +135,22 @@ test.describe('sign-up', () => {
       );
       latestDays.push(deviceDay(-6575));
       expect(latestDays).toContain(latest);
-      // The wheels and their buttons show whole, inside the popover and the window.
-      const content = await page
-        .locator('ion-popover.history-date-popover:not(.overlay-hidden) .popover-content')
-        .boundingBox();
-      const done = await picker.getByRole('button', { name: 'Done' }).boundingBox();
-      expect(content!.x).toBeGreaterThanOrEqual(0);
-      expect(content!.x + content!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
-      expect(done!.x + done!.width, 'Done inside the popover').toBeLessThanOrEqual(
-        content!.x + content!.width,
-      );
+      // The wheels and their buttons show whole, inside the popover and the window, once the
+      // popover has finished growing in.
+      const fits = async () => {
+        const content = await page
+          .locator('ion-popover.history-date-popover:not(.overlay-hidden) .popover-content')
+          .boundingBox();
+        const done = await picker.getByRole('button', { name: 'Done' }).boundingBox();
+        if (!content || !done) {
+          return 'not shown';
+        }
+        if (content.x < 0 || content.x + content.width > page.viewportSize()!.width) {
+          return 'popover past the window';
+        }
+        return done.x + done.width <= content.x + content.width ? 'whole' : 'Done past the popover';
+      };
+      await expect.poll(fits).toBe('whole');
       const [year, month, day] = latest.split('-').map(Number);
       const wheel = (column: string) => picker.locator(`.${column}-column`);
       const lastOffered = (column: string) =>
