@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import socialMenu from '../src/assets/menu/menu_social.json';
 import { CASH, DEMO, logIn } from './support/player';
 import { testNow } from './support/clock';
+import { pokerLobby } from './support/poker-lobby';
+import { cutOffElements } from './support/reflow';
 import { expect, test } from './support/test';
 
 const tabsPage = (page: Page) => page.locator('page-tabs');
@@ -137,5 +139,158 @@ test.describe('the header on a phone', () => {
       await logIn(page, player, { goto: false, dismissEmailValidation: player === DEMO });
       await expectHeaderOnOneRow(page, [412, 390], rightButton);
     });
+  }
+});
+
+/** A box as the page lays it out, rounded to whole pixels. */
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The header's and the footer's boxes: the header's three zones and tab buttons, the footer's row
+ * and its items in the order they stand in the page.
+ */
+function layoutOf(page: Page) {
+  return tabsPage(page).evaluate((tabs) => {
+    const box = (element: Element): Box => {
+      const rect = element.getBoundingClientRect();
+      return {
+        left: Math.round(rect.left),
+        right: Math.round(rect.right),
+        top: Math.round(rect.top),
+        bottom: Math.round(rect.bottom),
+      };
+    };
+    const header = tabs.querySelector('.top-header')!;
+    const row = tabs.querySelector('.footer-row')!;
+    // A hosted component's host takes no box of its own: its children stand in the row.
+    const laidOut = (element: Element): Element[] =>
+      getComputedStyle(element).display === 'contents' ? [...element.children].flatMap(laidOut) : [element];
+    const shown = (element: Element) => element.getBoundingClientRect().width > 0;
+    const FOOTER_ITEMS = [
+      'greeting',
+      'tourney-points',
+      'multi-hour-bonus',
+      'buy-chips',
+      'my-tournaments-button',
+    ];
+    const nameOf = (element: Element) =>
+      FOOTER_ITEMS.find((name) => element.matches(`${name}, .${name}`)) ?? element.tagName.toLowerCase();
+    return {
+      header: box(header),
+      zones: ['.left-header', '.tabbar', '.login-join'].map((zone) => box(header.querySelector(zone)!)),
+      tabs: [...header.querySelectorAll('.tab-button')].map(box),
+      myGames: box(header.querySelector('#myOpenTabsButton') ?? header),
+      footer: box(tabs.querySelector('.footer')!),
+      items: [...row.children]
+        .flatMap(laidOut)
+        .filter(shown)
+        .map((item) => ({ name: nameOf(item), ...box(item) })),
+    };
+  });
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The header stands on one row no taller than 72 px, its three zones side by side inside the window. */
+async function expectHeaderRow(page: Page, width: number): Promise<void> {
+  const layout = await layoutOf(page);
+  const at = `at ${width} px`;
+  expect(layout.header.bottom - layout.header.top, `header height ${at}`).toBeLessThanOrEqual(72);
+  for (const zone of layout.zones) {
+    expect(zone.top, `header zone top ${at}`).toBe(layout.zones[0]!.top);
+    expect(zone.bottom, `header zone bottom ${at}`).toBeLessThanOrEqual(layout.header.bottom);
+  }
+  expect(layout.zones[0]!.right, `tabs after the left header ${at}`).toBeLessThanOrEqual(
+    layout.zones[1]!.left,
+  );
+  expect(layout.zones[1]!.right, `right header after the tabs ${at}`).toBeLessThanOrEqual(
+    layout.zones[2]!.left,
+  );
+  expect(layout.zones[2]!.right, `right header inside the window ${at}`).toBeLessThanOrEqual(width);
+}
+
+/** The footer is one row no taller than 72 px: its items one after another, none wrapped below another. */
+async function expectFooterRow(page: Page, width: number): Promise<void> {
+  const layout = await layoutOf(page);
+  const at = `at ${width} px`;
+  expect(layout.footer.bottom - layout.footer.top, `footer height ${at}`).toBeLessThanOrEqual(72);
+  layout.items.forEach((item, index) => {
+    expect(item.top, `${item.name} inside the footer ${at}`).toBeGreaterThanOrEqual(layout.footer.top);
+    expect(item.bottom, `${item.name} inside the footer ${at}`).toBeLessThanOrEqual(layout.footer.bottom);
+    const before = layout.items[index - 1];
+    if (before) {
+      expect(item.left, `${item.name} after ${before.name} ${at}`).toBeGreaterThanOrEqual(before.right);
+    }
+  });
+}
+
+test.describe("a phone's header and footer", () => {
+  for (const { skin, player, footerItems, rightButton } of [
+    {
+      skin: 'social',
+      player: DEMO,
+      footerItems: ['greeting', 'tourney-points', 'multi-hour-bonus', 'buy-chips', 'my-tournaments-button'],
+      rightButton: 'GET CHIPS',
+    },
+    {
+      skin: 'real-money',
+      player: CASH,
+      footerItems: ['greeting', 'buy-chips', 'my-tournaments-button'],
+      rightButton: 'DEPOSIT',
+    },
+  ] as const) {
+    for (const width of [320, 360, 390, 412]) {
+      test(`${skin} skin at ${width} px: one row each, MY GAMES beside the tabs, the casino balance named`, async ({
+        page,
+        service,
+        isMobile,
+      }) => {
+        test.skip(!isMobile, 'the phone layout');
+        await service.setSkin(skin);
+        await page.setViewportSize({ width, height: 800 });
+        await logIn(page, player, { dismissEmailValidation: player === DEMO });
+        const footer = tabsPage(page).locator('.footer');
+        // The social player has tournament points and the bonus; the real-money one neither.
+        if (skin === 'social') {
+          await expect(footer.locator('.tourney-points .value')).toHaveText('75');
+          await expect(footer.locator('multi-hour-bonus .bonus')).toBeVisible();
+        }
+        await expect(
+          tabsPage(page).locator('.login-join ion-button', { hasText: rightButton }),
+        ).toBeVisible();
+        const items = (await layoutOf(page)).items.map((item) => item.name);
+        expect(items).toEqual(footerItems);
+        await expectHeaderRow(page, width);
+        await expectFooterRow(page, width);
+        expect(await cutOffElements(page)).toEqual([]);
+        await expect(footer.getByRole('button', { name: /^Casino balance: / })).toBeVisible();
+
+        await pokerLobby(page).locator('.tile .info-button').first().click();
+        await expect(page.locator('.sublobby-tab sublobby-home')).toBeVisible();
+        const myGames = page.locator('my-active-tabs-dropdown #myOpenTabsButton');
+        await expect(myGames.locator('.badge')).toHaveText('1');
+        await expectHeaderRow(page, width);
+        const { tabs, zones, myGames: button } = await layoutOf(page);
+        // What shows of a tab is what its scrolling zone shows.
+        const shownOf = (tab: Box): Box => ({
+          left: Math.max(tab.left, zones[1]!.left),
+          right: Math.min(tab.right, zones[1]!.right),
+          top: tab.top,
+          bottom: tab.bottom,
+        });
+        for (const tab of tabs) {
+          expect(overlaps(button, shownOf(tab)), `MY GAMES over a tab at ${width} px`).toBe(false);
+        }
+        expect(button.left, 'MY GAMES in the right header').toBeGreaterThanOrEqual(zones[2]!.left);
+        expect(button.right, 'MY GAMES in the right header').toBeLessThanOrEqual(zones[2]!.right);
+        expect(await cutOffElements(page)).toEqual([]);
+      });
+    }
   }
 });
