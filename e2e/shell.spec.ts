@@ -128,16 +128,16 @@ test.describe('the header on a phone', () => {
     { skin: 'social', player: DEMO, rightButton: 'GET CHIPS' },
     { skin: 'real-money', player: CASH, rightButton: 'DEPOSIT' },
   ] as const) {
-    test(`${skin} skin: at 390 and 412 px the header is one row, logged out and logged in`, async ({
+    test(`${skin} skin: from 320 to 412 px the header is one row, logged out and logged in`, async ({
       page,
       service,
     }) => {
       await service.setSkin(skin);
       await page.setViewportSize({ width: 412, height: 800 });
       await page.goto('/');
-      await expectHeaderOnOneRow(page, [412, 390], 'LOGIN');
+      await expectHeaderOnOneRow(page, [412, 390, 360, 320], 'LOGIN');
       await logIn(page, player, { goto: false, dismissEmailValidation: player === DEMO });
-      await expectHeaderOnOneRow(page, [412, 390], rightButton);
+      await expectHeaderOnOneRow(page, [412, 390, 360, 320], rightButton);
     });
   }
 });
@@ -185,6 +185,12 @@ function layoutOf(page: Page) {
       zones: ['.left-header', '.tabbar', '.login-join'].map((zone) => box(header.querySelector(zone)!)),
       tabs: [...header.querySelectorAll('.tab-button')].map(box),
       myGames: box(header.querySelector('#myOpenTabsButton') ?? header),
+      controls: [...header.querySelectorAll('ion-menu-button, button, ion-button')]
+        .filter(shown)
+        .map((control) => ({
+          name: control.textContent!.trim() || control.tagName.toLowerCase(),
+          ...box(control),
+        })),
       footer: box(tabs.querySelector('.footer')!),
       items: [...row.children]
         .flatMap(laidOut)
@@ -213,6 +219,14 @@ async function expectHeaderRow(page: Page, width: number): Promise<void> {
     layout.zones[2]!.left,
   );
   expect(layout.zones[2]!.right, `right header inside the window ${at}`).toBeLessThanOrEqual(width);
+  for (const control of layout.controls) {
+    expect(control.right - control.left, `${control.name} wide enough to touch ${at}`).toBeGreaterThanOrEqual(
+      24,
+    );
+    expect(control.bottom - control.top, `${control.name} high enough to touch ${at}`).toBeGreaterThanOrEqual(
+      24,
+    );
+  }
 }
 
 /** The footer is one row no taller than 72 px: its items one after another, none wrapped below another. */
@@ -290,6 +304,10 @@ test.describe("a phone's header and footer", () => {
         expect(button.left, 'MY GAMES in the right header').toBeGreaterThanOrEqual(zones[2]!.left);
         expect(button.right, 'MY GAMES in the right header').toBeLessThanOrEqual(zones[2]!.right);
         expect(await cutOffElements(page)).toEqual([]);
+        // The last tab, scrolled to where it must be, takes the tap itself.
+        const lastTab = tabsPage(page).getByRole('tab').last();
+        await lastTab.click();
+        await expect(lastTab).toHaveAttribute('aria-selected', 'true');
       });
     }
   }
