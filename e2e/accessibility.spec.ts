@@ -455,8 +455,8 @@ const SCREENS: Screen[] = [
     name: 'one-form sign-up, birth date picker',
     open: async ({ page, service }) => {
       const form = await openJoinPage(page, service);
-      await form.locator('history-date-field button.date-value').click();
-      return page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+      await form.locator('picked-date-field button.date-value').click();
+      return page.locator('ion-popover.picked-date-popover:not(.overlay-hidden) ion-datetime');
     },
   },
   { name: 'sign-up step one', open: ({ page, service }) => openJoinPage(page, service, 'SignupStepOnePage') },
@@ -721,8 +721,8 @@ const SCREENS: Screen[] = [
     name: 'date picker',
     open: async ({ page }) => {
       const transfers = await fromMenu(page, 'Transfers', 'page-transfers');
-      await transfers.locator('history-date-field button.date-value').first().click();
-      return page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+      await transfers.locator('picked-date-field button.date-value').first().click();
+      return page.locator('ion-popover.picked-date-popover:not(.overlay-hidden) ion-datetime');
     },
   },
   { name: 'my details', open: ({ page }) => fromMenu(page, 'My Details', 'page-account-information') },

@@ -217,10 +217,10 @@ test.describe('keyboard', () => {
     service,
   }) => {
     const form = await openJoinPage(page, service);
-    const opener = form.locator('history-date-field button.date-value');
+    const opener = form.locator('picked-date-field button.date-value');
     await tabTo(page, opener);
     await press(page, 'Enter');
-    const picker = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+    const picker = page.locator('ion-popover.picked-date-popover:not(.overlay-hidden) ion-datetime');
     await expect(picker).toBeVisible();
     await expectFocusMovesIn(page, 'the picker opened');
     const years = picker.locator('.year-column');

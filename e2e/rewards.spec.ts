@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { testDate } from './support/clock';
+import { dateField, deviceDay, pickDay } from './support/history';
 import { DEMO, MAPLE, logIn } from './support/player';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
 import { expectPicturesShown } from './support/pictures';
@@ -190,13 +192,27 @@ test.describe('rewards', () => {
     expect(buys.map((r) => r.fields['gift_id'])).toEqual(['4', '2']);
   });
 
-  test('the bonus history searches the last 15 days by default', async ({ page, service }) => {
+  test('the bonus history searches the last 15 days by default; a picked From moves To 14 days on', async ({
+    page,
+    service,
+  }) => {
     const history = await showFromMenu(page, 'Bonus History', 'page-casino-bonus-history');
     await history.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(history.locator('casino-bonus-table tbody tr')).toHaveCount(2);
     const [search] = await service.requests('rewards/get-customer-casino-bonuses-history');
     expect(search.fields['date_from']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(search.fields['date_to']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    // Both days are counted from one instant, so they lie 14 days apart at any hour.
+    const at = testDate();
+    const [from, to] = [deviceDay(-20, undefined, at), deviceDay(-6, undefined, at)];
+    await pickDay(page, dateField(history, 'From'), from);
+    await expect(dateField(history, 'To').locator('button.date-value')).toHaveText(to);
+    await history.getByRole('button', { name: 'SUBMIT' }).click();
+    const searches = () => service.requests('rewards/get-customer-casino-bonuses-history');
+    await expect.poll(async () => (await searches()).length).toBe(2);
+    const [, picked] = await searches();
+    expect([picked.fields['date_from'], picked.fields['date_to']]).toEqual([from, to]);
   });
 
   test('bonus offers list every offer but announcements; a coupon is claimed over the list, which reloads', async ({

@@ -129,7 +129,7 @@ test.describe('sign-up', () => {
       // The page takes its latest day when it opens: around midnight that is either side of it.
       const latestDays = [deviceDay(-6575)];
       await opener.click();
-      const picker = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+      const picker = page.locator('ion-popover.picked-date-popover:not(.overlay-hidden) ion-datetime');
       const latest = await picker.evaluate(
         (element) => (element as HTMLElement & { max?: string }).max ?? '',
       );
@@ -139,7 +139,7 @@ test.describe('sign-up', () => {
       // popover has finished growing in.
       const fits = async () => {
         const content = await page
-          .locator('ion-popover.history-date-popover:not(.overlay-hidden) .popover-content')
+          .locator('ion-popover.picked-date-popover:not(.overlay-hidden) .popover-content')
           .boundingBox();
         const done = await picker.getByRole('button', { name: 'Done' }).boundingBox();
         if (!content || !done) {

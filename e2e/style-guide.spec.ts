@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dateField, pickDay } from './support/history';
 import { openFromMenu, serveMenu } from './support/menu';
 import { DEMO, logIn } from './support/player';
 import { expect, test } from './support/test';
@@ -129,8 +130,11 @@ test.describe('style guide', () => {
     await expect(section(guide, 'Input List with Stacked Labels')).toContainText('Deposit: ($50 Minimum)');
     const dates = section(guide, 'Date Time').locator('ion-item.datetime-item-wrapper');
     await expect(dates).toHaveCount(2);
-    await expect(dates.locator('ion-label')).toHaveText(['From', 'To']);
+    await expect(dates.locator('.date-label')).toHaveText(['From', 'To']);
+    await expect(dates.locator('button.date-value')).toHaveText(['MMM/DD/YYYY', 'MMM/DD/YYYY']);
     await expect(dates.locator('ion-icon[name="calendar"] svg')).toHaveCount(2);
+    await pickDay(page, dateField(guide, 'To'), '2017-08-06');
+    await expect(dates.locator('button.date-value')).toHaveText(['MMM/DD/YYYY', 'Aug/06/2017']);
 
     const upload = section(guide, 'Upload File');
     await expect(upload.locator('ion-item')).toHaveText('Select Photo ID');

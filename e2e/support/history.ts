@@ -44,7 +44,7 @@ export async function serveReportsMenu(service: LocalService): Promise<void> {
 /** Picks a day on a date field's year, month and day wheels and confirms it with "Done". */
 export async function pickDay(page: Page, field: Locator, day: string): Promise<void> {
   const [year, month, date] = day.split('-').map(Number);
-  const picker = page.locator('ion-popover.history-date-popover:not(.overlay-hidden) ion-datetime');
+  const picker = page.locator('ion-popover.picked-date-popover:not(.overlay-hidden) ion-datetime');
   const shortMonth = new Date(Date.UTC(2000, month - 1, 1)).toLocaleString('en', {
     month: 'short',
     timeZone: 'UTC',
@@ -71,14 +71,14 @@ export async function pickDay(page: Page, field: Locator, day: string): Promise<
       }).toPass();
     }
     await picker.getByRole('button', { name: 'Done' }).click();
-    await expect(page.locator('ion-popover.history-date-popover:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(page.locator('ion-popover.picked-date-popover:not(.overlay-hidden)')).toHaveCount(0);
     await expect(field.locator('button.date-value')).toHaveText(shown, { timeout: 2_000 });
   }).toPass();
 }
 
 /** The date field of a page under its label. */
 export function dateField(scope: Locator, label: string): Locator {
-  return scope.locator('history-date-field').filter({ has: scope.page().getByText(label, { exact: true }) });
+  return scope.locator('picked-date-field').filter({ has: scope.page().getByText(label, { exact: true }) });
 }
 
 /** A row of a history reply, with its fields as the web service sent them. */

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Events } from '@core/events/events';
 import { Navigator } from '@core/navigation/navigator';
-import { LobbyHideLatch } from './lobby-hide-latch';
+import { LobbyHideLatch, onLobbyShownAgain } from './lobby-hide-latch';
 
 describe('LobbyHideLatch', () => {
   const modalCount = signal(0);
@@ -70,5 +70,49 @@ describe('LobbyHideLatch', () => {
     followLink();
     expect(step(() => modalCount.set(0))).toBe(false);
     expect(step(() => modalCount.set(1))).toBe(false);
+  });
+
+  describe('a lobby page entering again as the lobbies show', () => {
+    type Step = 'enter' | 'leave' | 'link' | 'close';
+
+    /** Runs the steps on a page that tracks its entry; gives how often its parts entered after each. */
+    function entries(steps: Step[]): number[] {
+      const enter = vi.fn();
+      const entry = TestBed.runInInjectionContext(() => onLobbyShownAgain(enter));
+      TestBed.tick();
+      const act: Record<Step, () => void> = {
+        enter: () => entry.entered(),
+        leave: () => entry.left(),
+        link: () => followLink(),
+        close: () => modalCount.set(0),
+      };
+      return steps.map((name) => {
+        act[name]();
+        TestBed.tick();
+        return enter.mock.calls.length;
+      });
+    }
+
+    it.each<{ case: string; steps: Step[]; calls: number[] }>([
+      { case: 'enters its parts on each entry', steps: ['enter', 'leave', 'enter'], calls: [1, 1, 2] },
+      {
+        case: "entered under a link's page, enters them again once it closes",
+        steps: ['link', 'enter', 'close'],
+        calls: [0, 1, 2],
+      },
+      {
+        case: 'left before the lobbies show again, waits for its next entry',
+        steps: ['link', 'enter', 'leave', 'close', 'enter'],
+        calls: [0, 1, 1, 1, 2],
+      },
+      { case: 'never entered, stays still as the lobbies show', steps: ['link', 'close'], calls: [0, 0] },
+      {
+        case: "shown again over and over, enters once per link's page",
+        steps: ['enter', 'link', 'close', 'link', 'close'],
+        calls: [1, 1, 2, 2, 3],
+      },
+    ])('$case', ({ steps, calls }) => {
+      expect(entries(steps)).toEqual(calls);
+    });
   });
 });

@@ -41,19 +41,38 @@ export function provideLobbyHideLatch(): EnvironmentProviders {
   return provideAppInitializer(() => void inject(LobbyHideLatch));
 }
 
+/** A lobby page's presence on screen, as its enter and leave hooks report it. */
+export interface LobbyPageEntry {
+  /** The page is about to show: its parts enter now. */
+  entered(): void;
+  /** The page was left: the lobbies showing again no longer enter its parts. */
+  left(): void;
+}
+
 /**
- * For a lobby page: calls `enter` each time the lobbies show again after a link's page. The page's
- * parts did not exist when it entered, so whatever entering starts in them has not run. Call it
- * in the page's constructor.
+ * For a lobby page: calls `enter` when the page enters, and again each time the lobbies show
+ * after a link's page while the page is the one shown. The page's parts did not exist when it
+ * entered under that page, so whatever entering starts in them has not run. Call it in the page's
+ * constructor (or a field initializer) and report the page's hooks to what it returns.
  */
-export function onLobbyShownAgain(enter: () => void): void {
+export function onLobbyShownAgain(enter: () => void): LobbyPageEntry {
   const latch = inject(LobbyHideLatch);
+  let inView = false;
   let wasHidden = untracked(latch.hidden);
   effect(() => {
     const hidden = latch.hidden();
-    if (wasHidden && !hidden) {
+    if (wasHidden && !hidden && inView) {
       untracked(enter);
     }
     wasHidden = hidden;
   });
+  return {
+    entered: () => {
+      inView = true;
+      enter();
+    },
+    left: () => {
+      inView = false;
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { setDeviceClock } from '@testing/device-clock';
-import { dayText, today } from './calendar-day';
+import { dayText } from '@core/formats/calendar-day';
+import { today } from './calendar-day';
 import { HistoryDateRange } from './history-date-range';
 
 describe("today of the histories: the device's day, not Toronto's", () => {

@@ -1,22 +1,22 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { HistoryDateFieldComponent } from './history-date-field-component';
+import { PickedDateFieldComponent } from '@core/furniture/picked-date-field/picked-date-field-component';
 import { HistoryDateRange } from './history-date-range';
 
 /** "Select a date range:" with the From and To pickers of a dated report page. */
 @Component({
   selector: 'history-date-range',
-  imports: [HistoryDateFieldComponent],
+  imports: [PickedDateFieldComponent],
   template: `
     <p class="range-prompt">Select a date range:</p>
     <div class="range-fields">
-      <history-date-field
+      <picked-date-field
         label="From"
         [value]="range().fromDate()"
         [min]="range().fromLimits().min"
         [max]="range().fromLimits().max"
         (picked)="fromPicked.emit($event)"
       />
-      <history-date-field
+      <picked-date-field
         label="To"
         [value]="range().toDate()"
         [min]="range().toLimits().min"

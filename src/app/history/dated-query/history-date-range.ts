@@ -1,5 +1,7 @@
 import { computed, signal } from '@angular/core';
-import { CalendarDay, addDays, dayText, parseDay, today } from './calendar-day';
+import { addDays, dayText, parseDay } from '@core/formats/calendar-day';
+import { CalendarDay } from '@core/formats/toronto-date-format';
+import { today } from './calendar-day';
 
 /** The days a picker refuses: `disableSince` and every later day, `disableUntil` and every earlier one. */
 export interface PickerBounds {

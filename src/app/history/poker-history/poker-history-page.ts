@@ -18,7 +18,7 @@ import { Navigator } from '@core/navigation/navigator';
 import { HistoryEmail } from '../history-email';
 import { GamesProvider } from '../games-provider';
 import { GameRow, HandLine, PokerFilter, readHistoryPage } from '../history-models';
-import { HistoryDateFieldComponent } from '../dated-query/history-date-field-component';
+import { PickedDateFieldComponent } from '@core/furniture/picked-date-field/picked-date-field-component';
 import { HistorySearch } from '../dated-query/history-search';
 import { HandLinesComponent } from '../played-games/hand-lines-component';
 import { PlayedGamesTableComponent } from '../played-games/played-games-table-component';
@@ -55,7 +55,7 @@ const LIST_SCROLL_Y = 335;
     CustomNavbarComponent,
     SuccessMessageComponent,
     ErrorComponent,
-    HistoryDateFieldComponent,
+    PickedDateFieldComponent,
     PlayedGamesTableComponent,
     HandLinesComponent,
   ],

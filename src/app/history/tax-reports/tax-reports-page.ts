@@ -2,15 +2,16 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChi
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { addDays, dayText } from '@core/formats/calendar-day';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
+import { PickedDateFieldComponent } from '@core/furniture/picked-date-field/picked-date-field-component';
 import { SuccessMessageComponent } from '@core/furniture/success-box/success-message-component';
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { AccountProvider } from '../account-provider';
 import { TaxReportRow, readHistoryPage } from '../history-models';
-import { addDays, dayText, today } from '../dated-query/calendar-day';
+import { today } from '../dated-query/calendar-day';
 import { scrollContent } from '../dated-query/content-scroll';
-import { HistoryDateFieldComponent } from '../dated-query/history-date-field-component';
 import { HistorySearch } from '../dated-query/history-search';
 import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
@@ -28,7 +29,7 @@ const ROWS_PER_PAGE = 25;
     CustomNavbarComponent,
     SuccessMessageComponent,
     ErrorComponent,
-    HistoryDateFieldComponent,
+    PickedDateFieldComponent,
     TableScrollDirective,
   ],
   templateUrl: './tax-reports-page.html',

@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { take } from 'rxjs';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { PickedDateFieldComponent } from '@core/furniture/picked-date-field/picked-date-field-component';
 import { Logger } from '@core/logging/logger';
 import { Navigator } from '@core/navigation/navigator';
 import { CasinoBonus } from '../casino-bonus';
 import { CasinoBonusTableComponent } from '../casino-bonus-table/casino-bonus-table-component';
-import { DateFieldComponent } from '../date-field/date-field-component';
 import { RewardsProvider } from '../rewards-provider';
 import { BonusHistoryWindow, dayOf, defaultWindow, windowFromChosen } from './bonus-history-window';
 
@@ -21,7 +21,7 @@ import { BonusHistoryWindow, dayOf, defaultWindow, windowFromChosen } from './bo
     IonButton,
     CustomNavbarComponent,
     CasinoBonusTableComponent,
-    DateFieldComponent,
+    PickedDateFieldComponent,
   ],
   templateUrl: './casino-bonus-history-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
-import { HistoryDateFieldComponent } from '@history/dated-query/history-date-field-component';
+import { PickedDateFieldComponent } from '@core/furniture/picked-date-field/picked-date-field-component';
 import { FormPageView, openFormPage } from '@auth/testing/form-page-view';
 import { UserSessionProvider } from '@core/session/user-session-provider';
 import { ACCOUNT_CREATED_LOGIN_FAILED, CUSTOMER_NOT_LOADED } from '../signup-session';
@@ -50,8 +50,8 @@ describe('SignupPage', () => {
     view.render();
   }
 
-  function birthDateField(): HistoryDateFieldComponent {
-    return fixture.debugElement.query(By.directive(HistoryDateFieldComponent)).componentInstance;
+  function birthDateField(): PickedDateFieldComponent {
+    return fixture.debugElement.query(By.directive(PickedDateFieldComponent)).componentInstance;
   }
 
   /** What the picker does when the player confirms a day on it. */
@@ -125,18 +125,18 @@ describe('SignupPage', () => {
       loadLists();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.querySelector('input[type="date"]')).toBeNull();
-      expect(element.querySelector('history-date-field button')?.textContent).toContain('Select a Date');
+      expect(element.querySelector('picked-date-field button')?.textContent).toContain('Select a Date');
       fillValid();
       expect(page.infoForm.controls.dateOfBirth.value).toBe('1990-04-02');
       expect(page.infoForm.controls.dateOfBirth.dirty).toBe(true);
-      expect(element.querySelector('history-date-field button')?.textContent).toContain('1990-04-02');
+      expect(element.querySelector('picked-date-field button')?.textContent).toContain('1990-04-02');
       expect(view.submitDisabled()).toBe(false);
     });
 
     it('counts as visited once the focus leaves it', () => {
       open();
       loadLists();
-      const button = (fixture.nativeElement as HTMLElement).querySelector('history-date-field button')!;
+      const button = (fixture.nativeElement as HTMLElement).querySelector('picked-date-field button')!;
       expect(page.infoForm.controls.dateOfBirth.touched).toBe(false);
       button.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
       expect(page.infoForm.controls.dateOfBirth.touched).toBe(true);

@@ -9,9 +9,9 @@ import { AuthenticationProvider } from '@auth/authentication-provider';
 import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
 import { Events } from '@core/events/events';
-import { HistoryDateFieldComponent } from '@history/dated-query/history-date-field-component';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
 import { ErrorComponent } from '@core/furniture/error-box/error-component';
+import { PickedDateFieldComponent } from '@core/furniture/picked-date-field/picked-date-field-component';
 import { Country } from '@core/lists/configuration-models';
 import { ConfigurationProvider } from '@core/lists/configuration-provider';
 import { Logger } from '@core/logging/logger';
@@ -52,7 +52,7 @@ export const SIGNUP_COUNTRY = 'CAN';
     ErrorComponent,
     LoginDetailsComponent,
     TermsConsentComponent,
-    HistoryDateFieldComponent,
+    PickedDateFieldComponent,
   ],
   templateUrl: './signup-page.html',
   styleUrl: '../signup-forms.scss',

@@ -65,18 +65,14 @@ export const STACKED_LIST_CODE = `<ion-list class="remove-borders list-no-paddin
 
 export const DATE_TIME_CODE = `<ion-list class="remove-borders list-centered" lines="none">
   <ion-item class="datetime-item-wrapper">
-    <ion-label>From</ion-label>
-    <!-- shown as MMM/DD/YYYY -->
-    <ion-datetime presentation="date" [min]="minDate()" [max]="maxDate()"
-      (ionChange)="fromDate.set($event.detail.value)"></ion-datetime>
-    <ion-icon slot="end" name="calendar" aria-hidden="true"></ion-icon>
+    <picked-date-field label="From" display="MMM/DD/YYYY" placeholder="MMM/DD/YYYY"
+      [value]="fromDate()" [min]="minDate()" [max]="maxDate()"
+      (picked)="fromDate.set($event)" />
   </ion-item>
   <ion-item class="datetime-item-wrapper">
-    <ion-label>To</ion-label>
-    <!-- shown as MMM/DD/YYYY -->
-    <ion-datetime presentation="date" [min]="minDate()" [max]="maxDate()"
-      (ionChange)="toDate.set($event.detail.value)"></ion-datetime>
-    <ion-icon slot="end" name="calendar" aria-hidden="true"></ion-icon>
+    <picked-date-field label="To" display="MMM/DD/YYYY" placeholder="MMM/DD/YYYY"
+      [value]="toDate()" [min]="minDate()" [max]="maxDate()"
+      (picked)="toDate.set($event)" />
   </ion-item>
 </ion-list>`;
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { registerClientIcons } from '@core/icons/client-icons';
 import { Navigator } from '@core/navigation/navigator';
-import { formatPickerDate } from './picker-date';
 import { StyleGuidePage } from './style-guide-page';
 
 describe('StyleGuidePage', () => {
@@ -55,21 +54,5 @@ describe('StyleGuidePage', () => {
     expect(page.displayNameTest()).toBe('passport.heic');
     page.onFileChange(change([new File(['w'], 'selfie.jpg')]), 'proof_of_address');
     expect(page.displayNameTest()).toBe('passport.heic');
-  });
-
-  describe('picker date display', () => {
-    const cases: [string | undefined, string][] = [
-      ['2017-08-06', 'Aug/06/2017'],
-      ['2024-01-31T23:59:00', 'Jan/31/2024'],
-      ['2024-12-01T00:30:00-05:00', 'Dec/01/2024'],
-      ['2024-13-01', ''],
-      ['06/08/2017', ''],
-      [undefined, ''],
-    ];
-    for (const [value, shown] of cases) {
-      it(`shows ${String(value)} as "${shown}"`, () => {
-        expect(formatPickerDate(value)).toBe(shown);
-      });
-    }
   });
 });

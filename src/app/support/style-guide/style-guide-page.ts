@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,7 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -20,12 +18,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { addIcons } from 'ionicons/components';
 import { checkboxOutline, document } from 'ionicons/icons';
 import { CustomNavbarComponent } from '@core/furniture/custom-navbar/custom-navbar-component';
+import { PickedDateFieldComponent } from '@core/furniture/picked-date-field/picked-date-field-component';
 import { Logger } from '@core/logging/logger';
-import { formatPickerDate } from './picker-date';
 import * as code from './style-guide-code';
 import { StyleGuideTextSamplesComponent } from './style-guide-text-samples-component';
-
-let instances = 0;
 
 /** The developer reference of the client's visual vocabulary: each building block beside its markup. */
 @Component({
@@ -46,10 +42,9 @@ let instances = 0;
     IonRadioGroup,
     IonRadio,
     IonInput,
-    IonDatetime,
-    IonPopover,
     IonIcon,
     CustomNavbarComponent,
+    PickedDateFieldComponent,
     StyleGuideTextSamplesComponent,
   ],
   templateUrl: './style-guide-page.html',
@@ -66,8 +61,6 @@ export class StyleGuidePage implements OnInit {
     { caption: 'Cancel:', label: 'Cancel', color: 'cancel' },
     { caption: 'Critical:', label: 'Critical', color: 'critical' },
   ];
-  /** Each page keeps its own picker triggers, so a second page never opens the first one's picker. */
-  protected readonly pickerId = `style-guide-${++instances}`;
 
   readonly iconsArr: readonly string[] = [
     'account',
@@ -96,9 +89,6 @@ export class StyleGuidePage implements OnInit {
   readonly minDate = signal<string | undefined>(undefined);
   readonly maxDate = signal<string | undefined>(undefined);
 
-  protected readonly fromText = computed(() => formatPickerDate(this.fromDate()));
-  protected readonly toText = computed(() => formatPickerDate(this.toDate()));
-
   constructor() {
     addIcons({ 'checkbox-outline': checkboxOutline, document });
     this.log.log('constructor StyleGuidePage');
@@ -121,10 +111,5 @@ export class StyleGuidePage implements OnInit {
     if (kind === 'photo_id') {
       this.displayNameTest.set(file.name);
     }
-  }
-
-  /** The picker's value as one date text; a picker that gives several or none counts as none. */
-  protected pickedDate(value: string | string[] | null | undefined): string | undefined {
-    return typeof value === 'string' ? value : undefined;
   }
 }

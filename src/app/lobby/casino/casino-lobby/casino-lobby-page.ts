@@ -64,18 +64,13 @@ export class CasinoLobbyPage {
   /** Counts the filterings, so that a level reply applies only the newest one's list. */
   private filtering = 0;
   private pending: { id: number; games: CasinoLobbyGame[] | undefined } | null = null;
-  private inView = false;
+  private readonly entry = onLobbyShownAgain(() => this.enterParts());
 
   constructor() {
     const name = injectPageParams<CasinoLobbyParams>().lobby_name;
     this.lobbyNameParam = typeof name === 'string' && name !== '' ? name : undefined;
     const onClientApp = () => this.log.log('clientapp changed!');
     this.events.subscribe('event:config:clientapp', onClientApp);
-    onLobbyShownAgain(() => {
-      if (this.inView) {
-        this.enterParts();
-      }
-    });
     inject(DestroyRef).onDestroy(() => {
       this.levels?.unsubscribe();
       this.events.unsubscribe('event:config:clientapp', onClientApp);
@@ -85,13 +80,12 @@ export class CasinoLobbyPage {
   /** The page is about to show: the casino tab is the one to come back to, and the bar loads the lobby. */
   ionViewWillEnter(): void {
     this.lobbyState.saveActiveTab('casino');
-    this.inView = true;
-    this.enterParts();
+    this.entry.entered();
   }
 
   /** The page was left: it no longer loads its parts when the lobbies show again. */
   ionViewDidLeave(): void {
-    this.inView = false;
+    this.entry.left();
   }
 
   private enterParts(): void {

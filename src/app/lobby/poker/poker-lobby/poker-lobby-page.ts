@@ -71,7 +71,7 @@ export class PokerLobbyPage {
   protected readonly list = viewChild(GridPokerComponent);
   private readonly bar = viewChild(KeywordsPokerComponent);
   private readonly gallery = viewChild<GalleryCasinoComponent>('gallery');
-  private inView = false;
+  private readonly entry = onLobbyShownAgain(() => this.enterParts());
 
   constructor() {
     const onClientApp = () => this.log.log('clientapp changed!');
@@ -87,11 +87,6 @@ export class PokerLobbyPage {
     this.events.subscribe('event:config:clientapp', onClientApp);
     this.events.subscribe('event:config:reload', onReload);
     const replay = setInterval(() => this.session.loadCustomerWaitlistFromStorage(), WAITLIST_REPLAY_MS);
-    onLobbyShownAgain(() => {
-      if (this.inView) {
-        this.enterParts();
-      }
-    });
     inject(DestroyRef).onDestroy(() => {
       clearInterval(replay);
       this.events.unsubscribe('event:config:clientapp', onClientApp);
@@ -102,13 +97,12 @@ export class PokerLobbyPage {
   /** The page is about to show: the list listens first, then the bar chooses again, then the filter bar listens. */
   ionViewWillEnter(): void {
     this.lobbyState.saveActiveTab('poker');
-    this.inView = true;
-    this.enterParts();
+    this.entry.entered();
   }
 
   /** The page was left: the list's poll and keyword listeners stop, an open keyword request is dropped. */
   ionViewDidLeave(): void {
-    this.inView = false;
+    this.entry.left();
     this.list()?.onLeave();
     this.bar()?.onLeave();
   }
