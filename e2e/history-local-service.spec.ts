@@ -48,3 +48,55 @@ test.describe('transfers service: the running balance ends at the wallet', () =>
     });
   }
 });
+
+/** The generated games by kind, and the comments a payment into one and a win from it carry. */
+const KINDS: { kind: string; games: string[]; paid: string[]; won: string[] }[] = [
+  {
+    kind: 'casino game',
+    games: ['Blackjack Classic', 'Lucky Sevens Slots', 'European Roulette', 'Jacks or Better', 'Baccarat'],
+    paid: ['Casino wager'],
+    won: ['Casino win'],
+  },
+  {
+    kind: 'cash table',
+    games: ["Hold'em 1/2 NL", "Hold'em 5/10 NL", 'Omaha 2/4 PL'],
+    paid: ['Buy-in', 'Rebuy'],
+    won: ['Cash out'],
+  },
+  {
+    kind: 'tournament',
+    games: ['Sit & Go 9-Max', 'Turbo Freeroll'],
+    paid: ['Buy-in', 'Rebuy'],
+    won: ['Tournament prize'],
+  },
+];
+
+test.describe('transfers service: a comment says what the amount did', () => {
+  test("each play-chip transfer's comment fits its game's kind and its sign, and every such comment occurs", async ({
+    request,
+  }) => {
+    const seen = new Set<string>();
+    const faults: string[] = [];
+    for (const player of [DEMO, MAPLE, SHARK, CASH, STEADY, ROOKIE]) {
+      const session = await logIn(request, player);
+      const reply = await payloadOf(request, session, 'get', 'games/get-transfers', {
+        ...ALL_DAYS,
+        currency: 'PLAY',
+        page: '1',
+        num: '10000',
+      });
+      for (const row of reply.response as Transfer[]) {
+        const kind = KINDS.find((k) => k.games.includes(row.gameTypeName));
+        const fitting = kind && (Number(row.amount) < 0 ? kind.paid : kind.won);
+        if (!fitting?.includes(row.cmt)) {
+          faults.push(
+            `${player.username} ${row.transactionDate} ${row.gameTypeName} ${row.amount}: "${row.cmt}"`,
+          );
+        }
+        seen.add(row.cmt);
+      }
+    }
+    expect(faults).toEqual([]);
+    expect([...seen].sort()).toEqual([...new Set(KINDS.flatMap((k) => [...k.paid, ...k.won]))].sort());
+  });
+});

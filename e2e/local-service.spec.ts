@@ -107,6 +107,29 @@ test.describe('local service: web service', () => {
     expect(texts.every(([, value]) => typeof value === 'string')).toBe(true);
   });
 
+  test('every lobby keyword that opens a page names one this server serves', async ({ request, baseURL }) => {
+    const pages: string[] = [];
+    for (const lobby of [
+      'SOCIAL_CORVANA_POKER',
+      'CORVANA_POKER',
+      'SOCIAL_CORVANA_CASINO',
+      'CORVANA_CASINO',
+    ]) {
+      const reply = await (await request.get(`/ws/lobby/${lobby}/keywords`)).json();
+      const keywords = reply.payload as { label: string; action_type: string; action_param: string }[];
+      pages.push(...keywords.filter((k) => k.action_type === 'externalpageload').map((k) => k.action_param));
+    }
+    // The casino lobbies of both skins have their news.
+    expect(pages).toHaveLength(2);
+    for (const page of pages) {
+      expect(page.startsWith(`${baseURL}/`), page).toBe(true);
+      const response = await request.get(page);
+      expect(response.status(), page).toBe(200);
+      expect(response.headers()['content-type'], page).toContain('text/html');
+      expect(await response.text(), page).toContain('<h1>Casino News</h1>');
+    }
+  });
+
   test('settings overrides change, add and drop settings until reset', async ({ request, service }) => {
     const settings = async () =>
       new Map<string, unknown>(

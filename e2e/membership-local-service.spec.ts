@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { DEMO, MAPLE, ROOKIE, SHARK, type Player } from './support/player';
+import { DEMO, MAPLE, ROOKIE, SHARK, STEADY, type Player } from './support/player';
 import type { SessionFields } from './support/deposits';
 import { logIn, type Fields } from './support/service-session';
 import { expect, test } from './support/test';
@@ -151,6 +151,30 @@ test.describe('membership service: one record per player', () => {
     const daysLeft = (rookie.CUR_TRM_END_DT - testNow() / 1000) / 86400;
     expect(daysLeft).toBeGreaterThan(0);
     expect(daysLeft).toBeLessThanOrEqual(trial.trialTrmDuration);
+  });
+
+  for (const player of [MAPLE, SHARK, STEADY]) {
+    test(`${player.username}'s billed term is running whatever the date: paid before now, billed after, a month apart at most`, async ({
+      request,
+    }) => {
+      const record = await membership(request, (await logIn(request, player)).fields);
+      expect(record).toMatchObject({ MEM_TERM_TYP_CD: 'BILL' });
+      const now = testNow() / 1000;
+      expect(record.LAST_PAY_DT).toBeLessThan(now);
+      expect(record.CUR_TRM_END_DT).toBeGreaterThan(now);
+      expect((record.CUR_TRM_END_DT - record.LAST_PAY_DT) / 86400).toBeLessThanOrEqual(31);
+    });
+  }
+
+  test("maple's add-on is running whatever the date: it started before now and ends after", async ({
+    request,
+  }) => {
+    const session = (await logIn(request, MAPLE)).fields;
+    const [held] = (await java(request, 'get', 'get_customer_addons', session)).payload;
+    expect(held).toMatchObject({ addonId: 31, isRemoved: false });
+    expect(Date.parse(held.startDate)).toBeLessThan(testNow());
+    expect(Date.parse(held.endDate)).toBeGreaterThan(testNow());
+    expect(held).not.toHaveProperty('endsInDays');
   });
 
   test('the control call sets a player record and held add-ons', async ({ request, service }) => {

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { backToLobby, playTile } from './support/casino-lobby';
 import { DEMO, MAPLE, logIn, loginPage } from './support/player';
-import {
-  LISTS,
-  column,
-  gridRows,
-  keyword,
-  pokerLobby,
-  setLobbyLists,
-  tileFaults,
-} from './support/poker-lobby';
+import { column, gridRows, keyword, pokerLobby, setLobbyLists, tileFaults } from './support/poker-lobby';
 import { expect, test } from './support/test';
 import { testNow } from './support/clock';
+import { call, logIn as logInService } from './support/service-session';
 
 const TOURNAMENT_HEADS = ['Start', 'Game', 'Buy-in', 'Name', 'ID', 'Status', 'Enrolled'];
 /** The demo's keywords that show a poker list, in the bar's order. */
@@ -35,8 +28,16 @@ async function openFilter(page: Page, option: string): Promise<void> {
  * Sorts the tournaments by start, the latest first (the first click on the column does): the demo
  * tournaments open for registration start days after every generated one, so they come to the top.
  */
-async function latestFirst(page: Page): Promise<void> {
-  await pokerLobby(page).locator('.grid-header .head', { hasText: 'Start' }).click();
+/**
+ * Sorts the list by id, smallest first, so that the fixture tournaments (ids below the generated
+ * rows') lead it: the first click on a column sorts it largest first, the second smallest first.
+ */
+async function fixturesFirst(page: Page): Promise<void> {
+  const id = pokerLobby(page).locator('.grid-header .head', { hasText: /^\s*ID\s*$/ });
+  await id.click();
+  await expect(gridRows(page).first()).toHaveAttribute('data-row-id', /^\d{6,}$/);
+  await id.click();
+  await expect(gridRows(page).first()).toHaveAttribute('data-row-id', /^\d{1,5}$/);
 }
 
 test.describe('poker lobby', () => {
@@ -135,7 +136,7 @@ test.describe('poker lobby', () => {
     }) => {
       await logIn(page, MAPLE);
       await keyword(page, 'Free Tourneys').click();
-      await latestFirst(page);
+      await fixturesFirst(page);
       const maple = gridRows(page).filter({ hasText: 'Sunday Maple Leaf 10K' });
       await maple.dblclick();
       const sublobby = page.locator('.sublobby-tab sublobby-home');
@@ -205,18 +206,20 @@ test.describe('poker lobby', () => {
       await page.clock.install({ time: testNow() });
       await page.goto('/');
       await keyword(page, 'Free Tourneys').click();
-      await latestFirst(page);
+      await fixturesFirst(page);
       const maple = gridRows(page).filter({ hasText: 'Sunday Maple Leaf 10K' });
-      await expect(maple.locator('.cell').nth(7)).not.toHaveText('777');
+      const enrolled = Number(await maple.locator('.cell').nth(7).innerText());
       await service.clearRequests();
-      await setLobbyLists(request, {
-        patch: { list: LISTS.free, id: 7021, fields: { players_registered: 777 } },
-      });
+      // Another player's registration, which the row counts from the next poll on.
+      const player = await logInService(request, MAPLE);
+      expect(
+        await call(request, player, 'post', 'tournament/register', { launch_cfg_id: '7021' }),
+      ).toMatchObject({ result: 1 });
 
       // The page's clock runs on by itself as well: the first tick after the change may come early,
       // but one comes within the next 15 s (the unit tests time it exactly).
       await page.clock.fastForward(15_000);
-      await expect(maple.locator('.cell').nth(7)).toHaveText('777');
+      await expect(maple.locator('.cell').nth(7)).toHaveText(String(enrolled + 1));
       const polls = await service.requests('lobbyapi/lobbydata/tourn_list');
       expect(polls.length).toBeGreaterThan(0);
       expect(new Set(polls.map((r) => JSON.stringify(r.query)))).toEqual(new Set(['{"category":"FREE"}']));

@@ -12,6 +12,7 @@ import {
   type Session,
 } from './support/service-session';
 import { expect, test } from './support/test';
+import { nextSundayAt } from '../local-service/routes/tournament-times';
 
 /** The newest of a player's transfers of one wallet, over every day the service keeps. */
 async function newestTransfer(request: APIRequestContext, session: Session, currency: string) {
@@ -149,14 +150,18 @@ function priceDisagreements(
   if (listed !== sublobby) {
     said.push(`the list shows ${listed}, the sub-lobby ${info['buyin_amount']}+${info['buyin_fee']}`);
   }
-  if (row.id < GENERATED || String(v['buyin']).toLowerCase() === 'freeroll') {
+  if (String(v['buyin']).toLowerCase() === 'freeroll') {
     return said;
   }
   const text = String(v['buyin']);
-  if (!String(v['tourn_name']).endsWith(` ${text}`)) {
+  // A fixture tournament's name is its own; its buy-in text is written as the generated rows' are.
+  if (row.id >= GENERATED && !String(v['tourn_name']).endsWith(` ${text}`)) {
     said.push(`the name "${v['tourn_name']}" leaves out the buy-in ${text}`);
   }
   const parts = text.split('+').map((part) => Number(part.replaceAll(',', '')));
+  if (parts.map((part) => part.toLocaleString('en-US')).join('+') !== text) {
+    said.push(`the buy-in ${text} is not written in thousands groups`);
+  }
   if (parts.reduce((sum, part) => sum + part, 0) !== listed) {
     said.push(`the buy-in ${text} does not add up to the list's ${listed}`);
   }
@@ -164,6 +169,9 @@ function priceDisagreements(
   const written = parts.length === 3 ? parts[1] : 0;
   if (written !== bounty || figure(info['buyin_bounty_amount']) !== bounty) {
     said.push(`bounty ${bounty}, the buy-in reads ${text}, the sub-lobby ${info['buyin_bounty_amount']}`);
+  }
+  if (row.id < GENERATED) {
+    return said;
   }
   // One buy-in, bounty included, for each seat paid for: the players registered, or those it needs.
   const seats = Math.max(figure(v['players_registered']), figure(v['players_required']), 1);
@@ -329,6 +337,112 @@ test.describe('local service: registration for a generated tournament', () => {
   });
 });
 
+/** The entries of a tournament's players list, and how many of them are still in. */
+async function entriesOf(get: Get, row: Row) {
+  const players = (await sublobbyReply(get, row, 'players')).rows as Row[];
+  const out = new Set(['FINISHED', 'REFUNDED']);
+  return {
+    all: players.length,
+    in: players.filter((p) => !out.has(String(p.value['status']))).length,
+    customers: players.map((p) => p.value['customer_id']),
+  };
+}
+
+const STARTED = new Set(['PLAYING', 'FINISHED', 'COMPLETED']);
+
+test.describe('local service: one count of players per tournament', () => {
+  test('every row counts the entries of its players list; its information counts them too, once started those still in', async ({
+    request,
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    await setLobbyLists(request, { frozen: true });
+    const faults: string[] = [];
+    let notStarted = 0;
+    for (const path of (await tournamentLists(get)).filter((p) => !p.includes('&'))) {
+      const rows = await rowsOf(get, path);
+      const told = await Promise.all(
+        rows.map(async (row) => ({
+          row,
+          info: await sublobbyReply(get, row, 'info'),
+          entries: await entriesOf(get, row),
+        })),
+      );
+      for (const { row, info, entries } of told) {
+        const listed = row.value['players_registered'];
+        const started = STARTED.has(String(row.value['status']));
+        notStarted += started ? 0 : 1;
+        if (listed !== entries.all) {
+          faults.push(`${row.id}: the row counts ${listed}, the players list ${entries.all}`);
+        }
+        const counted = started ? entries.in : listed;
+        if (info['players_count'] !== counted) {
+          faults.push(
+            `${row.id} (${row.value['status']}): the information counts ${info['players_count']}, not ${counted}`,
+          );
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+    expect(notStarted).toBeGreaterThan(100);
+  });
+
+  const cases: { what: string; list: string; pick: (row: Row) => boolean }[] = [
+    { what: 'a fixture tournament', list: FREE_LIST, pick: (row) => row.id === 7021 },
+    {
+      what: 'a fixture sit-and-go game',
+      list: 'lobbyapi/sng_list?category=FREE',
+      pick: (row) => row.id === 31,
+    },
+    { what: 'a generated tournament', list: FREE_LIST, pick: (row) => row.id >= GENERATED },
+    {
+      what: 'a generated sit-and-go game',
+      list: 'lobbyapi/sng_list?category=FREE',
+      pick: (row) =>
+        row.id >= GENERATED &&
+        figure(row.value['players_registered']) < figure(row.value['players_required']) - 1,
+    },
+  ];
+  for (const { what, list, pick } of cases) {
+    test(`${what}: a registration adds one to its row and its information, an unregistration takes it away`, async ({
+      request,
+      baseURL,
+    }) => {
+      const get = getter(baseURL!);
+      await setLobbyLists(request, { frozen: true });
+      const path = list.replace('/', '/lobbydata/');
+      const affordable = (row: Row) =>
+        row.value['status'] === 'OPEN_REG' &&
+        Number(row.value['min_player_level']) <= 1 &&
+        !row.value['addon_id'] &&
+        Number(row.value['restricted']) !== 1 &&
+        // maple holds 12,500.75 play chips
+        costOf(row) <= 12_000;
+      const row = (await rowsOf(get, path)).find((r) => affordable(r) && pick(r))!;
+      expect(row, what).toBeDefined();
+      const counts = async () => {
+        const now = (await rowsOf(get, path)).find((r) => r.id === row.id)!;
+        const entries = await entriesOf(get, now);
+        return {
+          row: now.value['players_registered'],
+          info: (await sublobbyReply(get, now, 'info'))['players_count'],
+          entries: entries.all,
+          listsMaple: entries.customers.includes(MAPLE.customerId),
+        };
+      };
+      const before = await counts();
+      const n = figure(before.row);
+      expect(before).toEqual({ row: n, info: n, entries: n, listsMaple: false });
+
+      const session = await logIn(request, MAPLE);
+      expect(await register(request, session, row)).toMatchObject({ result: 1 });
+      expect(await counts()).toEqual({ row: n + 1, info: n + 1, entries: n + 1, listsMaple: true });
+      expect(await register(request, session, row, 'tournament/unregister')).toMatchObject({ result: 1 });
+      expect(await counts()).toEqual(before);
+    });
+  }
+});
+
 /** Where a row breaks the clock: a running tournament that starts later, late players taken after the registration end. */
 function clockFaults(row: Row, now: number): string[] {
   const v = row.value;
@@ -434,6 +548,49 @@ test.describe('local service: tournaments keep their own times', () => {
           waitlistTime(Number(info['tourn_start'])),
         );
       }
+    }
+  });
+
+  test('Sunday Maple Leaf 10K starts on the coming Sunday at 7 pm Toronto time, not today, and takes registrations until then', async ({
+    baseURL,
+  }) => {
+    const get = getter(baseURL!);
+    const row = (await rowsOf(get, 'lobbyapi/lobbydata/tourn_list?category=FREE')).find(
+      (r) => r.id === 7021,
+    )!;
+    const info = await sublobbyReply(get, row, 'info');
+    const start = Number(info['tourn_start']);
+    const toronto = (ms: number) =>
+      new Intl.DateTimeFormat('en-CA', {
+        timeZone: 'America/Toronto',
+        weekday: 'long',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }).format(ms);
+    const now = testNow();
+    expect(toronto(start)).toMatch(/^Sunday, \d{4}-\d{2}-\d{2}, 19:00$/);
+    expect(toronto(start).slice(0, 20)).not.toBe(toronto(now).slice(0, 20));
+    expect(start).toBeGreaterThan(now);
+    expect(start - now).toBeLessThanOrEqual(8 * 24 * 3_600_000);
+    expect(info).toMatchObject({ status: 'OPEN_REG', reg_end: start });
+    expect(row.value['tourn_start']).toBe(start);
+  });
+
+  test('the coming Sunday is the first after the Toronto day, on either side of a clock change', () => {
+    const cases: [string, string, string][] = [
+      ['Saturday night in Toronto, Sunday in UTC', '2027-01-03T04:30:00Z', '2027-01-04T00:00:00.000Z'],
+      ['Sunday morning: a week on', '2027-01-03T15:00:00Z', '2027-01-11T00:00:00.000Z'],
+      ['Sunday after the hour, Monday in UTC', '2027-01-04T02:30:00Z', '2027-01-11T00:00:00.000Z'],
+      ['summer, Thursday evening', '2027-07-15T23:30:00Z', '2027-07-18T23:00:00.000Z'],
+      ['the Sunday that moves the clocks on', '2027-03-13T12:00:00Z', '2027-03-14T23:00:00.000Z'],
+      ['the Sunday that moves them back', '2027-11-06T12:00:00Z', '2027-11-08T00:00:00.000Z'],
+    ];
+    for (const [what, now, start] of cases) {
+      expect(new Date(nextSundayAt('19:00', Date.parse(now))).toISOString(), what).toBe(start);
     }
   });
 

@@ -165,7 +165,7 @@ test.describe('tournaments', () => {
     const table = list.locator('table.registrations');
     const type = isMobile ? [] : ["Texas Hold'em No Limit"];
     expect(await rows(table, 1)).toEqual([
-      ['Sunday Maple Leaf 10K', '10000+1000 PC', ...type, start, 'Unregister'],
+      ['Sunday Maple Leaf 10K', '10,000+1,000 PC', ...type, start, 'Unregister'],
     ]);
     await expectTablesWhole(list);
 

@@ -83,13 +83,20 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 /**
- * The instant a Toronto day begins. Midnight is never skipped or repeated there (the clocks change
- * at 2 am), so it is 05:00 UTC in winter and 04:00 UTC in summer.
+ * The instant of a Toronto wall-clock time, "HH:MM", on a Toronto day. Only times the clock change
+ * never skips or repeats (it changes at 2 am) are meant: such a time is five hours behind UTC in
+ * winter and four in summer.
  */
-export function torontoMidnight(day: string): number {
+export function torontoInstant(day: string, time: string): number {
   const [year, month, date] = day.split('-').map(Number);
-  const winter = Date.UTC(year, month - 1, date, 5);
-  return torontoText(winter).slice(11, 13) === '00' ? winter : winter - HOUR;
+  const [hour, minute] = time.split(':').map(Number);
+  const winter = Date.UTC(year, month - 1, date, hour + 5, minute);
+  return torontoText(winter).slice(11, 16) === time ? winter : winter - HOUR;
+}
+
+/** The instant a Toronto day begins: 05:00 UTC in winter and 04:00 UTC in summer. */
+export function torontoMidnight(day: string): number {
+  return torontoInstant(day, '00:00');
 }
 
 /** The Toronto day a number of calendar days before another, "yyyy-mm-dd". */
@@ -98,13 +105,9 @@ function daysBefore(day: string, days: number): string {
   return new Date(Date.UTC(year, month - 1, date - days)).toISOString().slice(0, 10);
 }
 
-const POKER_TABLES = [
-  "Hold'em 1/2 NL",
-  "Hold'em 5/10 NL",
-  'Omaha 2/4 PL',
-  'Sit & Go 9-Max',
-  'Turbo Freeroll',
-];
+const CASH_TABLES = ["Hold'em 1/2 NL", "Hold'em 5/10 NL", 'Omaha 2/4 PL'];
+const TOURNAMENTS = ['Sit & Go 9-Max', 'Turbo Freeroll'];
+const POKER_TABLES = [...CASH_TABLES, ...TOURNAMENTS];
 const CASINO_GAMES = [
   'Blackjack Classic',
   'Lucky Sevens Slots',
@@ -112,7 +115,21 @@ const CASINO_GAMES = [
   'Jacks or Better',
   'Baccarat',
 ];
-const TRANSFER_COMMENTS = ['Buy-in', 'Cash out', 'Tournament prize', 'Rebuy', 'Casino win', 'Casino wager'];
+/**
+ * What a play-chip move says of itself, from the kind of game and which way the chips went: a
+ * casino game's wager or win, a cash table's buy-in (or rebuy) or cash-out, a tournament's buy-in
+ * (or rebuy) or prize. `rebuy` picks between a buy-in and a rebuy.
+ */
+export function transferComment(game: string, change: number, rebuy: boolean): string {
+  const paid = change < 0;
+  if (CASINO_GAMES.includes(game)) {
+    return paid ? 'Casino wager' : 'Casino win';
+  }
+  if (paid) {
+    return rebuy ? 'Rebuy' : 'Buy-in';
+  }
+  return TOURNAMENTS.includes(game) ? 'Tournament prize' : 'Cash out';
+}
 const HOSTS = ['game-1.corvana.local', 'game-2.corvana.local', 'game-3.corvana.local'];
 const CARDS = ['As', 'Kd', 'Qh', 'Jc', 'Ts', '9d', '8h', '7c', '6s', '5d', '4h', '3c', '2s'];
 const ACTIONS = ['folds', 'checks', 'calls', 'raises to', 'bets', 'goes all in'];
@@ -129,10 +146,10 @@ function amount(random: () => number, max: number): number {
 /** The balances the transfers of each wallet end at; a wallet the player does not have is absent. */
 export type TransferWallets = Partial<Record<keyof PlayerHistory['transfers'], number>>;
 
-/** What a tournament-point move says of itself; a play-chip move's comment is its own. */
-const TRANSFER_NOTES: Record<keyof PlayerHistory['transfers'], ((change: number) => string) | undefined> = {
-  PLAY: undefined,
-  TP: (change) => (change < 0 ? 'Tournament entry' : 'Tournament award'),
+/** What a move says of itself once its sign is settled, by wallet. */
+const TRANSFER_NOTES: Record<keyof PlayerHistory['transfers'], (row: Row, change: number) => string> = {
+  PLAY: (row, change) => transferComment(String(row['gameTypeName']), change, row['rebuy'] === true),
+  TP: (_row, change) => (change < 0 ? 'Tournament entry' : 'Tournament award'),
 };
 
 /**
@@ -140,7 +157,11 @@ const TRANSFER_NOTES: Record<keyof PlayerHistory['transfers'], ((change: number)
  * the wallet and each row's balance is the one before it plus its amount. A move that would leave
  * an earlier balance below nothing was a loss instead of a win.
  */
-function endTransfersAt(rows: readonly Row[], balance: number, note?: (change: number) => string): Row[] {
+function endTransfersAt(
+  rows: readonly Row[],
+  balance: number,
+  note: (row: Row, change: number) => string,
+): Row[] {
   let after = balance;
   return rows.map((row) => {
     const asDrawn = Number(row['amount']);
@@ -150,7 +171,7 @@ function endTransfersAt(rows: readonly Row[], balance: number, note?: (change: n
       gameTypeName: row['gameTypeName'],
       amount: change.toFixed(2),
       balanceAfter: after.toFixed(2),
-      cmt: note ? note(change) : row['cmt'],
+      cmt: note(row, change),
     };
     after = Math.round((after - change) * 100) / 100;
     return ended;
@@ -192,7 +213,9 @@ export function generateHistory(
         transactionDate: torontoText(at(i, 5)),
         gameTypeName: pick(random, [...POKER_TABLES, ...CASINO_GAMES]),
         amount: change.toFixed(2),
-        cmt: pick(random, TRANSFER_COMMENTS),
+        // The comment waits for the sign, which the balance may still turn; this draw (one in
+        // three) makes a payment a rebuy rather than a buy-in.
+        rebuy: random() < 1 / 3,
       });
     }
     const tpChange = (random() < 0.4 ? -1 : 1) * Math.ceil(random() * 20);

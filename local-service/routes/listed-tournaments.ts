@@ -18,6 +18,8 @@ export interface ListedTournament {
   /** One entry of one player each, as the players list sends them; `row_id` is its lobby row id. */
   entries: Record<string, unknown>[];
   tableName: (gameId: number) => string;
+  /** Moves the row's count of players by a registration (+1) or an unregistration (-1). */
+  enrol: (change: number) => void;
 }
 
 /** The lists whose rows have a sub-lobby: tournaments and sit-and-go games (cash tables have none). */
@@ -357,5 +359,8 @@ export function listedTournament(
     prizes: prizesOf(row, shape),
     entries: entriesOf(row, shape, random),
     tableName: (gameId) => `${String(row.value['tourn_name'] ?? '')} - Table ${gameId % 100}`,
+    enrol: (change) => {
+      row.value['players_registered'] = Math.max(0, count(row.value['players_registered']) + change);
+    },
   };
 }

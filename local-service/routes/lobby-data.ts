@@ -207,7 +207,8 @@ interface FixtureTournament extends AnchoredTournament {
 
 /**
  * The tournaments of fixtures/tournaments.json as lobby rows, so their sub-lobbies and
- * registrations work, dated from `now` as their information is.
+ * registrations work, dated from `now` as their information is. Their `players_registered` is
+ * counted from their entries at every list request (`fixtureRowFields`).
  */
 function fixtureRows(now: number): { key: ListKey; row: LobbyRow }[] {
   const { tournaments } = loadFixture<{ tournaments: FixtureTournament[] }>('tournaments');
@@ -246,7 +247,6 @@ function fixtureRows(now: number): { key: ListKey; row: LobbyRow }[] {
                   buyin_chip_type: currency,
                 },
               ],
-          players_registered: info['players_count'] ?? 0,
           restricted: info['is_restricted'] ? 1 : 0,
           snG,
           tournament_id: t.tournament_id,

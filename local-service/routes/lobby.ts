@@ -10,17 +10,26 @@ import {
   type LobbyRow,
 } from './lobby-data';
 import { closeByClock } from './tournament-times';
-import { fixtureClockFields } from './tournaments';
+import { fixtureRowFields } from './tournaments';
 
 /** The keywords of each lobby, seeded from fixtures/lobby-keywords.json. */
 const keywordsState = defineState('lobbyKeywords', () =>
-  loadFixture<Record<string, unknown[]>>('lobby-keywords'),
+  loadFixture<Record<string, { action_param?: unknown }[]>>('lobby-keywords'),
 );
 
 const COMPLETED = new Set(['FINISHED', 'COMPLETED']);
 
 defineRoutes((r) => {
-  r.get('lobby/:lobby/keywords', (req, state) => ok(state.get(keywordsState)[req.params['lobby']] ?? []));
+  // A keyword's address names this server as "{origin}", filled from the request's Host.
+  r.get('lobby/:lobby/keywords', (req, state) =>
+    ok(
+      (state.get(keywordsState)[req.params['lobby']] ?? []).map((keyword) =>
+        typeof keyword.action_param === 'string'
+          ? { ...keyword, action_param: keyword.action_param.replace('{origin}', req.origin) }
+          : keyword,
+      ),
+    ),
+  );
 
   for (const folder of ['lobbyapi', 'vyrlobbyapi']) {
     r.get(`${folder}/lobbydata/:list`, (req, state) => {
@@ -32,8 +41,9 @@ defineRoutes((r) => {
       const now = serviceNow();
       stir(lobby, rows, now);
       for (const row of rows) {
-        // A fixture's row runs on its tournament's clock, which its information and registration read.
-        const fixture = row.id < GENERATED_IDS ? fixtureClockFields(state, row.id, now) : undefined;
+        // A fixture's row runs on its tournament's clock and counts its entries, which its
+        // information and registration read.
+        const fixture = row.id < GENERATED_IDS ? fixtureRowFields(state, row.id, now) : undefined;
         Object.assign(row.value, fixture);
         closeByClock(row.value, now);
       }

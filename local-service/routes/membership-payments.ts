@@ -17,16 +17,25 @@ export interface MembershipOffers {
   trials: { terms: Record<string, Row>; promos: Record<string, Row> };
 }
 
+/** The fixture's fields that date a membership record from now, each with the day count's sign. */
+const DATED_FIELDS: readonly { days: string; field: string; sign: 1 | -1 }[] = [
+  { days: 'termEndsInDays', field: 'CUR_TRM_END_DT', sign: 1 },
+  { days: 'lastPaidDaysAgo', field: 'LAST_PAY_DT', sign: -1 },
+];
+
 /**
- * The membership records of the fixture, a term set to end `termEndsInDays` after `now` given
- * that end (in seconds, as the records hold it), so a demo trial is running at any date.
+ * The membership records of the fixture, a term set to end `termEndsInDays` after `now` and a last
+ * payment made `lastPaidDaysAgo` before it (in seconds, as the records hold them), so a demo term
+ * is running and its payment past at any date.
  */
 function datedRecords(records: Record<string, Row>, now: number): Record<string, Row> {
   for (const record of Object.values(records)) {
-    const days = record['termEndsInDays'];
-    if (typeof days === 'number') {
-      record['CUR_TRM_END_DT'] = Math.floor(now / 1000) + days * DAY_SECONDS;
-      delete record['termEndsInDays'];
+    for (const { days, field, sign } of DATED_FIELDS) {
+      const count = record[days];
+      if (typeof count === 'number') {
+        record[field] = Math.floor(now / 1000) + sign * count * DAY_SECONDS;
+        delete record[days];
+      }
     }
   }
   return records;
@@ -40,8 +49,25 @@ export const membershipRecordsState = defineState('membershipRecords', () =>
 /** The id of the add-on the membership service sells, which add-on tournaments ask for. */
 export const ADD_ON_ID = loadFixture<MembershipOffers>('membership-offers').addons[0].addonId;
 
+/**
+ * The offers of the fixture, each add-on held since `startedDaysAgo` before `now` and until
+ * `endsInDays` after it, so a demo add-on is running at any date.
+ */
+function datedOffers(offers: MembershipOffers, now: number): MembershipOffers {
+  for (const addOn of Object.values(offers.customerAddons).flat()) {
+    const { startedDaysAgo, endsInDays } = addOn;
+    if (typeof startedDaysAgo === 'number' && typeof endsInDays === 'number') {
+      addOn['startDate'] = new Date(now - startedDaysAgo * DAY_SECONDS * 1000).toISOString();
+      addOn['endDate'] = new Date(now + endsInDays * DAY_SECONDS * 1000).toISOString();
+      delete addOn['startedDaysAgo'];
+      delete addOn['endsInDays'];
+    }
+  }
+  return offers;
+}
+
 export const membershipOffersState = defineState('membershipOffers', () =>
-  loadFixture<MembershipOffers>('membership-offers'),
+  datedOffers(loadFixture<MembershipOffers>('membership-offers'), serviceNow()),
 );
 
 /** The record of a player who never bought a plan. */

@@ -1,3 +1,5 @@
+import { torontoDay, torontoInstant } from '../history-generator';
+
 /** How long after its start a tournament with late registration still takes players. */
 export const LATE_REGISTRATION_MS = 60 * 60_000;
 
@@ -34,12 +36,34 @@ export const INSTANTS = ['tourn_start', 'reg_end'] as const;
 
 /**
  * A demo tournament whose times are set relative to the service's clock: it starts
- * `startsInMinutes` after, or started `startedMinutesAgo` before, the moment its state is made.
+ * `startsInMinutes` after, or started `startedMinutesAgo` before, the moment its state is made, or
+ * at `startsNextSundayAt` ("HH:MM", Toronto time) on the first Sunday after that moment's day.
  */
 export interface AnchoredTournament {
   startedMinutesAgo?: number;
   startsInMinutes?: number;
+  startsNextSundayAt?: string;
   info: Record<string, unknown>;
+}
+
+/**
+ * The instant of a Toronto time on the first Sunday after the Toronto day of `now`: a Sunday's
+ * own date is passed over, so the start is always a good part of a day away, its registration
+ * open meanwhile.
+ */
+export function nextSundayAt(time: string, now: number): number {
+  const [year, month, date] = torontoDay(now).split('-').map(Number);
+  const today = new Date(Date.UTC(year, month - 1, date));
+  const sunday = new Date(Date.UTC(year, month - 1, date + 7 - today.getUTCDay()));
+  return torontoInstant(sunday.toISOString().slice(0, 10), time);
+}
+
+/** Minutes from the whole minute of `now` to the tournament's anchored start; undefined without an anchor. */
+function anchorMinutes(t: AnchoredTournament, now: number): number | undefined {
+  if (t.startsNextSundayAt !== undefined) {
+    return Math.round((nextSundayAt(t.startsNextSundayAt, now) - Math.floor(now / 60_000) * 60_000) / 60_000);
+  }
+  return t.startsInMinutes ?? (t.startedMinutesAgo === undefined ? undefined : -t.startedMinutesAgo);
 }
 
 /**
@@ -51,8 +75,7 @@ export interface AnchoredTournament {
 export function anchorTimes<T extends AnchoredTournament>(tournaments: T[], now: number): T[] {
   const minute = Math.floor(now / 60_000) * 60_000;
   for (const t of tournaments) {
-    const minutes =
-      t.startsInMinutes ?? (t.startedMinutesAgo === undefined ? undefined : -t.startedMinutesAgo);
+    const minutes = anchorMinutes(t, now);
     if (minutes === undefined || typeof t.info['tourn_start'] !== 'number') {
       continue;
     }

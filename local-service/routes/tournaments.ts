@@ -11,7 +11,7 @@ import {
 } from '../route-api';
 import { serviceNow } from '../clock';
 import { moveByGame } from './history';
-import { listedTournament } from './listed-tournaments';
+import { listedTournament, type ListedTournament } from './listed-tournaments';
 import { holdsAddOn, membershipOf } from './membership-payments';
 import { pushBalanceRefresh } from './notifications';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
@@ -49,6 +49,11 @@ interface TournamentRecord {
   blinds: unknown[];
   prizes: Record<string, unknown>;
   players: EntryFixture[];
+  /**
+   * Moves the count of a generated tournament's row by a registration (+1) or an unregistration
+   * (-1); a fixture tournament has none, since its count is its entries, wait-lists included.
+   */
+  enrol?: (change: number) => void;
 }
 
 interface TournamentsFixture {
@@ -80,10 +85,11 @@ function currentInfo(t: TournamentRecord, now: number): TournamentRecord['info']
 }
 
 /**
- * The fields of a fixture tournament's lobby row that follow its clock, as its information reads
- * them now; nothing for a launch id that is no fixture's.
+ * The fields of a fixture tournament's lobby row that follow its clock and its registrations, as
+ * its information reads them now: its times, and every entry as `players_registered`; nothing for
+ * a launch id that is no fixture's.
  */
-export function fixtureClockFields(
+export function fixtureRowFields(
   state: ServiceState,
   launchId: number,
   now = serviceNow(),
@@ -93,11 +99,14 @@ export function fixtureClockFields(
     return undefined;
   }
   const info = currentInfo(t, now);
-  return Object.fromEntries(
-    [...INSTANTS, 'is_late_registration_open', 'is_re_entry_open']
-      .filter((field) => info[field] !== undefined)
-      .map((field) => [field, info[field]]),
-  );
+  return {
+    ...Object.fromEntries(
+      [...INSTANTS, 'is_late_registration_open', 'is_re_entry_open']
+        .filter((field) => info[field] !== undefined)
+        .map((field) => [field, info[field]]),
+    ),
+    players_registered: entries(state, t).length,
+  };
 }
 
 interface WaitlistEntry {
@@ -187,23 +196,48 @@ function isSitAndGo(t: TournamentRecord): boolean {
   return t.info['snG'] === true;
 }
 
-/** The entries of a tournament: its own, then every player registered through the wait-lists. */
-function entries(state: ServiceState, t: TournamentRecord): Record<string, unknown>[] {
-  const listed = t.players.map(({ row_id, ...entry }) => ({ row_id, ...entry }));
+/**
+ * The entries of the players registered for a tournament through their wait-lists, leaving out
+ * those that `listed` already has.
+ */
+function registrants(
+  state: ServiceState,
+  launchId: number,
+  startingChips: number,
+  listed: readonly Record<string, unknown>[],
+): Record<string, unknown>[] {
+  const found: Record<string, unknown>[] = [];
   for (const player of state.get(playersState)) {
     const waiting = (player.waitlist as Partial<Waitlist> | null)?.waiting ?? {};
     const id = player.customer.customerId;
-    if (Object.hasOwn(waiting, String(t.launch_cfg_id)) && !listed.some((e) => e.customer_id === id)) {
-      listed.push({
+    if (Object.hasOwn(waiting, String(launchId)) && !listed.some((e) => e['customer_id'] === id)) {
+      found.push({
         row_id: 900000 + id,
         customer_id: id,
         player_name: String(player.customer['nickName']),
-        score: t.info.starting_chips ?? 0,
+        score: startingChips,
         status: 'REGISTERED',
       });
     }
   }
-  return listed;
+  return found;
+}
+
+/** The entries of a tournament: its own, then every player registered through the wait-lists. */
+function entries(state: ServiceState, t: TournamentRecord): Record<string, unknown>[] {
+  const listed = t.players.map(({ row_id, ...entry }) => ({ row_id, ...entry }));
+  return [...listed, ...registrants(state, t.launch_cfg_id, t.info.starting_chips ?? 0, listed)];
+}
+
+/**
+ * A generated tournament's records with the players registered here among its entries: its row's
+ * count takes them in, so they stand in the last places of the seeded entries and the count of
+ * entries stays the row's.
+ */
+function withRegistrants(state: ServiceState, listed: ListedTournament): SubLobbySource {
+  const own = registrants(state, Number(listed.info['id']), Number(listed.info['starting_chips']) || 0, []);
+  const seeded = listed.entries.slice(0, Math.max(0, listed.entries.length - own.length));
+  return { ...listed, entries: [...seeded, ...own] };
 }
 
 /** What the six sub-lobby replies of one tournament are made of. */
@@ -235,7 +269,11 @@ function fixtureSource(state: ServiceState, t: TournamentRecord): SubLobbySource
  */
 function subLobbySource(state: ServiceState, req: RouteRequest, vip: boolean): SubLobbySource | undefined {
   const t = findTournament(state, req, vip);
-  return t ? fixtureSource(state, t) : listedTournament(state, vip, req.fields);
+  if (t) {
+    return fixtureSource(state, t);
+  }
+  const listed = listedTournament(state, vip, req.fields);
+  return listed && withRegistrants(state, listed);
 }
 
 function info(source: SubLobbySource): Record<string, unknown> {
@@ -316,6 +354,7 @@ function listedRegistration(state: ServiceState, fields: Readonly<Record<string,
     blinds: listed.blinds,
     prizes: listed.prizes,
     players: [],
+    enrol: listed.enrol,
   };
   return info['is_restricted'] === true ? { ...record, password: LISTED_PRIVATE_PASSWORD } : record;
 }
@@ -416,6 +455,7 @@ defineRoutes((r) => {
       tournament_start_time: waitlistTime(t.info['tourn_start']),
       buyin_currency: t.info['buyin_currency'],
     };
+    t.enrol?.(1);
     // An invitation to register is used up by the registration.
     waitlist.invited = waitlist.invited.filter(
       (entry) => String(entry.launch_cfg_id) !== String(t.launch_cfg_id),
@@ -445,6 +485,7 @@ defineRoutes((r) => {
       return fail('CUSTOMER_ALREADY_IN');
     }
     delete waitlist.waiting[String(t.launch_cfg_id)];
+    t.enrol?.(-1);
     // The entry is given back in full, in the currency it was paid in.
     const price = priceOf(t.info);
     if (price.amount > 0) {
