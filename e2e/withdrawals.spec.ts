@@ -1,4 +1,5 @@
 import { CASH, DEMO, logIn } from './support/player';
+import { uploadDocumentOfPage } from './support/deposits';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
 import { expect, test } from './support/test';
 
@@ -33,10 +34,51 @@ test.describe('real-money withdrawals', () => {
     await expect(rows.nth(2).locator('deposit-btn')).toBeVisible();
   });
 
+  test('a withdrawal waits for the checklist: refused with its reason until an upload on the checklist', async ({
+    page,
+    service,
+  }) => {
+    let mail = await showFromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail');
+    await mail.getByLabel('Withdraw:').fill('20');
+    await mail.getByRole('button', { name: 'WITHDRAW' }).click();
+    await expect(mail.locator('errorComponent')).toContainText(
+      'Please complete the Withdrawal Checklist before making a withdrawal.',
+    );
+    await expect(mail).toContainText('Available Funds: $150');
+    await closePage(mail);
+
+    const checklist = await showFromMenu(page, 'Withdrawal Checklist', 'withdrawal-policy');
+    await checklist.getByRole('button', { name: 'UPLOAD' }).click();
+    const upload = page.locator('page-upload-document');
+    await upload.getByLabel('Upload Document').setInputFiles({
+      name: 'licence.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+    });
+    await upload.getByRole('button', { name: 'Upload', exact: true }).click();
+    await expect(upload.locator('successMessageComponent')).toContainText(
+      'Your documents have been uploaded.',
+    );
+    await upload.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
+    await expect(upload).toHaveCount(0);
+    await expect(checklist.getByRole('button', { name: 'UPLOAD' })).toBeDisabled();
+    await closePage(checklist);
+
+    mail = await showFromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail');
+    await mail.getByLabel('Withdraw:').fill('20');
+    await mail.getByRole('button', { name: 'WITHDRAW' }).click();
+    await expect(mail.locator('successMessageComponent')).toContainText(
+      'Your withdrawal request has been received.',
+    );
+    await expect(mail).toContainText('Available Funds: $130');
+    expect((await service.requests('cashier/withdraw')).length).toBe(2);
+  });
+
   test('an e-cheque withdrawal to a new bank account is pending, and reversing it returns the money', async ({
     page,
     service,
   }) => {
+    await uploadDocumentOfPage(page, service);
     const echeck = await showFromMenu(page, 'E-Cheque Withdrawal', 'page-withdrawal-echeck');
     await expect(echeck).toContainText('Available Funds: $150');
     await echeck.getByRole('link', { name: '+ Add Bank Account' }).click();
@@ -98,6 +140,7 @@ test.describe('real-money withdrawals', () => {
   });
 
   test('cage and mail withdrawals tell the cashier their method', async ({ page, service }) => {
+    await uploadDocumentOfPage(page, service);
     const cage = await showFromMenu(page, 'Cage Withdrawal', 'page-withdrawal-cage');
     await cage.getByLabel('Withdraw: (No Minimum)').fill('25.5');
     await cage.getByRole('button', { name: 'WITHDRAW' }).click();
