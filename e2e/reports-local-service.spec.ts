@@ -438,7 +438,7 @@ test.describe('deposit limit service: one record shown, listed and enforced', ()
 
   test("cash's daily $500 is the limit reply's, the history's and the deposit's", async ({ request }) => {
     const session = await logIn(request, CASH);
-    const today = testDate().toISOString().slice(0, 10);
+    const today = cashierDay();
     expect(await limitReply(request, session)).toEqual([
       {
         currentLimitTermType: 'DAILY',

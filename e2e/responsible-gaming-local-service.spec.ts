@@ -1,4 +1,5 @@
-import { periodOf, type Term } from '../local-service/routes/limit-periods';
+import { torontoDay } from '../local-service/history-generator';
+import { addDays, periodOf, type Term } from '../local-service/routes/limit-periods';
 import { testNow } from './support/clock';
 import { depositByCard, saveTestCard } from './support/deposits';
 import { CASH, MAPLE } from './support/player';
@@ -7,18 +8,6 @@ import { expect, test } from './support/test';
 
 // Limits, cool-offs and self-exclusions count in Toronto days, as the history and the cashier date
 // in Toronto: the evening there is already the next day in UTC, and must not start a new period.
-
-const TORONTO_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Toronto' });
-
-/** The Toronto day of an instant, "YYYY-MM-DD". */
-function torontoDay(instant: number): string {
-  return TORONTO_DAY.format(new Date(instant));
-}
-
-function plusDays(day: string, days: number): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
-}
 
 test.describe('local service: limit periods in Toronto days', () => {
   const cases: { at: string; toronto: string; periods: Record<Term, [string, string]> }[] = [
@@ -83,7 +72,7 @@ test.describe('local service: responsible gaming at the suite’s clock', () => 
   }) => {
     const session = await logIn(request, CASH);
     const today = torontoDay(testNow());
-    const tomorrow = plusDays(today, 1);
+    const tomorrow = addDays(today, 1);
     const daily = async () => {
       const entries = await payloadOf(request, session, 'get', 'responsibleGaming/get-deposit-limit');
       return entries.find((e: { currentLimitTermType: string }) => e.currentLimitTermType === 'DAILY');
@@ -102,7 +91,7 @@ test.describe('local service: responsible gaming at the suite’s clock', () => 
       currentLimitTermType: 'DAILY',
       newLimit: 800,
       startPeriod: tomorrow,
-      endPeriod: plusDays(today, 2),
+      endPeriod: addDays(today, 2),
     });
   });
 
@@ -125,10 +114,10 @@ test.describe('local service: responsible gaming at the suite’s clock', () => 
     }
     expect(new Date(`${weekly.startPeriod}T12:00:00Z`).getUTCDay()).toBe(0);
     expect(weekly.startPeriod <= today && today < weekly.endPeriod).toBe(true);
-    expect(weekly.endPeriod).toBe(plusDays(weekly.startPeriod, 7));
+    expect(weekly.endPeriod).toBe(addDays(weekly.startPeriod, 7));
     expect(monthly.startPeriod).toBe(`${today.slice(0, 7)}-01`);
     expect(monthly.endPeriod.endsWith('-01') && monthly.endPeriod > today).toBe(true);
-    expect(plusDays(monthly.endPeriod, -1).slice(0, 7)).toBe(today.slice(0, 7));
+    expect(addDays(monthly.endPeriod, -1).slice(0, 7)).toBe(today.slice(0, 7));
   });
 
   const breaks: {
@@ -160,7 +149,7 @@ test.describe('local service: responsible gaming at the suite’s clock', () => 
       const session = await logIn(request, MAPLE);
       const today = torontoDay(testNow());
       const reply = await payloadOf(request, session, 'post', `responsibleGaming/${path}`, fields);
-      expect(reply[field]).toBe(plusDays(today, days));
+      expect(reply[field]).toBe(addDays(today, days));
       const login = await call(request, session, 'post', 'authentication/login', {
         username: MAPLE.username,
         password: MAPLE.password,
