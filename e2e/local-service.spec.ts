@@ -391,29 +391,6 @@ test.describe('local service: clock', () => {
 });
 
 test.describe('local service: server time', () => {
-  const TORONTO = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Toronto',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-    timeZoneName: 'shortOffset',
-  });
-
-  /** Toronto's wall-clock text and offset in force at a second, as the browser's zone data has them. */
-  function toronto(ts: number): { str: string; offset: number } {
-    const parts = Object.fromEntries(
-      TORONTO.formatToParts(new Date(ts * 1000)).map((p) => [p.type, p.value]),
-    );
-    return {
-      str: `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`,
-      offset: Number(parts['timeZoneName'].replace('GMT', '')),
-    };
-  }
-
   const instants: { at: string; str: string; offset: number }[] = [
     { at: '2027-01-04T02:30:00Z', str: '2027-01-03 21:30:00', offset: -5 },
     { at: '2027-07-15T23:30:00Z', str: '2027-07-15 19:30:00', offset: -4 },
@@ -445,7 +422,7 @@ test.describe('local service: server time', () => {
       ['configuration/time', time],
     ]) {
       expect(Math.abs(record.ts * 1000 - testNow()), name).toBeLessThan(60_000);
-      expect({ str: record.str, offset: record.offset }, name).toEqual(toronto(record.ts));
+      expect(record, name).toEqual(serverTime(record.ts * 1000));
     }
   });
 });

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { CASH, DEMO, logIn } from './support/player';
 import { uploadDocumentOfPage } from './support/deposits';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
@@ -13,6 +14,21 @@ const CASHIER_MENU_ENTRIES = [
   { displayName: 'Reverse Withdrawal', component: 'WithdrawalReverseWithdrawalPage' },
   { displayName: 'My Transaction Methods', component: 'MyTransactionMethodsPage' },
 ];
+
+/** UPLOAD on the checklist (or its row): a picture sent from the upload page, then back to the checklist. */
+async function uploadFromChecklist(page: Page, within: Locator): Promise<void> {
+  await within.getByRole('button', { name: 'UPLOAD' }).click();
+  const upload = page.locator('page-upload-document');
+  await upload.getByLabel('Upload Document').setInputFiles({
+    name: 'licence.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+  });
+  await upload.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(upload.locator('successMessageComponent')).toContainText('Your documents have been uploaded.');
+  await upload.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
+  await expect(upload).toHaveCount(0);
+}
 
 test.describe('real-money withdrawals', () => {
   test.beforeEach(async ({ page, service }) => {
@@ -48,19 +64,7 @@ test.describe('real-money withdrawals', () => {
     await closePage(mail);
 
     const checklist = await showFromMenu(page, 'Withdrawal Checklist', 'withdrawal-policy');
-    await checklist.getByRole('button', { name: 'UPLOAD' }).click();
-    const upload = page.locator('page-upload-document');
-    await upload.getByLabel('Upload Document').setInputFiles({
-      name: 'licence.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
-    });
-    await upload.getByRole('button', { name: 'Upload', exact: true }).click();
-    await expect(upload.locator('successMessageComponent')).toContainText(
-      'Your documents have been uploaded.',
-    );
-    await upload.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
-    await expect(upload).toHaveCount(0);
+    await uploadFromChecklist(page, checklist);
     await expect(checklist.getByRole('button', { name: 'UPLOAD' })).toBeDisabled();
     await closePage(checklist);
 
@@ -225,19 +229,7 @@ test.describe('withdrawal checklist of a player with steps to do', () => {
     await expect(done(2)).toBeVisible();
     await expect(rows.nth(0).getByRole('button', { name: 'VALIDATE' })).toBeEnabled();
 
-    await rows.nth(1).getByRole('button', { name: 'UPLOAD' }).click();
-    const upload = page.locator('page-upload-document');
-    await upload.getByLabel('Upload Document').setInputFiles({
-      name: 'licence.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
-    });
-    await upload.getByRole('button', { name: 'Upload', exact: true }).click();
-    await expect(upload.locator('successMessageComponent')).toContainText(
-      'Your documents have been uploaded.',
-    );
-    await upload.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
-    await expect(upload).toHaveCount(0);
+    await uploadFromChecklist(page, rows.nth(1));
     // Back on the checklist, its rows are asked for afresh.
     await expect(done(1)).toBeVisible();
     await expect(rows.nth(1).getByRole('button', { name: 'UPLOAD' })).toBeDisabled();
