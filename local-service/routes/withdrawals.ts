@@ -20,7 +20,7 @@ function policiesOf(state: ServiceState, player: PlayerRecord): Policy[] {
 }
 
 /** What the withdrawal pages show when the checklist still has a step to do. */
-export const CHECKLIST_TO_DO = 'Please complete the Withdrawal Checklist before making a withdrawal.';
+const CHECKLIST_TO_DO = 'Please complete the Withdrawal Checklist before making a withdrawal.';
 
 /** The refusal of a withdrawal while any policy is unmet, or undefined when every one is met. */
 export function withdrawalPolicyRefusal(state: ServiceState, player: PlayerRecord): Reply | undefined {
