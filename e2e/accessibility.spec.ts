@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { TEST_CARD, footerBalance, openStore, store, toReceipt } from './support/cashier';
-import { headerDepositButton, openDepositHub, toMethodPage } from './support/deposits';
+import { headerDepositButton, openDepositHub, toMethodPage, uploadDocumentOfPage } from './support/deposits';
 import { NEW_YORK, denyLocation, failPolicies, placeDevice } from './support/geo';
 import { REPORTS_MENU_ENTRIES } from './support/history';
 import { ACCOUNT_MENU_ENTRIES } from './support/account';
@@ -639,8 +639,9 @@ const SCREENS: Screen[] = [
   {
     name: 'withdrawal reversal',
     skin: 'real-money',
-    open: async ({ page }) => {
+    open: async ({ page, service }) => {
       const mail = await fromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail', CASH);
+      await uploadDocumentOfPage(page, service);
       await mail.getByLabel('Withdraw:').fill('20');
       await mail.getByRole('button', { name: 'WITHDRAW' }).click();
       await expect(mail.locator('successMessageComponent')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { depositByCard, saveTestCard } from './support/deposits';
+import { depositByCard, saveTestCard, uploadDocument } from './support/deposits';
 import { CASH, MAPLE, logIn } from './support/player';
 import { asSent, deviceDay, expectRows, nextPayload, sentRows, serveReportsMenu } from './support/history';
 import { openFromMenu } from './support/menu';
@@ -207,6 +207,7 @@ test.describe('cashier reports of the real-money player', () => {
     expect(await depositByCard(page.request, session, card, '100'), 'cashier/deposit').toMatchObject({
       result: 1,
     });
+    await uploadDocument(page.request, session);
     const withdrawal = await page.request.post('/ws/cashier/withdraw', {
       form: { ...session, amount: '30', currency_code: 'USD', payment_type_code: 'CAGE' },
     });

@@ -1,5 +1,9 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import { clockOffset } from '../local-service/clock';
+import { serverTime } from '../local-service/server-time';
 import { testNow } from './support/clock';
+import { MAPLE } from './support/player';
+import { logIn, payloadOf } from './support/service-session';
 import { expect, test } from './support/test';
 
 // The local service is the ground every other journey stands on: these check its contract directly.
@@ -34,6 +38,66 @@ test.describe('local service: site', () => {
       }
     });
   }
+});
+
+test.describe('local service: the demo menu', () => {
+  interface Entry {
+    displayName: string;
+    component?: string;
+    subItems?: Entry[];
+  }
+
+  /** The pages of a feature's page table (`src/app/<feature>/<name>-pages.ts`), by name. */
+  function registeredPages(table: string): string[] {
+    return [...readFileSync(`src/app/${table}`, 'utf8').matchAll(/page\('(\w+)'/g)].map((m) => m[1]);
+  }
+
+  /** Where a page's name is written in the client's code: the pages that open it, by name. */
+  function openedByCode(name: string): boolean {
+    const sources = readdirSync('src/app', { recursive: true, encoding: 'utf8' }).filter(
+      (file) => file.endsWith('.ts') && !file.endsWith('.spec.ts') && !file.endsWith('-pages.ts'),
+    );
+    return sources.some((file) => {
+      const text = readFileSync(`src/app/${file}`, 'utf8');
+      // The small-page style names pages without opening them.
+      return !file.endsWith('navigation-models.ts') && new RegExp(`['"]${name}['"]`).test(text);
+    });
+  }
+
+  function components(entries: readonly Entry[]): string[] {
+    return entries.flatMap((e) => [...(e.component ? [e.component] : []), ...components(e.subItems ?? [])]);
+  }
+
+  const shipped = ['menu.json', 'menu_social.json'].flatMap((file) =>
+    components(JSON.parse(readFileSync(`src/assets/menu/${file}`, 'utf8'))),
+  );
+
+  test('names only pages the client has, each once, and every page that only a menu opens', async ({
+    request,
+  }) => {
+    const menu: Entry[] = await (await request.get('/assets/menu/demo-menu.json')).json();
+    const listed = components(menu).filter((name) => name !== 'CasinoLobbyPage');
+    const all = readdirSync('src/app', { recursive: true, encoding: 'utf8' })
+      .filter((file) => /^[\w-]+\/[\w-]+-pages\.ts$/.test(file))
+      .flatMap(registeredPages);
+    expect(listed.filter((name) => !all.includes(name))).toEqual([]);
+    expect(listed.filter((name, i) => listed.indexOf(name) !== i)).toEqual([]);
+
+    // The withdrawal, report, rewards, store, refer-a-friend and responsible-gaming pages.
+    const menuOnly = [
+      ...registeredPages('deposits/deposits-pages.ts').filter((name) => name.startsWith('Withdrawal')),
+      ...registeredPages('history/history-pages.ts'),
+      ...registeredPages('rewards/rewards-pages.ts'),
+      ...registeredPages('responsible-gaming/responsible-gaming-pages.ts'),
+    ].filter((name) => !shipped.includes(name) && !openedByCode(name));
+    expect(menuOnly).toContain('WithdrawalReverseWithdrawalPage');
+    expect(menuOnly.filter((name) => !listed.includes(name))).toEqual([]);
+
+    const withdrawals = menu.find((e) => e.displayName === 'Withdrawals')?.subItems ?? [];
+    expect(components(withdrawals)).toEqual(
+      expect.arrayContaining(menuOnly.filter((n) => n.startsWith('Withdrawal'))),
+    );
+  });
 });
 
 test.describe('local service: served like a real host', () => {
@@ -152,6 +216,22 @@ test.describe('local service: web service', () => {
     expect(restored.get('DEFAULT_CURRENCY')).toBe('PLAY');
     expect(restored.get('FEATURE_GEOLOCATION_ENFORCED')).toBe('0');
     expect(restored.has('EXTRA_SETTING')).toBe(false);
+  });
+
+  test('the country list leads with CANADA, then lists every country once in alphabetical order', async ({
+    request,
+  }) => {
+    const reply = await (await request.get('/ws/configuration/get-all-countries')).json();
+    const [lead, ...alphabetical] = reply.payload as { code: string; name: string }[];
+    expect(lead).toEqual({ code: 'CAN', name: 'CANADA' });
+    const names = alphabetical.map((c) => c.name);
+    expect(names).toEqual([...names].sort());
+    expect(new Set(names).size).toBe(names.length);
+    expect(new Set(alphabetical.map((c) => c.code)).size).toBe(names.length);
+    expect(alphabetical).toContainEqual(lead);
+    // Personal Information drops CHINA and then the first that remains: the alphabetical list is left.
+    const [, ...personal] = reply.payload.filter((c: { name: string }) => c.name !== 'CHINA');
+    expect(personal).toEqual(alphabetical.filter((c) => c.name !== 'CHINA'));
   });
 
   test('an unknown path answers UNKNOWN_EXCEPTION on both services', async ({ request }) => {
@@ -330,5 +410,42 @@ test.describe('local service: clock', () => {
   test("the service's time is the suite's", async ({ request }) => {
     const reply = await (await request.get('/ws/configuration/time')).json();
     expect(Math.abs(reply.payload.ts * 1000 - testNow())).toBeLessThan(60_000);
+  });
+});
+
+test.describe('local service: server time', () => {
+  const instants: { at: string; str: string; offset: number }[] = [
+    { at: '2027-01-04T02:30:00Z', str: '2027-01-03 21:30:00', offset: -5 },
+    { at: '2027-07-15T23:30:00Z', str: '2027-07-15 19:30:00', offset: -4 },
+    { at: '2027-03-14T06:59:59Z', str: '2027-03-14 01:59:59', offset: -5 },
+    { at: '2027-03-14T07:00:00Z', str: '2027-03-14 03:00:00', offset: -4 },
+    { at: '2027-11-07T05:59:59Z', str: '2027-11-07 01:59:59', offset: -4 },
+    { at: '2027-11-07T06:00:00Z', str: '2027-11-07 01:00:00', offset: -5 },
+  ];
+  for (const { at, str, offset } of instants) {
+    test(`at ${at} the record reads ${str} at ${offset}`, () => {
+      expect(serverTime(Date.parse(at) + 400)).toEqual({ ts: Date.parse(at) / 1000, offset, str });
+    });
+  }
+
+  test("the login, the session check and configuration/time each send Toronto's time and offset", async ({
+    request,
+  }) => {
+    const session = await logIn(request, MAPLE);
+    const login = await (
+      await request.post('/ws/authentication/login', {
+        form: { username: MAPLE.username, password: MAPLE.password, clientapp: 'SocialVYRWeb-3.0' },
+      })
+    ).json();
+    const check = await payloadOf(request, session, 'get', 'authentication/check-session');
+    const time = (await (await request.get('/ws/configuration/time')).json()).payload;
+    for (const [name, record] of [
+      ['login', login.payload.currentTime],
+      ['check-session', check.currentTime],
+      ['configuration/time', time],
+    ]) {
+      expect(Math.abs(record.ts * 1000 - testNow()), name).toBeLessThan(60_000);
+      expect(record, name).toEqual(serverTime(record.ts * 1000));
+    }
   });
 });

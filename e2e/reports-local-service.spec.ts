@@ -5,7 +5,7 @@ import {
   torontoDay,
   torontoMidnight,
 } from '../local-service/history-generator';
-import { depositByCard, saveTestCard } from './support/deposits';
+import { depositByCard, saveTestCard, uploadDocument } from './support/deposits';
 import { CASH, DEMO, MAPLE, type Player } from './support/player';
 import {
   BALANCE,
@@ -86,6 +86,8 @@ test.describe('cashier reports service: the figures are the rows', () => {
     request,
   }) => {
     const session = await logIn(request, CASH);
+    // Cash's checklist asks for his documents before any withdrawal.
+    await uploadDocument(request, session.fields);
     const before = await reports(request, session, 'USD');
     expect(before.figures).toEqual({
       depositCount: 1,
@@ -162,6 +164,8 @@ test.describe('cashier reports service: the figures are the rows', () => {
     service,
   }) => {
     const session = await logIn(request, CASH);
+    // Cash's checklist asks for his documents before any withdrawal.
+    await uploadDocument(request, session.fields);
     const stream = await NotificationStream.open(baseURL ?? '', session.token);
     try {
       const account = await saveTestCard(request, session.fields);
@@ -311,6 +315,8 @@ test.describe('account summary service: every day adds up', () => {
     request,
   }) => {
     const session = await logIn(request, CASH);
+    // Cash's checklist asks for his documents before any withdrawal.
+    await uploadDocument(request, session.fields);
     const today = async () => {
       const days = await summaryOf(request, session, 'USD', cashierDay(), cashierDay());
       expectDaysAddUp(days);
@@ -432,7 +438,7 @@ test.describe('deposit limit service: one record shown, listed and enforced', ()
 
   test("cash's daily $500 is the limit reply's, the history's and the deposit's", async ({ request }) => {
     const session = await logIn(request, CASH);
-    const today = testDate().toISOString().slice(0, 10);
+    const today = cashierDay();
     expect(await limitReply(request, session)).toEqual([
       {
         currentLimitTermType: 'DAILY',

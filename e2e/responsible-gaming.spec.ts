@@ -3,7 +3,7 @@ import { CASH, STEADY, fillLogin, logIn, loginButton, loginPage, openLogin } fro
 import { expect, test } from './support/test';
 import type { LocalService } from './support/local-service';
 import { type MenuEntry, openFromMenu, serveMenu } from './support/menu';
-import { testDate } from './support/clock';
+import { deviceDay } from './support/history';
 import { expectTablesWhole } from './support/tables';
 
 /** A menu file that only these tests' lanes serve: one entry per responsible-gaming page. */
@@ -19,14 +19,9 @@ const MENU_ENTRIES: MenuEntry[] = [
   { displayName: 'Cancel Membership', component: 'CloseAccountPage' },
 ];
 
-/** Today's periods as the local service counts them. */
+/** Today's daily period as the local service counts it, in Toronto days. */
 function periods() {
-  const now = testDate();
-  const day = (date: Date) => date.toISOString().slice(0, 10);
-  const today = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  const tomorrow = new Date(today);
-  tomorrow.setUTCDate(today.getUTCDate() + 1);
-  return { today: day(today), tomorrow: day(tomorrow) };
+  return { today: deviceDay(0, 'America/Toronto'), tomorrow: deviceDay(1, 'America/Toronto') };
 }
 
 /** Follows a menu entry and returns the page it opens, once it shows. */

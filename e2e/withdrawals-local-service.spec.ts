@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { SessionFields } from './support/deposits';
+import { uploadDocument, type SessionFields } from './support/deposits';
 import { CASH, DEMO, MAPLE, ROOKIE, SHARK, STEADY, type Player } from './support/player';
 import { logIn } from './support/service-session';
 import { expect, test } from './support/test';
@@ -52,19 +52,59 @@ test.describe('local service: withdrawal policies', () => {
 
   test('a document sent meets the documents policy from then on', async ({ request }) => {
     const session = (await logIn(request, DEMO)).fields;
-    const sent = await request.post('/ws/external/files', {
-      multipart: {
-        ...session,
-        document_type: 'other',
-        file: { name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') },
-      },
-    });
-    expect(await sent.json()).toMatchObject({ result: 1 });
+    await uploadDocument(request, session);
     expect(await policies(request, session)).toEqual([
       ['emailvalidation', 0],
       ['documents', 1],
       ['deposit', 1],
     ]);
+  });
+});
+
+test.describe('local service: a withdrawal waits for the checklist', () => {
+  async function withdraw(request: APIRequestContext, session: SessionFields) {
+    const form = { ...session, amount: '30', currency_code: 'USD', payment_type_code: 'CAGE' };
+    return (await request.post('/ws/cashier/withdraw', { form })).json();
+  }
+
+  async function pendingCount(request: APIRequestContext, session: SessionFields): Promise<number> {
+    return (await payloadOf(request, 'cashier/get-pending-withdrawals', session)).length;
+  }
+
+  const REFUSED = {
+    result: 0,
+    code: 'WITHDRAWAL_POLICIES_NOT_MET',
+    payload: 'Please complete the Withdrawal Checklist before making a withdrawal.',
+  };
+
+  test('cash is refused with the text the withdrawal pages show until his documents are sent', async ({
+    request,
+    service,
+  }) => {
+    await service.setSkin('real-money');
+    const session = (await logIn(request, CASH)).fields;
+    const before = await pendingCount(request, session);
+    expect(await withdraw(request, session)).toMatchObject(REFUSED);
+    expect(await pendingCount(request, session)).toBe(before);
+    const balance = await payloadOf(request, 'customer/get-balance', session, true);
+    expect(balance['USD']).toMatchObject({ availableBalance: 150 });
+
+    await uploadDocument(request, session);
+    expect(await withdraw(request, session)).toMatchObject({ result: 1 });
+    expect(await pendingCount(request, session)).toBe(before + 1);
+    expect((await payloadOf(request, 'customer/get-balance', session, true))['USD']).toMatchObject({
+      availableBalance: 120,
+    });
+  });
+
+  test('demo, with the e-mail still to validate, is refused after his upload too', async ({
+    request,
+    service,
+  }) => {
+    await service.setSkin('real-money');
+    const session = (await logIn(request, DEMO)).fields;
+    await uploadDocument(request, session);
+    expect(await withdraw(request, session)).toMatchObject(REFUSED);
   });
 });
 

@@ -1,4 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
 import { CASH, DEMO, logIn } from './support/player';
+import { uploadDocumentOfPage } from './support/deposits';
 import { closePage, serveMenu, showFromMenu } from './support/menu';
 import { expect, test } from './support/test';
 
@@ -12,6 +14,21 @@ const CASHIER_MENU_ENTRIES = [
   { displayName: 'Reverse Withdrawal', component: 'WithdrawalReverseWithdrawalPage' },
   { displayName: 'My Transaction Methods', component: 'MyTransactionMethodsPage' },
 ];
+
+/** UPLOAD on the checklist (or its row): a picture sent from the upload page, then back to the checklist. */
+async function uploadFromChecklist(page: Page, within: Locator): Promise<void> {
+  await within.getByRole('button', { name: 'UPLOAD' }).click();
+  const upload = page.locator('page-upload-document');
+  await upload.getByLabel('Upload Document').setInputFiles({
+    name: 'licence.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+  });
+  await upload.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(upload.locator('successMessageComponent')).toContainText('Your documents have been uploaded.');
+  await upload.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
+  await expect(upload).toHaveCount(0);
+}
 
 test.describe('real-money withdrawals', () => {
   test.beforeEach(async ({ page, service }) => {
@@ -33,10 +50,39 @@ test.describe('real-money withdrawals', () => {
     await expect(rows.nth(2).locator('deposit-btn')).toBeVisible();
   });
 
+  test('a withdrawal waits for the checklist: refused with its reason until an upload on the checklist', async ({
+    page,
+    service,
+  }) => {
+    let mail = await showFromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail');
+    await mail.getByLabel('Withdraw:').fill('20');
+    await mail.getByRole('button', { name: 'WITHDRAW' }).click();
+    await expect(mail.locator('errorComponent')).toContainText(
+      'Please complete the Withdrawal Checklist before making a withdrawal.',
+    );
+    await expect(mail).toContainText('Available Funds: $150');
+    await closePage(mail);
+
+    const checklist = await showFromMenu(page, 'Withdrawal Checklist', 'withdrawal-policy');
+    await uploadFromChecklist(page, checklist);
+    await expect(checklist.getByRole('button', { name: 'UPLOAD' })).toBeDisabled();
+    await closePage(checklist);
+
+    mail = await showFromMenu(page, 'Mail Withdrawal', 'page-withdrawal-mail');
+    await mail.getByLabel('Withdraw:').fill('20');
+    await mail.getByRole('button', { name: 'WITHDRAW' }).click();
+    await expect(mail.locator('successMessageComponent')).toContainText(
+      'Your withdrawal request has been received.',
+    );
+    await expect(mail).toContainText('Available Funds: $130');
+    expect((await service.requests('cashier/withdraw')).length).toBe(2);
+  });
+
   test('an e-cheque withdrawal to a new bank account is pending, and reversing it returns the money', async ({
     page,
     service,
   }) => {
+    await uploadDocumentOfPage(page, service);
     const echeck = await showFromMenu(page, 'E-Cheque Withdrawal', 'page-withdrawal-echeck');
     await expect(echeck).toContainText('Available Funds: $150');
     await echeck.getByRole('link', { name: '+ Add Bank Account' }).click();
@@ -98,6 +144,7 @@ test.describe('real-money withdrawals', () => {
   });
 
   test('cage and mail withdrawals tell the cashier their method', async ({ page, service }) => {
+    await uploadDocumentOfPage(page, service);
     const cage = await showFromMenu(page, 'Cage Withdrawal', 'page-withdrawal-cage');
     await cage.getByLabel('Withdraw: (No Minimum)').fill('25.5');
     await cage.getByRole('button', { name: 'WITHDRAW' }).click();
@@ -182,19 +229,7 @@ test.describe('withdrawal checklist of a player with steps to do', () => {
     await expect(done(2)).toBeVisible();
     await expect(rows.nth(0).getByRole('button', { name: 'VALIDATE' })).toBeEnabled();
 
-    await rows.nth(1).getByRole('button', { name: 'UPLOAD' }).click();
-    const upload = page.locator('page-upload-document');
-    await upload.getByLabel('Upload Document').setInputFiles({
-      name: 'licence.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
-    });
-    await upload.getByRole('button', { name: 'Upload', exact: true }).click();
-    await expect(upload.locator('successMessageComponent')).toContainText(
-      'Your documents have been uploaded.',
-    );
-    await upload.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
-    await expect(upload).toHaveCount(0);
+    await uploadFromChecklist(page, rows.nth(1));
     // Back on the checklist, its rows are asked for afresh.
     await expect(done(1)).toBeVisible();
     await expect(rows.nth(1).getByRole('button', { name: 'UPLOAD' })).toBeDisabled();

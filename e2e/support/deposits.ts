@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './test';
 import { testDate } from './clock';
+import type { LocalService } from './local-service';
 
 /** The header's deposit button. */
 export function headerDepositButton(page: Page): Locator {
@@ -75,6 +76,31 @@ export type SessionFields = {
   readonly customer_id: string;
   readonly session_token: string;
 };
+
+/**
+ * Sends a picture through the document upload, as the Upload Document page does: it ticks the
+ * Withdrawal Checklist's documents step.
+ */
+export async function uploadDocument(request: APIRequestContext, session: SessionFields): Promise<void> {
+  const sent = await request.post('/ws/external/files', {
+    multipart: {
+      ...session,
+      document_type: 'other',
+      file: { name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') },
+    },
+  });
+  expect(await sent.json(), 'external/files').toMatchObject({ result: 1 });
+}
+
+/** Uploads a document on the session of the player the page has logged in (his balance requests name it). */
+export async function uploadDocumentOfPage(page: Page, service: LocalService): Promise<void> {
+  await expect.poll(async () => (await service.requests('customer/get-balance')).length).toBeGreaterThan(0);
+  const [{ fields }] = await service.requests('customer/get-balance');
+  await uploadDocument(page.request, {
+    customer_id: fields['customer_id'],
+    session_token: fields['session_token'],
+  });
+}
 
 /** Posts a cashier call on the player's session and returns the reply's envelope. */
 async function cashierCall(

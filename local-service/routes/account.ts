@@ -1,7 +1,6 @@
 import { defineRoutes, fail, ok } from '../route-api';
-import { loginsState } from './auth';
 import { balanceOf } from './cashier-ledger';
-import { awaitedValidationCode, changeEmail, emailFormatProblem } from './auth-accounts';
+import { awaitedValidationCode, changeEmail, emailFormatProblem, loginsState } from './auth-accounts';
 import { isReply, playersState, sessionPlayer } from './players';
 import { birthDateProblem, emailProblem, userNameProblem } from './signup';
 

@@ -1,7 +1,17 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { defineRoutes, defineState, fail, ok, type Reply, type ServiceState } from '../route-api';
+import {
+  defineRoutes,
+  defineState,
+  fail,
+  loadFixture,
+  ok,
+  type Reply,
+  type ServiceState,
+} from '../route-api';
 import { isReply, playersState, sessionPlayer, type PlayerRecord } from './players';
-import { loginsState } from './auth';
+
+/** A login's password by user name (plain demo data). */
+export const loginsState = defineState('logins', () => loadFixture<Record<string, string>>('logins'));
 
 /** A password reset link the service would have mailed. */
 interface ResetLink {

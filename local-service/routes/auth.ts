@@ -10,11 +10,8 @@ import {
   type PlayerRecord,
 } from './players';
 import { exclusionRefusal } from './responsible-gaming';
-import { serviceDate } from '../clock';
-import { awaitedValidationCode } from './auth-accounts';
-
-/** A login's password by user name (plain demo data). */
-export const loginsState = defineState('logins', () => loadFixture<Record<string, string>>('logins'));
+import { serverTime } from '../server-time';
+import { awaitedValidationCode, loginsState } from './auth-accounts';
 
 /** A guest account of the fixtures: the device's selector id and its player. */
 interface GuestRecord {
@@ -29,16 +26,6 @@ const failedLoginsState = defineState('failedLogins', () => ({}) as Record<strin
 
 /** After this many wrong passwords in a row the account is disabled. */
 const MAX_FAILED_LOGINS = 5;
-
-/** The server clock as the login and session check send it (Toronto, standard time). */
-export function serverTime(): { ts: number; offset: number; str: string } {
-  const now = serviceDate();
-  return {
-    ts: Math.floor(now.getTime() / 1000),
-    offset: -5,
-    str: now.toISOString().replace('T', ' ').slice(0, 19),
-  };
-}
 
 /** Looks a player up by user name, in any case. */
 export function playerByUserName(state: ServiceState, userName: string): PlayerRecord | undefined {

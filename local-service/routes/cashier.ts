@@ -14,6 +14,7 @@ import {
 import { pushBalanceRefresh } from './notifications';
 import { isReply, sessionPlayer, type PlayerRecord } from './players';
 import { countDeposit, depositLimitRefusal, summaryLimits } from './responsible-gaming';
+import { withdrawalPolicyRefusal } from './withdrawals';
 import { serviceNow } from '../clock';
 
 type Row = Record<string, unknown>;
@@ -209,10 +210,15 @@ defineRoutes((r) => {
     }),
   );
 
-  // "ACH" pays out to the named bank account, "CAGE" at the casino cashier, "MAIL" as a cheque.
+  // "ACH" pays out to the named bank account, "CAGE" at the casino cashier, "MAIL" as a cheque. A
+  // player pays nothing out while his Withdrawal Checklist has a step to do.
   r.post(
     'cashier/withdraw',
     withRecord((req, state, record, player) => {
+      const refusal = withdrawalPolicyRefusal(state, player);
+      if (refusal) {
+        return refusal;
+      }
       const type = req.fields['payment_type_code'] ?? '';
       if (!['ACH', 'CAGE', 'MAIL'].includes(type)) {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'unknown payment_type_code');

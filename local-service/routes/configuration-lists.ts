@@ -1,5 +1,5 @@
 import { defineRoutes, defineState, loadFixture, ok } from '../route-api';
-import { serviceDate } from '../clock';
+import { serverTime } from '../server-time';
 
 interface Country {
   code: string;
@@ -14,26 +14,6 @@ const avatarsState = defineState('avatars', () => loadFixture<unknown[]>('avatar
 export const formMetadataState = defineState('form-metadata', () =>
   loadFixture<Record<string, unknown>>('form-metadata'),
 );
-
-const TORONTO_PARTS = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'America/Toronto',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-  timeZoneName: 'shortOffset',
-});
-
-/** The server clock: seconds, the operator's offset in hours and its Toronto wall-clock text. */
-export function serverTime(now: Date = serviceDate()): { ts: number; offset: number; str: string } {
-  const parts = Object.fromEntries(TORONTO_PARTS.formatToParts(now).map((p) => [p.type, p.value]));
-  const offset = Number((parts['timeZoneName'] ?? 'GMT-5').replace('GMT', '').split(':')[0]);
-  const str = `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
-  return { ts: Math.floor(now.getTime() / 1000), offset, str };
-}
 
 defineRoutes((r) => {
   r.get('configuration/get-all-countries', (_req, state) => ok(state.get(countriesState)));

@@ -9,9 +9,8 @@ import {
   type ServiceState,
 } from '../route-api';
 import { isReply, ownSessionPlayer, type PlayerRecord } from './players';
-import { serviceDate } from '../clock';
+import { addDays, periodAfter, periodOf, torontoToday, type Term } from './limit-periods';
 
-type Term = 'DAILY' | 'WEEKLY' | 'MONTHLY';
 type Kind = 'DEPOSIT' | 'LOSS' | 'TIME';
 
 const TERMS: readonly Term[] = ['DAILY', 'WEEKLY', 'MONTHLY'];
@@ -75,38 +74,6 @@ function protectionOf(state: ServiceState, customerId: number | string): PlayerP
   const key = String(customerId);
   all[key] ??= { loginSeconds: 0, used: {}, limits: { DEPOSIT: {}, LOSS: {}, TIME: {} }, history: [] };
   return all[key];
-}
-
-function day(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
-function addDays(date: Date, days: number): Date {
-  const next = new Date(date);
-  next.setUTCDate(next.getUTCDate() + days);
-  return next;
-}
-
-/** The current period of a term: today, this week from Sunday, this month. */
-function periodOf(term: Term, now = serviceDate()): { start: string; end: string } {
-  const today = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-  if (term === 'DAILY') {
-    return { start: day(today), end: day(addDays(today, 1)) };
-  }
-  if (term === 'WEEKLY') {
-    const start = addDays(today, -today.getUTCDay());
-    return { start: day(start), end: day(addDays(start, 7)) };
-  }
-  const start = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1));
-  return {
-    start: day(start),
-    end: day(new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 1))),
-  };
-}
-
-/** The period of a term that begins where the current one ends: a raise waits for it. */
-function periodAfter(term: Term, end: string): { start: string; end: string } {
-  return { start: end, end: periodOf(term, new Date(`${end}T00:00:00Z`)).end };
 }
 
 /** The entries of a limit reply: one per term with a limit, as the web service reports them. */
@@ -297,7 +264,7 @@ export function summaryLimits(state: ServiceState, customerId: number) {
  */
 export function exclusionRefusal(state: ServiceState, customerId: number | string): Reply | undefined {
   const protection = state.get(protectionState)[String(customerId)];
-  const today = day(serviceDate());
+  const today = torontoToday();
   if (protection?.closed) {
     return fail('CUSTOMER_WRONG_STATUS');
   }
@@ -347,7 +314,7 @@ defineRoutes((r) => {
       if (!/^\d+$/.test(days) || Number(days) < 3 || Number(days) > 30) {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'days must be 3 to 30');
       }
-      protection.coolOffUntil = day(addDays(serviceDate(), Number(days)));
+      protection.coolOffUntil = addDays(torontoToday(), Number(days));
       return ok({ coolOffUntil: protection.coolOffUntil });
     }),
   );
@@ -359,7 +326,7 @@ defineRoutes((r) => {
       if (years !== '1' && years !== '5') {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'self_exclude_period must be 1 or 5');
       }
-      protection.excludedUntil = day(addDays(serviceDate(), 365 * Number(years)));
+      protection.excludedUntil = addDays(torontoToday(), 365 * Number(years));
       return ok({ excludedUntil: protection.excludedUntil });
     }),
   );

@@ -7,8 +7,8 @@ import {
   type RouteRequest,
   type ServiceState,
 } from '../route-api';
-import { addPlayer, loginsState, playerByUserName } from './auth';
-import { awaitedValidationCode, emailFormatProblem, playerByEmail } from './auth-accounts';
+import { addPlayer, playerByUserName } from './auth';
+import { awaitedValidationCode, emailFormatProblem, loginsState, playerByEmail } from './auth-accounts';
 import { playersState, type PlayerRecord } from './players';
 import { serviceDate } from '../clock';
 

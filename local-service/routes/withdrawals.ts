@@ -1,4 +1,4 @@
-import { defineRoutes, ok, type ServiceState } from '../route-api';
+import { defineRoutes, fail, ok, type Reply, type ServiceState } from '../route-api';
 import { recordOf } from './cashier-ledger';
 import { isReply, sessionPlayer, type PlayerRecord } from './players';
 
@@ -17,6 +17,15 @@ function policiesOf(state: ServiceState, player: PlayerRecord): Policy[] {
     { 'policy-name': 'documents', 'policy-validated': met(player.documentsUploaded === true) },
     { 'policy-name': 'deposit', 'policy-validated': met(deposits > 0) },
   ];
+}
+
+/** What the withdrawal pages show when the checklist still has a step to do. */
+const CHECKLIST_TO_DO = 'Please complete the Withdrawal Checklist before making a withdrawal.';
+
+/** The refusal of a withdrawal while any policy is unmet, or undefined when every one is met. */
+export function withdrawalPolicyRefusal(state: ServiceState, player: PlayerRecord): Reply | undefined {
+  const unmet = policiesOf(state, player).some((policy) => policy['policy-validated'] !== 1);
+  return unmet ? fail('WITHDRAWAL_POLICIES_NOT_MET', CHECKLIST_TO_DO) : undefined;
 }
 
 defineRoutes((r) => {
