@@ -144,6 +144,35 @@ describe('page furniture', () => {
         expect(shown()).toBe('You do not have enough points.');
       },
     );
+
+    it("keeps its page's text when a call elsewhere fails without one, and shows the next text set", async () => {
+      createHost();
+      const errors = TestBed.inject(GlobalErrorHandler);
+      const shown = () => el().querySelector('errorComponent .error-box p')!.textContent;
+
+      errors.handleError({ result: 0, code: 'PROCESSOR_ERROR' });
+      errors.setErrorMessage('Sorry, an error occured processing your deposit. Please try again');
+      host.error.set(errors);
+      await render();
+
+      // The periodic-bonus check fails in the background: a new failure, no text of its own.
+      errors.handleError({ result: 0, code: 'BONUS_NOT_AVAILABLE' });
+      await render();
+      expect(errors.getErrorMessage()).toBeUndefined();
+      expect(shown()).toBe('Sorry, an error occured processing your deposit. Please try again');
+
+      errors.handleError({ result: 0, code: 'REQUEST_VALIDATION_ERROR' });
+      await render();
+      expect(shown()).toBe('Sorry, an error occured. Please try again');
+
+      // A new box starts from the object's text as it stands.
+      host.error.set(false);
+      await render();
+      errors.handleError({ result: 0, code: 'HTTP_ERROR' });
+      host.error.set(errors);
+      await render();
+      expect(shown()).toBe('');
+    });
   });
 
   describe('back button', () => {
