@@ -1,5 +1,5 @@
-import { torontoDay } from '../local-service/history-generator';
-import { addDays, periodOf, type Term } from '../local-service/routes/limit-periods';
+import { addDays, torontoDay } from '../local-service/history-generator';
+import { periodOf, type Term } from '../local-service/routes/limit-periods';
 import { testNow } from './support/clock';
 import { depositByCard, saveTestCard } from './support/deposits';
 import { CASH, MAPLE } from './support/player';

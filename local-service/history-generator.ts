@@ -99,10 +99,10 @@ export function torontoMidnight(day: string): number {
   return torontoInstant(day, '00:00');
 }
 
-/** The Toronto day a number of calendar days before another, "yyyy-mm-dd". */
-function daysBefore(day: string, days: number): string {
+/** The calendar day a number of days after another (before it, for a negative number), "yyyy-mm-dd". */
+export function addDays(day: string, days: number): string {
   const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, date - days)).toISOString().slice(0, 10);
+  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
 }
 
 const CASH_TABLES = ["Hold'em 1/2 NL", "Hold'em 5/10 NL", 'Omaha 2/4 PL'];
@@ -203,7 +203,7 @@ export function generateHistory(
   // midnight.
   const today = torontoDay(now);
   for (let daysBack = HISTORY_DAYS - 1; daysBack >= 0; daysBack--) {
-    const midnight = torontoMidnight(daysBefore(today, daysBack));
+    const midnight = torontoMidnight(addDays(today, -daysBack));
     const dayEnd = daysBack === 0 ? now : midnight + 22 * HOUR;
     const span = daysBack === 0 ? Math.min(now - midnight, 20 * HOUR) : 20 * HOUR;
     const at = (slot: number, slots: number) => dayEnd - Math.floor(((slot + random()) / slots) * span);

@@ -1,5 +1,5 @@
 import { serviceNow } from '../clock';
-import { torontoDay } from '../history-generator';
+import { addDays, torontoDay } from '../history-generator';
 
 /** The terms of a responsible-gaming limit. */
 export type Term = 'DAILY' | 'WEEKLY' | 'MONTHLY';
@@ -8,17 +8,6 @@ export type Term = 'DAILY' | 'WEEKLY' | 'MONTHLY';
 export interface Period {
   start: string;
   end: string;
-}
-
-/** Today in the operator's zone (Toronto), where the limits' days begin and end. */
-export function torontoToday(now: number = serviceNow()): string {
-  return torontoDay(now);
-}
-
-/** The calendar day a number of days after another (before it, for a negative number). */
-export function addDays(day: string, days: number): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, date + days)).toISOString().slice(0, 10);
 }
 
 /** The period of a term that holds a day: that day, its week from Sunday, its month from the 1st. */
@@ -35,9 +24,9 @@ function periodHolding(term: Term, day: string): Period {
   return { start, end: new Date(Date.UTC(year, month, 1)).toISOString().slice(0, 10) };
 }
 
-/** The current period of a term, in Toronto days. */
+/** The current period of a term, in Toronto days (the operator's, where the limits' days begin and end). */
 export function periodOf(term: Term, now: number = serviceNow()): Period {
-  return periodHolding(term, torontoToday(now));
+  return periodHolding(term, torontoDay(now));
 }
 
 /** The period of a term that begins where the current one ends: a raise waits for it. */

@@ -9,7 +9,9 @@ import {
   type ServiceState,
 } from '../route-api';
 import { isReply, ownSessionPlayer, type PlayerRecord } from './players';
-import { addDays, periodAfter, periodOf, torontoToday, type Term } from './limit-periods';
+import { addDays, torontoDay } from '../history-generator';
+import { periodAfter, periodOf, type Term } from './limit-periods';
+import { serviceNow } from '../clock';
 
 type Kind = 'DEPOSIT' | 'LOSS' | 'TIME';
 
@@ -264,7 +266,7 @@ export function summaryLimits(state: ServiceState, customerId: number) {
  */
 export function exclusionRefusal(state: ServiceState, customerId: number | string): Reply | undefined {
   const protection = state.get(protectionState)[String(customerId)];
-  const today = torontoToday();
+  const today = torontoDay(serviceNow());
   if (protection?.closed) {
     return fail('CUSTOMER_WRONG_STATUS');
   }
@@ -314,7 +316,7 @@ defineRoutes((r) => {
       if (!/^\d+$/.test(days) || Number(days) < 3 || Number(days) > 30) {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'days must be 3 to 30');
       }
-      protection.coolOffUntil = addDays(torontoToday(), Number(days));
+      protection.coolOffUntil = addDays(torontoDay(serviceNow()), Number(days));
       return ok({ coolOffUntil: protection.coolOffUntil });
     }),
   );
@@ -326,7 +328,7 @@ defineRoutes((r) => {
       if (years !== '1' && years !== '5') {
         return fail('REQUEST_VALIDATION_ERROR', undefined, 'self_exclude_period must be 1 or 5');
       }
-      protection.excludedUntil = addDays(torontoToday(), 365 * Number(years));
+      protection.excludedUntil = addDays(torontoDay(serviceNow()), 365 * Number(years));
       return ok({ excludedUntil: protection.excludedUntil });
     }),
   );

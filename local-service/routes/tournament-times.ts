@@ -1,4 +1,4 @@
-import { torontoDay, torontoInstant } from '../history-generator';
+import { addDays, torontoDay, torontoInstant } from '../history-generator';
 
 /** How long after its start a tournament with late registration still takes players. */
 export const LATE_REGISTRATION_MS = 60 * 60_000;
@@ -52,10 +52,8 @@ export interface AnchoredTournament {
  * open meanwhile.
  */
 export function nextSundayAt(time: string, now: number): number {
-  const [year, month, date] = torontoDay(now).split('-').map(Number);
-  const today = new Date(Date.UTC(year, month - 1, date));
-  const sunday = new Date(Date.UTC(year, month - 1, date + 7 - today.getUTCDay()));
-  return torontoInstant(sunday.toISOString().slice(0, 10), time);
+  const today = torontoDay(now);
+  return torontoInstant(addDays(today, 7 - new Date(`${today}T00:00:00Z`).getUTCDay()), time);
 }
 
 /** Minutes from the whole minute of `now` to the tournament's anchored start; undefined without an anchor. */

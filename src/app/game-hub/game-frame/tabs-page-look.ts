@@ -25,11 +25,15 @@ const LOOK: readonly LookRow[] = [
   },
 ];
 
+/** Marks an element while it wears the full-screen look, so its own styles can tell the two apart. */
+const FULL_SCREEN_LOOK_ATTRIBUTE = 'data-full-screen-look';
+
 /** Puts the full-screen (true) or the normal (false) look on the tabs page; missing elements are skipped. */
 export function applyTabsPageLook(document: Document, fullScreen: boolean): void {
   for (const row of LOOK) {
     const element = document.querySelector<HTMLElement>(row.selector);
     element?.setAttribute('style', fullScreen ? row.fullScreen : row.normal);
+    element?.toggleAttribute(FULL_SCREEN_LOOK_ATTRIBUTE, fullScreen);
   }
 }
 
