@@ -9,6 +9,7 @@ import {
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ConfigProvider } from '@core/config/config-provider';
 import { GlobalErrorHandler } from '@core/errors/global-error-handler';
+import { provideImplicitSubmission } from '@core/furniture/implicit-submission';
 import { provideIonic } from '@core/platform/ionic-setup';
 import { registerClientIcons } from '@core/icons/client-icons';
 import { HOSTED_COMPONENTS } from '@core/furniture/lazy-host/hosted-components';
@@ -42,6 +43,8 @@ export const appConfig: ApplicationConfig = {
       await new Promise<void>((done) => setTimeout(done));
     }),
     provideAppInitializer(registerClientIcons),
+    // Enter in a field finds the form's submit button as the form stands at that moment.
+    provideImplicitSubmission(),
     // The features' pages and the shell's roots are joined here, so core and the shell know no feature.
     { provide: PAGE_TABLE, useValue: APP_PAGES },
     { provide: POPOVER_TABLE, useValue: APP_POPOVERS },
