@@ -248,6 +248,7 @@ describe('Navigator', () => {
         await settle();
         expect(modals.showing()).toEqual(['WithdrawalECheckPage']);
         expect(seen).toEqual([{ redirectPage: 'WithdrawalECheckPage' }]);
+        expect(navigator.modalStack).toHaveLength(1);
 
         admit = true;
         await open('WithdrawalPolicyPage');
@@ -257,6 +258,52 @@ describe('Navigator', () => {
         components.delete('WithdrawalPolicyPage');
       }
     });
+
+    it.each([
+      { opening: 'as a modal page', options: {}, opened: () => modals.showing(), failure: 'opened' },
+      {
+        opening: 'pushed',
+        options: { forcePage: true },
+        opened: () => stack.pages.slice(1),
+        failure: 'pushed',
+      },
+    ])(
+      'a refusal $opening is logged as information, a failure to open as an error',
+      async ({ options, opened, failure }) => {
+        errorLog.mockClear();
+        const infoOut = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+        const navigatorErrors = () =>
+          errorLog.mock.calls
+            .map(([line]: unknown[]) => line)
+            .filter((line: unknown) => String(line).startsWith('Navigator'));
+        class Checklist {
+          static canEnter = async (): Promise<boolean> => false;
+        }
+        class Broken {
+          static canEnter = async (): Promise<boolean> => {
+            throw new Error('no policies');
+          };
+        }
+        components.set('WithdrawalPolicyPage', Checklist);
+        components.set('PendingWithdrawalsPage', Broken);
+        try {
+          await open('WithdrawalPolicyPage', options);
+          await settle();
+          expect(opened()).toEqual([]);
+          expect(infoOut).toHaveBeenCalledWith('Navigator: WithdrawalPolicyPage declined to open');
+          expect(navigatorErrors()).toEqual([]);
+
+          await open('PendingWithdrawalsPage', options);
+          await settle();
+          expect(opened()).toEqual([]);
+          expect(navigatorErrors()).toEqual([`Navigator: page could not be ${failure}`]);
+          expect(navigator.modalStack).toEqual([]);
+        } finally {
+          components.delete('WithdrawalPolicyPage');
+          components.delete('PendingWithdrawalsPage');
+        }
+      },
+    );
 
     describe('a page that comes back into view gets its enter hooks again', () => {
       const reentered = (page: string) => modals.made.find((m) => m.page === page)?.reentered;

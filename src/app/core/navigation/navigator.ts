@@ -91,10 +91,10 @@ export class Navigator {
     if (openable?.load) {
       const load = openable.load;
       if (this.isModal(opts)) {
-        this.openModal(load, pageParams, cssClass);
+        this.openModal(pageName, load, pageParams, cssClass);
       } else if (this.isPage(opts)) {
         this.log.log(`Navigator open Page ${pageName}`);
-        this.pushPage(load, pageParams);
+        this.pushPage(pageName, load, pageParams);
       }
     }
     this.pageViewListeners.forEach((listener) => listener(pageName));
@@ -164,6 +164,7 @@ export class Navigator {
   }
 
   private openModal(
+    pageName: string,
     load: () => Promise<Type<unknown>>,
     params: PageParams | undefined,
     cssClass: string | undefined,
@@ -178,6 +179,16 @@ export class Navigator {
     };
     this.modalStack.push(pending);
     this.stackChanged();
+    // Nothing shows for an opening that did not complete, so its handle must not keep the lobby
+    // "covered".
+    const forget = () => {
+      const index = this.modalStack.indexOf(pending);
+      if (index >= 0) {
+        this.modalStack.splice(index, 1);
+        this.stackChanged();
+      }
+      this.fallBack(params);
+    };
     void (async () => {
       try {
         const component = await load();
@@ -185,7 +196,9 @@ export class Navigator {
           return;
         }
         if (!(await this.admits(component, params))) {
-          throw new Error('the page refused to open');
+          this.refused(pageName);
+          forget();
+          return;
         }
         if (settled) {
           return;
@@ -207,13 +220,7 @@ export class Navigator {
         void modal.onDidDismiss().then(() => this.reenterTopModal(pending));
       } catch (error) {
         this.log.error('page could not be opened', error);
-        // Nothing shows for a failed opening, so its handle must not keep the lobby "covered".
-        const index = this.modalStack.indexOf(pending);
-        if (index >= 0) {
-          this.modalStack.splice(index, 1);
-          this.stackChanged();
-        }
-        this.fallBack(params);
+        forget();
       }
     })();
   }
@@ -242,16 +249,21 @@ export class Navigator {
     this.stackSize.set(this.modalStack.length);
   }
 
-  private pushPage(load: () => Promise<Type<unknown>>, params: PageParams | undefined): void {
+  private pushPage(
+    pageName: string,
+    load: () => Promise<Type<unknown>>,
+    params: PageParams | undefined,
+  ): void {
     void (async () => {
       let completed = false;
       try {
         if (this.rootStack) {
           const component = await load();
-          if (!(await this.admits(component, params))) {
-            throw new Error('the page refused to open');
+          if (await this.admits(component, params)) {
+            completed = await this.rootStack.push(component, { [PAGE_PARAMS_KEY]: params });
+          } else {
+            this.refused(pageName);
           }
-          completed = await this.rootStack.push(component, { [PAGE_PARAMS_KEY]: params });
         }
       } catch (error) {
         this.log.error('page could not be pushed', error);
@@ -260,6 +272,14 @@ export class Navigator {
         this.fallBack(params);
       }
     })();
+  }
+
+  /**
+   * A page that its own entry test turned away has nothing to show, which is what it meant (the
+   * withdrawal checklist with nothing left to do): information, not an error.
+   */
+  private refused(pageName: string): void {
+    this.log.info(`${pageName} declined to open`);
   }
 
   /** The page's own entry test, when it has one. */
