@@ -40,6 +40,28 @@ test.describe('local service: site', () => {
   }
 });
 
+test.describe('local service: the web site', () => {
+  // Upload Document and My Prizes open the page's "index.php", the eligibility links its folder.
+  for (const path of ['prize-eligibility/index.php', 'prize-eligibility/']) {
+    test(`WEBSITE_URL's ${path} is the demo's own prize-eligibility page`, async ({ request, baseURL }) => {
+      const settings: { name: string; value: string }[] = (
+        await (await request.get('/ws/configuration/get-config-data')).json()
+      ).payload;
+      const website = settings.find((s) => s.name === 'WEBSITE_URL')?.value ?? '';
+      expect(website).toBe(`${baseURL}/`);
+      const response = await request.get(`${website}${path}`);
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toBe('text/html; charset=utf-8');
+      const page = await response.text();
+      expect(page).toContain('<html lang="en">');
+      expect(page).toContain('<title>Prize eligibility · Corvana demo</title>');
+      expect(page).toContain('<h1>Prize eligibility</h1>');
+      // Self-contained: nothing loaded from elsewhere, no script (and so not the client's index.html).
+      expect(page).not.toMatch(/<script|<link|\ssrc=/i);
+    });
+  }
+});
+
 test.describe('local service: the demo menu', () => {
   interface Entry {
     displayName: string;

@@ -57,6 +57,16 @@ export function cacheControlFor(pathname: string): string {
 /** The content server's files (setting CDN_BASEURL points at this server): lobby icons and pictures. */
 const CONTENT_ROOT = join(import.meta.dirname, 'content');
 
+/**
+ * The operator's public web site (setting WEBSITE_URL points at this server): the demo's own page
+ * for each of its paths that the client opens.
+ */
+const WEBSITE_ROOT = join(import.meta.dirname, 'website');
+const WEBSITE_PAGES: Record<string, string> = {
+  '/prize-eligibility/': 'prize-eligibility.html',
+  '/prize-eligibility/index.php': 'prize-eligibility.html',
+};
+
 function send(res: ServerResponse, status: number, body: string, contentType: string): void {
   const coded = codedReply(body, contentType, res.req.headers['accept-encoding']);
   res.writeHead(status, {
@@ -127,6 +137,11 @@ export class StaticFiles {
   serve(req: IncomingMessage, res: ServerResponse, pathname: string, origin: string): void {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(res, 405, 'method not allowed', 'text/plain; charset=utf-8');
+      return;
+    }
+    const websitePage = WEBSITE_PAGES[pathname];
+    if (websitePage !== undefined) {
+      this.serveFile(req, res, join(WEBSITE_ROOT, websitePage), REVALIDATE);
       return;
     }
     if (!this.isBuilt()) {

@@ -249,12 +249,17 @@ function dayMoves(
 
 /**
  * The account summary of a range of days, newest first, one block a day from its transactions,
- * each with the limits in force. Every block adds up: the beginning balance, plus the deposits and
- * adjustments, less the completed and pending withdrawals, is the ending balance, which is that of
- * the day's last transaction. The cashier holds no bonus money, no casino transfers and no other
+ * each with the limits in force that day (`limitsOn`). Every block adds up: the beginning balance,
+ * plus the deposits and adjustments, less the completed and pending withdrawals, is the ending
+ * balance, which is that of the day's last transaction. The cashier holds no bonus money, no casino transfers and no other
  * reserved funds, so those lines are nothing and the available balance is the ending one.
  */
-export function summaryDays(record: CashierRecord, limits: Row[], from: string, to: string): Row[] {
+export function summaryDays(
+  record: CashierRecord,
+  limitsOn: (day: string) => readonly object[],
+  from: string,
+  to: string,
+): Row[] {
   const { history } = record;
   const days: Row[] = [];
   // The range runs in the player's calendar days: up to the latest day begun anywhere, as the
@@ -293,7 +298,7 @@ export function summaryDays(record: CashierRecord, limits: Row[], from: string, 
       other_reserved: '0.00',
       available_balance: end.toFixed(2),
       balanceAfter: end.toFixed(2),
-      limits,
+      limits: limitsOn(day),
     });
   }
   return days;

@@ -4,6 +4,28 @@ import { addDays, torontoDay } from '../history-generator';
 /** The terms of a responsible-gaming limit. */
 export type Term = 'DAILY' | 'WEEKLY' | 'MONTHLY';
 
+/** One term's limit: the one in force, its period, and a raise or a removal that waits for the period's end. */
+export interface TermLimit {
+  current: number;
+  start: string;
+  end: string;
+  pending: number | null;
+  removal: boolean;
+}
+
+/**
+ * A row of the limits history. `setOn`, the Toronto day the change was made, stays in the service:
+ * a change made at once runs in the current period, whose start may be days before it was made.
+ */
+export interface HistoryRow {
+  limitType: string;
+  currentLimitTermType: Term;
+  newLimit: number;
+  startPeriod: string;
+  endPeriod: string;
+  setOn?: string;
+}
+
 /** A limit's period: its first day and the day after its last, "YYYY-MM-DD". */
 export interface Period {
   start: string;
@@ -32,4 +54,36 @@ export function periodOf(term: Term, now: number = serviceNow()): Period {
 /** The period of a term that begins where the current one ends: a raise waits for it. */
 export function periodAfter(term: Term, end: string): Period {
   return periodHolding(term, end);
+}
+
+/** The first day a history row's amount was in force: a raise's waited-for period, a change made at once from its day. */
+function firstDayOf(row: HistoryRow): string {
+  return row.setOn !== undefined && row.setOn > row.startPeriod ? row.setOn : row.startPeriod;
+}
+
+/**
+ * The amount of a term's limit in force on a Toronto day, or undefined when there was none. An
+ * earlier day than today reads the history (`rows`: the entries of the limit's type and term, in the
+ * order they were made): the last one in force by then. Today reads the limit itself; a later day
+ * too, with the raise or the removal that waits for the end of its period once that end has come.
+ */
+export function amountOnDay(
+  limit: TermLimit | undefined,
+  rows: readonly HistoryRow[],
+  day: string,
+  today: string,
+): number | undefined {
+  if (day < today) {
+    let amount: number | undefined;
+    for (const row of rows) {
+      if (firstDayOf(row) <= day) {
+        amount = row.newLimit;
+      }
+    }
+    return amount;
+  }
+  if (!limit || day === today || day < limit.end) {
+    return limit?.current;
+  }
+  return limit.removal ? undefined : (limit.pending ?? limit.current);
 }

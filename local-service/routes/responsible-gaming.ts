@@ -10,31 +10,28 @@ import {
 } from '../route-api';
 import { isReply, ownSessionPlayer, type PlayerRecord } from './players';
 import { addDays, torontoDay } from '../history-generator';
-import { periodAfter, periodOf, type Term } from './limit-periods';
+import {
+  amountOnDay,
+  periodAfter,
+  periodOf,
+  type HistoryRow,
+  type Term,
+  type TermLimit,
+} from './limit-periods';
 import { serviceNow } from '../clock';
 
 type Kind = 'DEPOSIT' | 'LOSS' | 'TIME';
 
+/** A line of limits under an account summary's day: "Deposit", "500.00", "Daily". */
+interface SummaryLimit {
+  limitType: string;
+  limit_amount: string;
+  limitTerm: string;
+}
+
 const TERMS: readonly Term[] = ['DAILY', 'WEEKLY', 'MONTHLY'];
 /** The history's name of each kind of limit. */
 const HISTORY_TYPE: Record<Kind, string> = { DEPOSIT: 'DEPOSIT_LIMIT', LOSS: 'LOSS', TIME: 'TIME' };
-
-/** One term's limit: the one in force, its period, and a raise or a removal that waits for the period's end. */
-interface TermLimit {
-  current: number;
-  start: string;
-  end: string;
-  pending: number | null;
-  removal: boolean;
-}
-
-interface HistoryRow {
-  limitType: string;
-  currentLimitTermType: Term;
-  newLimit: number;
-  startPeriod: string;
-  endPeriod: string;
-}
 
 /** What the service keeps of one player's responsible gaming. */
 interface PlayerProtection {
@@ -103,6 +100,7 @@ function setLimit(protection: PlayerProtection, kind: Kind, term: Term, amount: 
   const limits = protection.limits[kind];
   const existing = limits[term];
   const period = periodOf(term);
+  const setOn = torontoDay(serviceNow());
   if (!existing || amount <= existing.current) {
     limits[term] = { current: amount, ...period, pending: null, removal: false };
     protection.history.push({
@@ -111,6 +109,7 @@ function setLimit(protection: PlayerProtection, kind: Kind, term: Term, amount: 
       newLimit: amount,
       startPeriod: period.start,
       endPeriod: period.end,
+      setOn,
     });
     return;
   }
@@ -123,6 +122,7 @@ function setLimit(protection: PlayerProtection, kind: Kind, term: Term, amount: 
     newLimit: amount,
     startPeriod: next.start,
     endPeriod: next.end,
+    setOn,
   });
 }
 
@@ -244,20 +244,35 @@ export function countDeposit(state: ServiceState, customerId: number, amount: nu
   }
 }
 
-/** The deposit and loss limits in force, as the account summary's day blocks list them. */
-export function summaryLimits(state: ServiceState, customerId: number) {
+/**
+ * The deposit and loss limits in force on a Toronto day, as the account summary's day blocks list
+ * them: on an earlier day as the limits history has them, from today on as they stand.
+ */
+export function summaryLimits(state: ServiceState, customerId: number): (day: string) => SummaryLimit[] {
   const protection = protectionOf(state, customerId);
+  const today = torontoDay(serviceNow());
   const kinds: [Kind, string][] = [
     ['DEPOSIT', 'Deposit'],
     ['LOSS', 'Loss'],
   ];
-  return kinds.flatMap(([kind, limitType]) =>
-    TERMS.filter((term) => protection.limits[kind][term]).map((term) => ({
-      limitType,
-      limit_amount: (protection.limits[kind][term] as TermLimit).current.toFixed(2),
-      limitTerm: term.charAt(0) + term.slice(1).toLowerCase(),
-    })),
-  );
+  return (day) =>
+    kinds.flatMap(([kind, limitType]) =>
+      TERMS.flatMap((term) => {
+        const rows = protection.history.filter(
+          (row) => row.limitType === HISTORY_TYPE[kind] && row.currentLimitTermType === term,
+        );
+        const amount = amountOnDay(protection.limits[kind][term], rows, day, today);
+        return amount === undefined
+          ? []
+          : [
+              {
+                limitType,
+                limit_amount: amount.toFixed(2),
+                limitTerm: term.charAt(0) + term.slice(1).toLowerCase(),
+              },
+            ];
+      }),
+    );
 }
 
 /**
@@ -298,7 +313,18 @@ defineRoutes((r) => {
 
   r.get(
     'responsibleGaming/get-limit-history',
-    forPlayer((_req, protection) => ok(protection.history)),
+    // The day a change was made is the service's own note, not part of the history it sends.
+    forPlayer((_req, protection) =>
+      ok(
+        protection.history.map((row) => ({
+          limitType: row.limitType,
+          currentLimitTermType: row.currentLimitTermType,
+          newLimit: row.newLimit,
+          startPeriod: row.startPeriod,
+          endPeriod: row.endPeriod,
+        })),
+      ),
+    ),
   );
 
   r.get(
