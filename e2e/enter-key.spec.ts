@@ -70,8 +70,19 @@ const CASES: EnterCase[] = [
   },
 ];
 
-/** What the browser is told of one key: Tab and Enter by name, any other character as typed. */
-function keyEvents(key: string): Record<string, unknown>[] {
+/** What the browser is told of a key going down or up. */
+interface KeyEvent {
+  type: 'keyDown' | 'rawKeyDown' | 'keyUp';
+  key: string;
+  code: string;
+  windowsVirtualKeyCode: number;
+  nativeVirtualKeyCode: number;
+  text?: string;
+  unmodifiedText?: string;
+}
+
+/** One key pressed and released: Tab and Enter by name, any other character as typed. */
+function keyEvents(key: string): KeyEvent[] {
   const named: Record<string, { code: string; keyCode: number; text?: string }> = {
     Tab: { code: 'Tab', keyCode: 9 },
     Enter: { code: 'Enter', keyCode: 13, text: '\r' },
