@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import socialMenu from '../src/assets/menu/menu_social.json';
-import { CASH, DEMO, logIn } from './support/player';
+import { CASH, DEMO, MAPLE, logIn } from './support/player';
 import { testNow } from './support/clock';
 import { pokerLobby } from './support/poker-lobby';
 import { cutOffElements } from './support/reflow';
@@ -229,9 +229,15 @@ async function expectHeaderRow(page: Page, width: number): Promise<void> {
   }
 }
 
-/** The footer is one row no taller than 72 px: its items one after another, none wrapped below another. */
+/**
+ * The footer is one row no taller than 72 px: its items one after another, none wrapped below
+ * another. Looked at with the row scrolled to its end, where no item is pinned over another.
+ */
 async function expectFooterRow(page: Page, width: number): Promise<void> {
+  const row = tabsPage(page).locator('.footer-row');
+  await row.evaluate((element) => (element.scrollLeft = element.scrollWidth));
   const layout = await layoutOf(page);
+  await row.evaluate((element) => (element.scrollLeft = 0));
   const at = `at ${width} px`;
   expect(layout.footer.bottom - layout.footer.top, `footer height ${at}`).toBeLessThanOrEqual(72);
   layout.items.forEach((item, index) => {
@@ -244,23 +250,90 @@ async function expectFooterRow(page: Page, width: number): Promise<void> {
   });
 }
 
+/**
+ * Every lobby tab is whole: inside the tab zone's visible box and inside the window, with nothing
+ * of the zone left to scroll to.
+ */
+async function expectTabsWhole(page: Page, width: number): Promise<void> {
+  const at = `at ${width} px`;
+  const { zones, tabs } = await layoutOf(page);
+  expect(tabs.length, `lobby tabs ${at}`).toBeGreaterThanOrEqual(2);
+  tabs.forEach((tab, index) => {
+    expect(tab.left, `tab ${index + 1} inside the tab zone ${at}`).toBeGreaterThanOrEqual(zones[1]!.left);
+    expect(tab.right, `tab ${index + 1} inside the tab zone ${at}`).toBeLessThanOrEqual(zones[1]!.right);
+    expect(tab.left, `tab ${index + 1} inside the window ${at}`).toBeGreaterThanOrEqual(0);
+    expect(tab.right, `tab ${index + 1} inside the window ${at}`).toBeLessThanOrEqual(width);
+  });
+}
+
+/**
+ * No footer item is narrower than what it holds (a hosted component counted by its own element,
+ * not its wrapper), and BUY CHIPS and the balance lie inside the window, uncovered, with the row
+ * not scrolled.
+ */
+async function expectFooterItemsWhole(page: Page, width: number): Promise<void> {
+  const at = `at ${width} px`;
+  const { items, overflowing, scrollLeft } = await tabsPage(page).evaluate((tabs) => {
+    const row = tabs.querySelector('.footer-row')!;
+    const laidOut = (element: Element): Element[] =>
+      getComputedStyle(element).display === 'contents' ? [...element.children].flatMap(laidOut) : [element];
+    const measured = [...row.children].flatMap((child) => [child, ...laidOut(child)]);
+    const described = (element: Element) =>
+      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
+    return {
+      scrollLeft: row.scrollLeft,
+      overflowing: measured
+        .filter((element) => getComputedStyle(element).display !== 'contents')
+        .filter((element) => element.scrollWidth > element.clientWidth)
+        .map((element) => `${described(element)}: ${element.scrollWidth} > ${element.clientWidth}`),
+      items: ['.buy-chips-button', '.balance'].map((selector) => {
+        const box = row.querySelector(selector)!.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return {
+          selector,
+          left: Math.round(box.left),
+          right: Math.round(box.right),
+          uncovered: !!hit && row.querySelector(selector)!.contains(hit.closest(selector)),
+        };
+      }),
+    };
+  });
+  expect(scrollLeft, `footer row not scrolled ${at}`).toBe(0);
+  expect(overflowing, `footer items narrower than their content ${at}`).toEqual([]);
+  for (const item of items) {
+    expect(item.left, `${item.selector} inside the window ${at}`).toBeGreaterThanOrEqual(0);
+    expect(item.right, `${item.selector} inside the window ${at}`).toBeLessThanOrEqual(width);
+    expect(item.uncovered, `${item.selector} uncovered ${at}`).toBe(true);
+  }
+}
+
 test.describe("a phone's header and footer", () => {
-  for (const { skin, player, footerItems, rightButton } of [
+  for (const { skin, player, points, footerItems, rightButton } of [
     {
       skin: 'social',
       player: DEMO,
+      points: '75',
+      footerItems: ['greeting', 'tourney-points', 'multi-hour-bonus', 'buy-chips', 'my-tournaments-button'],
+      rightButton: 'GET CHIPS',
+    },
+    // The longest nick name and points of the demo players.
+    {
+      skin: 'social',
+      player: MAPLE,
+      points: '1,210',
       footerItems: ['greeting', 'tourney-points', 'multi-hour-bonus', 'buy-chips', 'my-tournaments-button'],
       rightButton: 'GET CHIPS',
     },
     {
       skin: 'real-money',
       player: CASH,
+      points: null,
       footerItems: ['greeting', 'buy-chips', 'my-tournaments-button'],
       rightButton: 'DEPOSIT',
     },
   ] as const) {
     for (const width of [320, 360, 390, 412]) {
-      test(`${skin} skin at ${width} px: one row each, MY GAMES beside the tabs, the casino balance named`, async ({
+      test(`${skin} skin, ${player.username}, at ${width} px: one row each, both tabs whole beside MY GAMES, the balance on screen`, async ({
         page,
         service,
         isMobile,
@@ -270,10 +343,10 @@ test.describe("a phone's header and footer", () => {
         await page.setViewportSize({ width, height: 800 });
         await logIn(page, player, { dismissEmailValidation: player === DEMO });
         const footer = tabsPage(page).locator('.footer');
-        // The social player has tournament points and the bonus; the real-money one neither.
-        if (skin === 'social') {
-          await expect(footer.locator('.tourney-points .value')).toHaveText('75');
-          await expect(footer.locator('multi-hour-bonus .bonus')).toBeVisible();
+        // The social players have tournament points and the bonus; the real-money one neither.
+        if (points) {
+          await expect(footer.locator('.tourney-points .value')).toHaveText(points);
+          await expect(footer.getByRole('button', { name: /BONUS\s*5,000 Chips/ })).toBeVisible();
         }
         await expect(
           tabsPage(page).locator('.login-join ion-button', { hasText: rightButton }),
@@ -281,15 +354,22 @@ test.describe("a phone's header and footer", () => {
         const items = (await layoutOf(page)).items.map((item) => item.name);
         expect(items).toEqual(footerItems);
         await expectHeaderRow(page, width);
+        await expectTabsWhole(page, width);
         await expectFooterRow(page, width);
+        await expectFooterItemsWhole(page, width);
         expect(await cutOffElements(page)).toEqual([]);
         await expect(footer.getByRole('button', { name: /^Casino balance: / })).toBeVisible();
+        // However short the footer cuts it, the greeting's words are the whole nick name.
+        await expect(
+          footer.getByRole('button', { name: `Welcome ${player.nickName}`, exact: true }),
+        ).toBeVisible();
 
         await pokerLobby(page).locator('.tile .info-button').first().click();
         await expect(page.locator('.sublobby-tab sublobby-home')).toBeVisible();
         const myGames = page.locator('my-active-tabs-dropdown #myOpenTabsButton');
         await expect(myGames.locator('.badge')).toHaveText('1');
         await expectHeaderRow(page, width);
+        await expectTabsWhole(page, width);
         const { tabs, zones, myGames: button } = await layoutOf(page);
         // What shows of a tab is what its scrolling zone shows.
         const shownOf = (tab: Box): Box => ({
@@ -308,6 +388,32 @@ test.describe("a phone's header and footer", () => {
         const lastTab = tabsPage(page).getByRole('tab').last();
         await lastTab.click();
         await expect(lastTab).toHaveAttribute('aria-selected', 'true');
+        // Back in a lobby with MY GAMES still shown, the footer holds as before.
+        await expect(myGames).toBeVisible();
+        await expectTabsWhole(page, width);
+        await expectFooterRow(page, width);
+        await expectFooterItemsWhole(page, width);
+
+        if (points) {
+          // Focused, the bonus is scrolled clear of what is pinned; a tap on its "Chips" claims it.
+          const claim = footer.getByRole('button', { name: /BONUS\s*5,000 Chips/ });
+          await claim.focus();
+          const chips = await claim.evaluate((button) => {
+            const label = button.querySelector('.bonus-label')!;
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            const line = [...range.getClientRects()].at(-1)!;
+            const x = line.right - 4;
+            const y = line.top + line.height / 2;
+            return { x, y, inBonus: button.contains(document.elementFromPoint(x, y)) };
+          });
+          expect(chips.inBonus, `"Chips" takes its own tap at ${width} px`).toBe(true);
+          await service.clearRequests();
+          await page.mouse.click(chips.x, chips.y);
+          await expect(page.locator('page-bonus-content')).toBeVisible();
+          expect(await service.requests('vyr/grant-periodic-bonus')).toHaveLength(1);
+          await expect(page.locator('ion-modal page-buy-chips')).toHaveCount(0);
+        }
       });
     }
   }

@@ -25,9 +25,10 @@ export function avatarPicture(avatars: readonly Avatar[] | undefined, avatarId: 
     </button>
   `,
   styles: `
+    /* A narrow row hosting the avatar may draw it smaller through --avatar-size. */
     .avatar-frame {
-      width: 48px;
-      height: 48px;
+      width: var(--avatar-size, 48px);
+      height: var(--avatar-size, 48px);
       padding: 0;
       border: 0;
       border-radius: 50%;

@@ -392,6 +392,21 @@ describe('TabsPage', () => {
       expect(query('.time-header')?.textContent).toBe('Official Time: 2:05 PM EDT');
     });
 
+    it.each([
+      ['MapleQueen', 'MapleQu…'],
+      ['DemoAce', 'DemoAce'],
+      ['Ace', 'Ace'],
+      ['🂡🂢🂣🂤🂥🂦🂧🂨', '🂡🂢🂣🂤🂥🂦🂧…'],
+    ])('cuts the nick name %s to %s for a narrow footer and keeps the whole one', async (nickName, short) => {
+      await create();
+      logIn(undefined, nickName);
+      await settle();
+      expect(query('.nick-short')?.textContent?.trim()).toBe(short);
+      expect(query('.nick-short')?.getAttribute('title')).toBe(nickName);
+      expect(query('.nick-short')?.getAttribute('aria-hidden')).toBe('true');
+      expect(query('.nick-name')?.textContent).toBe(nickName);
+    });
+
     it('shows no tournament points before the first balances', async () => {
       await create();
       logIn();

@@ -60,6 +60,8 @@ import { ComponentLoader, TAB_ROOTS } from './tab-roots';
 export const CLOCK_PERIOD_MS = 120_000;
 /** The marketing-notification check's period. */
 export const MARKETING_PERIOD_MS = 5_000;
+/** How many characters of the nick name a phone's footer has room for. */
+const NARROW_NICK_NAME_LENGTH = 7;
 
 /**
  * The lobby shell and root page of the client: the hidden Games and Sublobby tabs and one tab per
@@ -141,6 +143,13 @@ export class TabsPage implements TabsHost {
   protected readonly timeBar = computed(
     () => `Official Time: ${this.currentTime()} ${this.timeZoneName() ?? operatorZoneName(new Date())}`,
   );
+  /** The nick name as a phone's footer shows it: its first 7 characters, and "…" after a longer one. */
+  protected readonly shortNickName = computed(() => {
+    const characters = Array.from(this.customer()?.nickName ?? '');
+    return characters.length > NARROW_NICK_NAME_LENGTH
+      ? `${characters.slice(0, NARROW_NICK_NAME_LENGTH).join('')}…`
+      : characters.join('');
+  });
   private readonly panes = viewChildren<LazyHostComponent>('pane');
   private readonly notificationHost = viewChild<LazyHostComponent>('notificationHost');
 
@@ -243,6 +252,21 @@ export class TabsPage implements TabsHost {
 
   onBuyChipsClick(): void {
     this.navigator.navigateTo('BuyChipsPage', { forceModal: true });
+  }
+
+  /**
+   * Scrolls the footer row so that a focused item before BUY CHIPS and the balance lies clear of
+   * them where a narrow screen pins them over the items that do not fit.
+   */
+  protected keepClearOfPinned(event: FocusEvent, row: HTMLElement, pinned: HTMLElement): void {
+    const focused = event.target;
+    if (!(focused instanceof Element) || pinned.contains(focused)) {
+      return;
+    }
+    const covered = focused.getBoundingClientRect().right - pinned.getBoundingClientRect().left;
+    if (covered > 0 && focused.compareDocumentPosition(pinned) & Node.DOCUMENT_POSITION_FOLLOWING) {
+      row.scrollLeft += covered;
+    }
   }
 
   /** Opens the product website outside the client; returns false so no link of its own is followed. */
