@@ -17,6 +17,7 @@ import { INVITATION, openMyTournaments, showTournamentLobby } from './support/to
 import type { LocalService } from './support/local-service';
 import { NARROW, settledCutOff } from './support/reflow';
 import { BOUNDARY_CONTRAST, fieldsWithoutBoundary } from './support/field-boundaries';
+import { settle } from './support/settle';
 
 /** What a screen's opener may use. */
 interface Journey {
@@ -932,18 +933,8 @@ async function openSettled(screen: Screen, journey: Journey): Promise<Locator> {
   await expect(shown).toBeVisible();
   // A wait dialog still up would cover the screen being scanned.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Overlays slide and fade in: scan what the player sees once transitions and script
-  // animations have settled (CSS blinks and swaps may run for ever and change no colour checked).
-  const settled = () =>
-    page.waitForFunction(() =>
-      document.getAnimations().every((a) => a instanceof CSSAnimation || a.playState !== 'running'),
-    );
-  await settled();
-  // An overlay's enter animation may start a frame after its page shows: look again two frames on.
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-  await settled();
+  // Overlays slide and fade in: scan what the player sees once they have come to rest.
+  await settle(page);
   return shown;
 }
 

@@ -70,6 +70,51 @@ function face(button: Locator): Promise<string> {
   });
 }
 
+/** The client's named colours (theme variables), each drawn with its own text colour. */
+const NAMED_COLORS = [
+  'signature',
+  'positive',
+  'critical',
+  'cancel',
+  'primary',
+  'alert',
+  'secondary-blue',
+  'main-color',
+  'secondary',
+  'danger',
+  'light',
+  'dark',
+  'secondary-color',
+  'diamond',
+  'zenthra',
+];
+
+/**
+ * What the theme's text colours hold against their grounds: WCAG AA asks 4.5:1, and a colour that
+ * only just reaches it falls below once drawn a step off (blended for a frame, rounded).
+ */
+const TEXT_CONTRAST = 4.6;
+
+/** The WCAG contrast ratio of two colours written as `#rgb`, `#rrggbb` or `rgb(r, g, b)`. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const hex = colour.trim().match(/^#([0-9a-f]{3}|[0-9a-f]{6})$/i)?.[1];
+    const channels = hex
+      ? (hex.length === 3 ? [...hex].map((digit) => digit + digit) : hex.match(/../g)!).map((pair) =>
+          parseInt(pair, 16),
+        )
+      : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    expect(channels, `a colour: "${colour}"`).toHaveLength(3);
+    const [r, g, b] = channels.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 test.describe('style guide', () => {
   test.beforeEach(async ({ service }) => {
     await serveMenu(service, DEVELOPER_MENU, DEVELOPER_MENU_ENTRIES);
@@ -104,8 +149,44 @@ test.describe('style guide', () => {
       'linear-gradient(rgb(130, 211, 0), rgb(75, 167, 0))',
     );
     expect(await face(buttons.locator('ion-button[color="critical"]'))).toBe(
-      'linear-gradient(rgb(234, 5, 58), rgb(208, 2, 27))',
+      'linear-gradient(rgb(233, 5, 58), rgb(208, 2, 27))',
     );
+  });
+
+  test('every named colour and button face holds its text colour at 4.6:1, resting and under the pointer', async ({
+    page,
+  }) => {
+    const buttons = section(await openStyleGuide(page), 'Buttons');
+    const pairs = await page.evaluate((names) => {
+      const root = getComputedStyle(document.documentElement);
+      return names.map((name) => ({
+        name,
+        ground: root.getPropertyValue(`--ion-color-${name}`),
+        text: root.getPropertyValue(`--ion-color-${name}-contrast`),
+      }));
+    }, NAMED_COLORS);
+    const faces: { name: string; ground: string; text: string }[] = [];
+    for (const color of ['signature', 'positive', 'cancel', 'critical']) {
+      const button = buttons.locator(`ion-button[color="${color}"]`);
+      const caption = await button.evaluate((element) => {
+        const native = element.shadowRoot?.querySelector('.button-native');
+        return native ? getComputedStyle(native).color : '';
+      });
+      for (const state of ['resting', 'hovered']) {
+        if (state === 'hovered') {
+          await button.hover();
+        }
+        for (const stop of (await face(button)).match(/rgb\([^)]*\)/g) ?? []) {
+          faces.push({ name: `${color} button, ${state}`, ground: stop, text: caption });
+        }
+      }
+    }
+    expect(faces).toHaveLength(16);
+    const short = [...pairs, ...faces]
+      .map((pair) => ({ ...pair, ratio: contrast(pair.ground, pair.text) }))
+      .filter((pair) => pair.ratio < TEXT_CONTRAST)
+      .map((pair) => `${pair.name}: ${pair.text} on ${pair.ground}, ${pair.ratio.toFixed(3)}:1`);
+    expect(short, short.join('\n')).toEqual([]);
   });
 
   test('shows the form samples and keeps what the player does in them', async ({ page }) => {

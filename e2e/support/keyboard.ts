@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settle } from './settle';
 import { expect } from './test';
 
 /** Where the keyboard's focus is, as a player using the keyboard alone would judge it. */
@@ -159,16 +160,6 @@ export async function press(page: Page, key: string): Promise<FocusState> {
     .toBe(true)
     .catch(() => undefined);
   return judgeFocus(state, key);
-}
-
-/** Waits for script animations (overlays, the side menu) to end, and a frame more. */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a instanceof CSSAnimation || a.playState !== 'running'),
-  );
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
 }
 
 /**
