@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { depositHub, headerDepositButton } from './support/deposits';
-import { NEW_YORK, TORONTO, denyLocation, failPolicies, placeDevice } from './support/geo';
+import { NEW_YORK, TORONTO, denyLocation, failPolicies, pastLocationStep, placeDevice } from './support/geo';
 import { openFromMenu, serveMenu } from './support/menu';
 import { MAPLE, logIn } from './support/player';
 import { expect, test } from './support/test';
@@ -27,9 +27,11 @@ test.describe('geolocation', () => {
     service,
   }) => {
     await placeDevice(context, TORONTO);
+    const checked = pastLocationStep(page);
     await logIn(page, MAPLE);
+    await checked;
 
-    await expect.poll(async () => (await service.requests('geolocation/boundary-check')).length).toBe(1);
+    expect(await service.requests('geolocation/boundary-check')).toHaveLength(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const [check] = await service.requests('geolocation/boundary-check');
@@ -51,7 +53,9 @@ test.describe('geolocation', () => {
   }) => {
     await placeDevice(context, NEW_YORK);
     await failPolicies(page, MAPLE.customerId, ['emailvalidation', 'geolocation']);
+    const checked = pastLocationStep(page);
     await logIn(page, MAPLE);
+    await checked;
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await headerDepositButton(page).click();
@@ -79,7 +83,9 @@ test.describe('geolocation', () => {
   test('with location denied, the player is told to allow it', async ({ page, baseURL }) => {
     await denyLocation(page, baseURL!);
     await failPolicies(page, MAPLE.customerId, ['emailvalidation', 'geolocation']);
+    const checked = pastLocationStep(page);
     await logIn(page, MAPLE);
+    await checked;
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await openFromMenu(page, 'Location status');
@@ -106,7 +112,9 @@ test.describe('geolocation', () => {
   }) => {
     await placeDevice(context, TORONTO);
     await failPolicies(page, MAPLE.customerId, ['emailvalidation']);
+    const checked = pastLocationStep(page);
     await logIn(page, MAPLE);
+    await checked;
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await headerDepositButton(page).click();

@@ -4,6 +4,18 @@ import { expect } from './test';
 export const TORONTO = { latitude: 43.6535, longitude: -79.3841 };
 export const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
+/**
+ * Resolves once the post-login queue has gone past its location step: the queue logs each step
+ * it starts, and the step after it closes "Loading lobby". The queue starts on a fresh wait-list,
+ * which may be the lobby's next one, up to 10 s after the login, so "no loading overlay" right
+ * after the login says nothing yet. Call it before the login: the line may come at once.
+ */
+export function pastLocationStep(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', (message) =>
+    message.text().startsWith('AppInit: Notification listener on lobby'),
+  );
+}
+
 /** Lets the client read the device's location and puts the device there. */
 export async function placeDevice(
   context: BrowserContext,
