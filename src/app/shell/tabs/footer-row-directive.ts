@@ -33,17 +33,25 @@ export class FooterRowDirective {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const resizes = new ResizeObserver(() => this.schedule());
+      let observed: Element[] = [];
       const observeItems = () => {
-        resizes.disconnect();
-        resizes.observe(this.row);
-        laidOutItems(this.row).forEach((item) => resizes.observe(item));
+        const items = [this.row, ...laidOutItems(this.row)];
+        observed.filter((item) => !items.includes(item)).forEach((item) => resizes.unobserve(item));
+        items.filter((item) => !observed.includes(item)).forEach((item) => resizes.observe(item));
+        observed = items;
       };
-      // An item's text or a hosted component's content changes what the row holds.
+      // An item's text, a hosted component's content or an item's state (the bonus turning
+      // claimable) changes what the row holds.
       const mutations = new MutationObserver(() => {
         observeItems();
         this.schedule();
       });
-      mutations.observe(this.row, { childList: true, subtree: true, characterData: true });
+      mutations.observe(this.row, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributeFilter: ['class'],
+      });
       observeItems();
 
       const onPlayer = (event: Event) => this.onPlayerScroll(event);
