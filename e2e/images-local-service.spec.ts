@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { casinoGameSvg, generateCasinoGames } from '../local-service/routes/casino-lobby-data';
+import { contrast } from './support/contrast';
 import { expect, test } from './support/test';
 
 // Every picture the demo data names must be on the site. The data names a picture by its file name
@@ -148,4 +149,77 @@ test.describe('local service: the casino games’ pictures', () => {
     const again = await request.get(address, { headers: { 'If-None-Match': etag } });
     expect(again.status()).toBe(304);
   });
+});
+
+/** The poker keyword bar's tile colours (at rest and chosen), from the bar's own style sheet. */
+function keywordTileColours(): string[] {
+  const sheet = readFileSync(
+    join(ROOT, 'src/app/lobby/poker/keywords-poker/keywords-poker-component.scss'),
+    'utf8',
+  );
+  const start = sheet.indexOf('.keyword-item {');
+  let depth = 0;
+  let end = start;
+  for (; end < sheet.length; end++) {
+    depth += sheet[end] === '{' ? 1 : sheet[end] === '}' ? -1 : 0;
+    if (depth === 0 && sheet[end] === '}') {
+      break;
+    }
+  }
+  return [...sheet.slice(start, end).matchAll(/background:\s*(#[0-9a-f]{3,6})\b/gi)].map((m) => m[1]);
+}
+
+/** The colours an SVG draws with: its fill and stroke attributes and style properties, "none" left out. */
+function drawingColours(svg: string): string[] {
+  return [...svg.matchAll(/\b(?:fill|stroke)(?:="|:\s*)([^";]+)/g)]
+    .map((m) => m[1].trim())
+    .filter((colour) => colour !== 'none');
+}
+
+test.describe('local service: the poker keywords’ icons', () => {
+  const lobbies = ['SOCIAL_CORVANA_POKER', 'CORVANA_POKER'];
+  // The light tiles of the poker bar; the casino bar is dark and keeps its own pictures.
+  const tiles = keywordTileColours();
+
+  test('the bar’s tiles are light, as the icons’ colours assume', () => {
+    expect(tiles).toContain('#f1f3f6');
+    expect(tiles.length).toBeGreaterThanOrEqual(2);
+  });
+
+  for (const lobby of lobbies) {
+    test(`${lobby}: each keyword's icon is its own and reaches 3:1 on every tile colour`, async ({
+      request,
+    }) => {
+      const keywordsOf = async (name: string) =>
+        (
+          await (
+            await request.get(`/ws/lobby/${name}/keywords`, { params: { clientapp: 'SocialVYRWeb-3.0' } })
+          ).json()
+        ).payload as { name: string; assetpath: string; keyword_code: string; action_type: string }[];
+      const keywords = await keywordsOf(lobby);
+      expect(keywords.map((k) => k.name)).toContain('Last Played');
+      const casinoPictures = new Set((await keywordsOf('SOCIAL_CORVANA_CASINO')).map((k) => k.assetpath));
+
+      const icons = new Map<string, string>();
+      for (const keyword of keywords) {
+        expect(casinoPictures, `${keyword.name} draws a picture of the dark casino bar`).not.toContain(
+          keyword.assetpath,
+        );
+        const response = await request.get(`/assets/social/${keyword.assetpath}`);
+        expect(response.status(), keyword.name).toBe(200);
+        expect(response.headers()['content-type']).toBe('image/svg+xml');
+        const svg = await response.text();
+        const colours = drawingColours(svg);
+        expect(colours.length, `${keyword.name} names its colours`).toBeGreaterThan(0);
+        for (const colour of colours) {
+          for (const tile of tiles) {
+            expect(contrast(colour, tile), `${keyword.name}: ${colour} on ${tile}`).toBeGreaterThanOrEqual(3);
+          }
+        }
+        icons.set(keyword.name, svg);
+      }
+      expect(new Set(icons.values()).size, 'one picture per keyword').toBe(keywords.length);
+      expect(icons.get('Last Played')).not.toBe(icons.get('Cash Games'));
+    });
+  }
 });

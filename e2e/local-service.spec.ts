@@ -62,6 +62,33 @@ test.describe('local service: the web site', () => {
   }
 });
 
+test.describe('local service: the test game page', () => {
+  // A game window with no icon of its own asks the site for "/favicon.ico", which it does not have.
+  for (const path of ['games/casino-launch-direct?game_id=77', 'games/launch-casino?game_launcher_id=12']) {
+    test(`${path.split('?')[0]} carries its own icon, a picture the browser draws`, async ({ page }) => {
+      const missing: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) {
+          missing.push(`${response.status()} ${response.url()}`);
+        }
+      });
+      await page.goto(`/ws/${path}`);
+      await expect(page.locator('#game-title')).not.toBeEmpty();
+      const icon = page.locator('head link[rel="icon"]');
+      await expect(icon).toHaveCount(1);
+      expect(await icon.getAttribute('href')).toMatch(/^data:image\/svg\+xml,/);
+      const size = await icon.evaluate(async (link: HTMLLinkElement) => {
+        const picture = new Image();
+        picture.src = link.href;
+        await picture.decode();
+        return [picture.naturalWidth, picture.naturalHeight];
+      });
+      expect(size).toEqual([16, 16]);
+      expect(missing).toEqual([]);
+    });
+  }
+});
+
 test.describe('local service: the demo menu', () => {
   interface Entry {
     displayName: string;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, MAPLE, fillLogin, logIn, loginButton, loginPage, openLogin } from './support/player';
+import { hasFocus, press, tabTo } from './support/keyboard';
 import { expect, test } from './support/test';
 
 test.describe('login', () => {
@@ -194,5 +195,22 @@ test.describe('login', () => {
       await logIn(page, DEMO);
       expect(await sawWait(page)).toBe(false);
     });
+  });
+
+  test('on the web the logo is a picture, not a stop: Tab goes from the close button to the user name', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const login = loginPage(page);
+    // Its taps do something only in the phone app.
+    await expect(login.locator('.logo img[alt="Corvana"]')).toBeVisible();
+    await expect(login.locator('.logo').locator('button, [tabindex], [role="button"]')).toHaveCount(0);
+
+    const close = login.locator('custom-navbar ion-button.close-button');
+    await tabTo(page, close);
+    await press(page, 'Tab');
+    expect(await hasFocus(login.getByLabel('Username:'))).toBe(true);
+    await press(page, 'Shift+Tab');
+    expect(await hasFocus(close)).toBe(true);
   });
 });

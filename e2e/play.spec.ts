@@ -1,6 +1,7 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
 import { startAsDesktopShell } from './support/game-hub';
 import { SHARK, logIn } from './support/player';
+import { settle } from './support/settle';
 import { expect, test } from './support/test';
 
 /** The running tournament table the fixtures seat SHARK at: the login brings it back. */
@@ -52,11 +53,47 @@ async function recordMessages(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Over a game in a phone's full-screen look, MY GAMES stands alone below the hidden header and
+ * says what it is: its caption drawn at a size to read, and on top where it is drawn.
+ */
+async function expectCaptionOverFullScreenGame(page: Page): Promise<void> {
+  await expect(myGames(page).locator('.my-open-tabs-dropdown-container')).toHaveAttribute(
+    'data-full-screen-look',
+    '',
+  );
+  await settle(page);
+  const caption = myGames(page).locator('#myOpenTabsButton .title');
+  await expect(caption).toHaveText('MY GAMES');
+  const drawn = await caption.evaluate((title) => {
+    const box = title.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const text = range.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      width: box.width,
+      height: box.height,
+      textWidth: text.width,
+      lines: range.getClientRects().length,
+      onTop: title.contains(hit),
+      inWindow: box.left >= 0 && box.right <= window.innerWidth && box.top >= 0,
+    };
+  });
+  expect(drawn.width, 'caption as wide as its words').toBeGreaterThanOrEqual(drawn.textWidth - 1);
+  expect(drawn.width, 'caption width').toBeGreaterThan(40);
+  expect(drawn.height, 'caption height').toBeGreaterThanOrEqual(10);
+  expect(drawn.lines, 'caption on one line').toBe(1);
+  expect(drawn.onTop, 'caption on top').toBe(true);
+  expect(drawn.inWindow, 'caption inside the window').toBe(true);
+}
+
 test.describe('play', () => {
   test('the relaunched tournament table shows in the Games tab and in MY GAMES', async ({
     page,
     service,
     clientApp,
+    isMobile,
   }) => {
     await logIn(page, SHARK);
 
@@ -69,6 +106,9 @@ test.describe('play', () => {
 
     await expect(badge(page)).toHaveText('1');
     await expect(myGames(page).locator('.instance-label')).toHaveText(['Maple Nightly 5K']);
+    if (isMobile) {
+      await expectCaptionOverFullScreenGame(page);
+    }
 
     const [launch] = await service.requests('games/casino-launch-direct');
     expect(Object.keys(launch.fields)).toEqual([

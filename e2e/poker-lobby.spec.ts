@@ -130,6 +130,44 @@ test.describe('poker lobby', () => {
       await expect.poll(ascending).toBe(true);
     });
 
+    test('the sorted header alone says how the rows are sorted, following the clicks', async ({ page }) => {
+      await page.goto('/');
+      await keyword(page, 'Free Tourneys').click();
+      const header = pokerLobby(page).locator('.grid-header');
+      await expect(header.locator('.head')).toHaveText(TOURNAMENT_HEADS);
+      /** The headers that announce a sort, with the order they announce. */
+      const announced = () =>
+        header
+          .locator('[aria-sort]')
+          .evaluateAll((cells) =>
+            cells.map(
+              (cell) =>
+                `${cell.getAttribute('role')} ${cell.textContent?.trim()}: ${cell.getAttribute('aria-sort')}`,
+            ),
+          );
+      const head = (name: string) => header.getByRole('columnheader', { name, exact: true });
+
+      // The list starts sorted by status, the running tournaments first.
+      await expect.poll(announced).toEqual(['columnheader Status: descending']);
+      await head('Enrolled').getByRole('button').click();
+      await expect.poll(announced).toEqual(['columnheader Enrolled: descending']);
+      await head('Enrolled').getByRole('button').click();
+      await expect.poll(announced).toEqual(['columnheader Enrolled: ascending']);
+      // Every click flips the order, also one on another column; the keyboard works the control too.
+      await head('Start').getByRole('button').focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(announced).toEqual(['columnheader Start: descending']);
+      await page.keyboard.press('Space');
+      await expect.poll(announced).toEqual(['columnheader Start: ascending']);
+
+      // The cash tables start in id order, a field no column shows.
+      await keyword(page, 'Cash Games').click();
+      await expect(header.locator('.head')).toHaveText(CASH_HEADS);
+      await expect.poll(announced).toEqual([]);
+      await head('Players').getByRole('button').click();
+      await expect.poll(announced).toEqual(['columnheader Players: descending']);
+    });
+
     test('a double click opens a tournament sub-lobby; Play starts a cash table through the game hub', async ({
       page,
       service,

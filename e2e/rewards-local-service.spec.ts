@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { MAPLE } from './support/player';
+import { CASH, DEMO, MAPLE, ROOKIE, SHARK, STEADY } from './support/player';
 import {
   BALANCE,
   NotificationStream,
@@ -137,4 +137,82 @@ test.describe('reward balance pushes: an accepted reward pushes the balance mess
       }
     });
   }
+});
+
+test.describe('refer-a-friend codes: every player has one of his own', () => {
+  const referrerCode = async (request: APIRequestContext, session: Session): Promise<string> =>
+    (await payloadOf(request, session, 'get', 'raf/get-referrer-code')).code;
+
+  /** Signs a new player up with the e-mail form and logs him in. */
+  async function signUp(request: APIRequestContext, email: string, nickName: string): Promise<Session> {
+    const password = 'Newbie123!';
+    const created = await (
+      await request.post('/ws/authentication/signup-basic', {
+        form: { email, password, nickName, clientapp: 'SocialVYRWeb-3.0', certOver18: 'true' },
+      })
+    ).json();
+    expect(created, `sign-up of ${email}`).toMatchObject({ result: 1 });
+    return logIn(request, { customerId: created.payload.customerId, username: email, password, nickName });
+  }
+
+  test('the demo players keep their codes, the others get codes of the same style, each asked twice alike', async ({
+    request,
+  }) => {
+    const codes = new Map<string, string>();
+    for (const player of [DEMO, MAPLE, SHARK, CASH, STEADY, ROOKIE]) {
+      const session = await logIn(request, player);
+      const code = await referrerCode(request, session);
+      expect(code, player.username).toMatch(/^[A-Z]+-[0-9A-Z]{3,}$/);
+      expect(await referrerCode(request, session), `${player.username} again`).toBe(code);
+      codes.set(player.username, code);
+    }
+    expect(Object.fromEntries([...codes].slice(0, 3))).toEqual({
+      demo: 'DEMO-7Q2',
+      maple: 'MAPLE-4K9',
+      shark: 'SHARK-2B1',
+    });
+    expect(codes.get('cash')).toMatch(/^CASH-/);
+    expect(new Set(codes.values()).size).toBe(codes.size);
+  });
+
+  test('new sign-ups and a new guest get codes no one else holds, kept when the nick name changes', async ({
+    request,
+  }) => {
+    const taken = new Set<string>();
+    for (const player of [DEMO, MAPLE, SHARK]) {
+      taken.add(await referrerCode(request, await logIn(request, player)));
+    }
+    // Three nick names of one first word: the customer id alone tells their codes apart.
+    const sessions = [];
+    for (const [index, nick] of ['MapleLeaf', 'MapleSyrup', 'Maple'].entries()) {
+      sessions.push(await signUp(request, `maple.fan${index}@corvana.test`, nick));
+    }
+    const guest = await (
+      await request.post('/ws/authentication/login-guest', {
+        form: { uuid: 'referral-test-device', clientapp: 'SocialVYRWeb-3.0' },
+      })
+    ).json();
+    expect(guest).toMatchObject({ result: 1 });
+    const guestSession: Session = {
+      token: guest.payload.sessionToken,
+      fields: {
+        customer_id: String(guest.payload.customerId),
+        session_token: guest.payload.sessionToken,
+      },
+    };
+    for (const session of [...sessions, guestSession]) {
+      const code = await referrerCode(request, session);
+      expect(code).toMatch(/^[A-Z]+-[0-9A-Z]{3,}$/);
+      expect(taken, `${code} is someone else's`).not.toContain(code);
+      taken.add(code);
+    }
+    expect(await referrerCode(request, sessions[0])).toMatch(/^MAPLE-/);
+    expect(await referrerCode(request, guestSession)).toMatch(/^GUEST-/);
+
+    const before = await referrerCode(request, sessions[1]);
+    await payloadOf(request, sessions[1], 'post', 'authentication/update-account', {
+      nickName: 'SyrupKing',
+    });
+    expect(await referrerCode(request, sessions[1])).toBe(before);
+  });
 });

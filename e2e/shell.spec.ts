@@ -4,6 +4,7 @@ import { CASH, DEMO, MAPLE, logIn } from './support/player';
 import { testNow } from './support/clock';
 import { pokerLobby } from './support/poker-lobby';
 import { cutOffElements } from './support/reflow';
+import { settle } from './support/settle';
 import { expect, test } from './support/test';
 
 const tabsPage = (page: Page) => page.locator('page-tabs');
@@ -231,13 +232,18 @@ async function expectHeaderRow(page: Page, width: number): Promise<void> {
 
 /**
  * The footer is one row no taller than 72 px: its items one after another, none wrapped below
- * another. Looked at with the row scrolled to its end, where no item is pinned over another.
+ * another. Looked at with the row scrolled to its end, where no item is pinned over another, and
+ * then put back where it stood.
  */
 async function expectFooterRow(page: Page, width: number): Promise<void> {
   const row = tabsPage(page).locator('.footer-row');
-  await row.evaluate((element) => (element.scrollLeft = element.scrollWidth));
+  const start = await row.evaluate((element) => {
+    const at = element.scrollLeft;
+    element.scrollLeft = element.scrollWidth;
+    return at;
+  });
   const layout = await layoutOf(page);
-  await row.evaluate((element) => (element.scrollLeft = 0));
+  await row.evaluate((element, at) => (element.scrollLeft = at), start);
   const at = `at ${width} px`;
   expect(layout.footer.bottom - layout.footer.top, `footer height ${at}`).toBeLessThanOrEqual(72);
   layout.items.forEach((item, index) => {
@@ -266,14 +272,17 @@ async function expectTabsWhole(page: Page, width: number): Promise<void> {
   });
 }
 
+/** Below this width the items up to BUY CHIPS do not fit: the row may start scrolled. */
+const ROW_FITS_FROM = 360;
+
 /**
  * No footer item is narrower than what it holds (a hosted component counted by its own element,
- * not its wrapper), and BUY CHIPS and the balance lie inside the window, uncovered, with the row
- * not scrolled.
+ * not its wrapper), and BUY CHIPS and the balance lie inside the window, uncovered, with the row as
+ * it starts: not scrolled, unless a claimable bonus needs the room below 360 px.
  */
 async function expectFooterItemsWhole(page: Page, width: number): Promise<void> {
   const at = `at ${width} px`;
-  const { items, overflowing, scrollLeft } = await tabsPage(page).evaluate((tabs) => {
+  const { items, overflowing, scrollLeft, claimable } = await tabsPage(page).evaluate((tabs) => {
     const row = tabs.querySelector('.footer-row')!;
     const laidOut = (element: Element): Element[] =>
       getComputedStyle(element).display === 'contents' ? [...element.children].flatMap(laidOut) : [element];
@@ -282,6 +291,7 @@ async function expectFooterItemsWhole(page: Page, width: number): Promise<void> 
       `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
     return {
       scrollLeft: row.scrollLeft,
+      claimable: !!row.querySelector('.bonus-available'),
       overflowing: measured
         .filter((element) => getComputedStyle(element).display !== 'contents')
         .filter((element) => element.scrollWidth > element.clientWidth)
@@ -298,13 +308,62 @@ async function expectFooterItemsWhole(page: Page, width: number): Promise<void> 
       }),
     };
   });
-  expect(scrollLeft, `footer row not scrolled ${at}`).toBe(0);
+  if (width >= ROW_FITS_FROM || !claimable) {
+    expect(scrollLeft, `footer row not scrolled ${at}`).toBe(0);
+  }
   expect(overflowing, `footer items narrower than their content ${at}`).toEqual([]);
   for (const item of items) {
     expect(item.left, `${item.selector} inside the window ${at}`).toBeGreaterThanOrEqual(0);
     expect(item.right, `${item.selector} inside the window ${at}`).toBeLessThanOrEqual(width);
     expect(item.uncovered, `${item.selector} uncovered ${at}`).toBe(true);
   }
+}
+
+/**
+ * The claimable bonus, with the row as it stands, lies whole inside the window and the row, clear
+ * of BUY CHIPS and of the shade it casts while pinned, and takes the taps at its corners and its
+ * centre itself. Returns where its "Chips" lies, for a tap.
+ */
+async function expectBonusClear(page: Page, width: number): Promise<{ x: number; y: number }> {
+  const at = `at ${width} px`;
+  const bonus = await tabsPage(page).evaluate((tabs) => {
+    const row = tabs.querySelector('.footer-row')!;
+    const button = row.querySelector('.bonus-available')!;
+    const rect = (element: Element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    };
+    const box = rect(button);
+    const points = {
+      'top left': [box.left + 1, box.top + 1],
+      'top right': [box.right - 1, box.top + 1],
+      'bottom left': [box.left + 1, box.bottom - 1],
+      'bottom right': [box.right - 1, box.bottom - 1],
+      centre: [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
+    };
+    const label = document.createRange();
+    label.selectNodeContents(button.querySelector('.bonus-label')!);
+    const line = [...label.getClientRects()].at(-1)!;
+    return {
+      box,
+      row: rect(row),
+      pinned: rect(row.querySelector('.buy-chips')!),
+      shade: rect(row.querySelector('.pinned-shade')!),
+      missed: Object.entries(points)
+        .filter(([, [x, y]]) => !button.contains(document.elementFromPoint(x!, y!)))
+        .map(([corner]) => corner),
+      chips: { x: line.right - 4, y: line.top + line.height / 2 },
+    };
+  });
+  expect(bonus.box.left, `bonus inside the window ${at}`).toBeGreaterThanOrEqual(0);
+  expect(bonus.box.right, `bonus inside the window ${at}`).toBeLessThanOrEqual(width);
+  expect(bonus.box.left, `bonus inside the row ${at}`).toBeGreaterThanOrEqual(bonus.row.left);
+  expect(bonus.box.right, `bonus inside the row ${at}`).toBeLessThanOrEqual(bonus.row.right);
+  expect(overlaps(bonus.box, bonus.pinned), `bonus under BUY CHIPS ${at}`).toBe(false);
+  const shaded = bonus.shade.right > bonus.shade.left && overlaps(bonus.box, bonus.shade);
+  expect(shaded, `the pinned shade over the bonus ${at}`).toBe(false);
+  expect(bonus.missed, `points of the bonus that another element takes ${at}`).toEqual([]);
+  return bonus.chips;
 }
 
 test.describe("a phone's header and footer", () => {
@@ -344,9 +403,13 @@ test.describe("a phone's header and footer", () => {
         await logIn(page, player, { dismissEmailValidation: player === DEMO });
         const footer = tabsPage(page).locator('.footer');
         // The social players have tournament points and the bonus; the real-money one neither.
+        const claim = footer.getByRole('button', { name: /BONUS\s*5,000 Chips/ });
         if (points) {
           await expect(footer.locator('.tourney-points .value')).toHaveText(points);
-          await expect(footer.getByRole('button', { name: /BONUS\s*5,000 Chips/ })).toBeVisible();
+          await expect(claim).toBeVisible();
+          await settle(page);
+          // As the row starts, with no swipe.
+          await expectBonusClear(page, width);
         }
         await expect(
           tabsPage(page).locator('.login-join ion-button', { hasText: rightButton }),
@@ -395,19 +458,8 @@ test.describe("a phone's header and footer", () => {
         await expectFooterItemsWhole(page, width);
 
         if (points) {
-          // Focused, the bonus is scrolled clear of what is pinned; a tap on its "Chips" claims it.
-          const claim = footer.getByRole('button', { name: /BONUS\s*5,000 Chips/ });
-          await claim.focus();
-          const chips = await claim.evaluate((button) => {
-            const label = button.querySelector('.bonus-label')!;
-            const range = document.createRange();
-            range.selectNodeContents(label);
-            const line = [...range.getClientRects()].at(-1)!;
-            const x = line.right - 4;
-            const y = line.top + line.height / 2;
-            return { x, y, inBonus: button.contains(document.elementFromPoint(x, y)) };
-          });
-          expect(chips.inBonus, `"Chips" takes its own tap at ${width} px`).toBe(true);
+          // With the row still as it started, a tap on the bonus's "Chips" claims it.
+          const chips = await expectBonusClear(page, width);
           await service.clearRequests();
           await page.mouse.click(chips.x, chips.y);
           await expect(page.locator('page-bonus-content')).toBeVisible();

@@ -40,6 +40,35 @@ function splitNames(text: string): string[] {
   return text.split(',').map((name) => name.replace(/%2C/gi, ',').replace(/%25/g, '%'));
 }
 
+/**
+ * A referral code of the demo's style ("MAPLE-4K9") for a player who has none yet: the first word of
+ * his nick name, then his customer id scrambled into base 36. The scramble is one-to-one for ids of
+ * the same width, so two players never share a code; a code the fixtures already gave someone else
+ * moves to a wider suffix.
+ */
+function newReferrerCode(codes: Record<string, string>, customer: PlayerRecord['customer']): string {
+  const id = customer.customerId;
+  const plain = String(customer.nickName ?? '')
+    .normalize('NFD')
+    .replace(/[^A-Za-z0-9]/g, '');
+  const word = (/^[A-Z]?[a-z]+|^[A-Z]+(?![a-z])/.exec(plain)?.[0] ?? 'FRIEND').slice(0, 8).toUpperCase();
+  const taken = new Set(
+    Object.entries(codes).flatMap(([owner, code]) => (owner === String(id) ? [] : [code])),
+  );
+  let width = 3;
+  while (36 ** width <= id) {
+    width += 1;
+  }
+  for (; ; width += 1) {
+    // 7919 shares no factor with 36, so multiplying by it modulo 36^width is a permutation.
+    const suffix = ((id * 7919) % 36 ** width).toString(36).toUpperCase().padStart(width, '0');
+    const code = `${word}-${suffix}`;
+    if (!taken.has(code)) {
+      return code;
+    }
+  }
+}
+
 function setCustomData(player: PlayerRecord, key: string, value: string): void {
   const entries = (player.customer['customData'] as { key: string; value: string }[] | undefined) ?? [];
   player.customer['customData'] = [...entries.filter((entry) => entry.key !== key), { key, value }];
@@ -131,8 +160,11 @@ defineRoutes((r) => {
     if (isReply(player)) {
       return player;
     }
-    const code = state.get(storeState).referrerCodes[String(player.customer.customerId)];
-    return code ? ok({ code }) : fail('NO_REFERRER_CODE');
+    // Given once and kept: a code friends were told must not change with a later nick name.
+    const codes = state.get(storeState).referrerCodes;
+    const id = String(player.customer.customerId);
+    codes[id] = codes[id] ?? newReferrerCode(codes, player.customer);
+    return ok({ code: codes[id] });
   });
 
   r.post('raf/invite-friends', (req, state) => {

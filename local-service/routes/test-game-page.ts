@@ -20,6 +20,19 @@ function scriptJson(value: unknown): string {
 }
 
 /**
+ * The test game's own tab icon, inside the page: without one a game window asks the site for a
+ * "/favicon.ico" it does not have.
+ */
+export const TEST_GAME_ICON =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">' +
+      '<rect width="16" height="16" rx="3" fill="#0b3d2e"/>' +
+      '<circle cx="8" cy="8" r="5" fill="none" stroke="#ffffff" stroke-width="2" stroke-dasharray="2.6 1.3"/>' +
+      '</svg>',
+  );
+
+/**
  * A small stand-in for the operator's game clients: it shows which game it is and its `windowID`,
  * counts clicks (so a test can see that a hidden game kept its state), shows the foreground and
  * background messages it receives, and posts the game hub's messages to the window that holds it.
@@ -31,6 +44,7 @@ export function testGamePage(info: TestGameInfo): string {
 <head>
 <meta charset="utf-8">
 <title>Test game ${info.kind}</title>
+<link rel="icon" type="image/svg+xml" href="${TEST_GAME_ICON}">
 <style>
   body { font: 14px/1.4 sans-serif; margin: 0; padding: 12px; background: #0b3d2e; color: #fff; }
   h1 { font-size: 18px; margin: 0 0 8px; }

@@ -322,6 +322,25 @@ describe('LoginPage', () => {
       expect(view.text()).toContain('sel-1');
     });
 
+    it.each([
+      ['the phone app', true],
+      ['a browser', false],
+    ])('in %s the logo is a control: %s', (_where, native) => {
+      platform = { native, names: native ? ['ios'] : ['desktop'] };
+      open();
+      const logo = (fixture.nativeElement as HTMLElement).querySelector('.logo') as HTMLElement;
+      const picture = logo.querySelector('img[alt="Corvana"]') as HTMLElement;
+      expect(picture).toBeTruthy();
+      const controls = logo.querySelectorAll('button, [tabindex], [role="button"]');
+      expect(controls.length).toBe(native ? 1 : 0);
+      for (let i = 0; i < 10; i++) {
+        (picture.closest('button') ?? picture).click();
+        vi.advanceTimersByTime(1000);
+      }
+      fixture.detectChanges();
+      expect(view.text().includes('sel-1')).toBe(native);
+    });
+
     it('start counting again after a pause of 5 s', () => {
       open();
       tap(9);

@@ -92,6 +92,8 @@ export class LoginPage {
   protected readonly isPlayAsGuestAvailable =
     this.platform.isNativeApp() && (this.platform.is('android') || this.platform.is('ios'));
 
+  protected readonly logoTappable = this.platform.isNativeApp();
+
   private logoTaps = 0;
   private logoTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -199,7 +201,7 @@ export class LoginPage {
 
   /** Ten taps on the logo in the phone app, each within 5 s of the last, reveal the device identifier. */
   onLogoTap(): void {
-    if (!this.platform.isNativeApp()) {
+    if (!this.logoTappable) {
       return;
     }
     this.log.log('onLogoTap', this.logoTaps);

@@ -46,6 +46,7 @@ import { joinPageName } from '@core/config/join-page';
 import { CheckDeviceUpdateComponent } from '@shell/startup/check-device-update/check-device-update-component';
 import { InactivityComponent } from '@shell/startup/inactivity/inactivity-component';
 import { RedirectComponent } from '@shell/startup/redirect/redirect-component';
+import { FooterRowDirective } from './footer-row-directive';
 import { operatorZoneName } from './official-time';
 import {
   FIRST_PRODUCT_TAB,
@@ -80,6 +81,7 @@ const NARROW_NICK_NAME_LENGTH = 7;
     AppInitComponent,
     BalanceComponent,
     CheckDeviceUpdateComponent,
+    FooterRowDirective,
     InactivityComponent,
     LazyHostComponent,
     RedirectComponent,
@@ -252,21 +254,6 @@ export class TabsPage implements TabsHost {
 
   onBuyChipsClick(): void {
     this.navigator.navigateTo('BuyChipsPage', { forceModal: true });
-  }
-
-  /**
-   * Scrolls the footer row so that a focused item before BUY CHIPS and the balance lies clear of
-   * them where a narrow screen pins them over the items that do not fit.
-   */
-  protected keepClearOfPinned(event: FocusEvent, row: HTMLElement, pinned: HTMLElement): void {
-    const focused = event.target;
-    if (!(focused instanceof Element) || pinned.contains(focused)) {
-      return;
-    }
-    const covered = focused.getBoundingClientRect().right - pinned.getBoundingClientRect().left;
-    if (covered > 0 && focused.compareDocumentPosition(pinned) & Node.DOCUMENT_POSITION_FOLLOWING) {
-      row.scrollLeft += covered;
-    }
   }
 
   /** Opens the product website outside the client; returns false so no link of its own is followed. */

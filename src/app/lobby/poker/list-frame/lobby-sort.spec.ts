@@ -1,5 +1,5 @@
 import { LobbyRow } from '@game-hub/models/lobby-row';
-import { LobbySortPipe, compareMixed } from './lobby-sort';
+import { LobbySortPipe, compareMixed, compareValues, sortDirection } from './lobby-sort';
 
 const pipe = new LobbySortPipe();
 const row = (id: number | string, value: Record<string, unknown>): LobbyRow => ({ id, value });
@@ -98,6 +98,43 @@ describe('LobbySortPipe', () => {
     ];
     expect(ids(pipe.transform(rows, 'buyin', true, true, true))).toEqual([2, 5, 3, 1, 4]);
     expect(ids(pipe.transform(rows, 'buyin', false, true, true))).toEqual([4, 1, 3, 5, 2]);
+  });
+});
+
+describe('sort direction', () => {
+  // The direction a header announces must be the order the rows really come in.
+  const rows = () => [
+    row(3, { status: 'OPEN_REG', players_registered: 7, buyin: '500+50', tourn_start: 1 }),
+    row(1, { status: 'ANNOUNCED', players_registered: 2, buyin: 'Freeroll', tourn_start: 1 }),
+    row(2, { status: 'PLAYING', players_registered: 9, buyin: '10+1', tourn_start: 1 }),
+  ];
+  const columnValues: Record<string, (r: LobbyRow) => unknown> = {
+    status: (r) => r.value['status'],
+    players_registered: (r) => r.value['players_registered'],
+    buyin: (r) => r.value['buyin'],
+    id: (r) => r.id,
+  };
+  const natural = (field: string, a: unknown, b: unknown) =>
+    field === 'buyin' ? compareMixed(String(a), String(b)) : compareValues(a, b);
+
+  it.each<[string, boolean, boolean, boolean, 'ascending' | 'descending']>([
+    ['status', true, true, false, 'descending'],
+    ['status', false, true, false, 'ascending'],
+    ['players_registered', true, true, false, 'ascending'],
+    ['players_registered', false, true, false, 'descending'],
+    ['buyin', true, true, true, 'ascending'],
+    ['buyin', false, true, true, 'descending'],
+    ['id', true, false, false, 'ascending'],
+    ['id', false, false, false, 'descending'],
+  ])('%s with the flag %s reads %s', (fieldName, orderColumns, nestedObject, mixedArray, expected) => {
+    expect(sortDirection({ fieldName, orderColumns, nestedObject, mixedArray })).toBe(expected);
+    const values = pipe
+      .transform(rows(), fieldName, orderColumns, nestedObject, mixedArray)!
+      .map(columnValues[fieldName]);
+    const sign = expected === 'ascending' ? 1 : -1;
+    for (let i = 1; i < values.length; i++) {
+      expect(sign * natural(fieldName, values[i], values[i - 1])).toBeGreaterThan(0);
+    }
   });
 });
 

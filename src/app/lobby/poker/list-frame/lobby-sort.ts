@@ -88,6 +88,15 @@ function byId(a: LobbyRow, b: LobbyRow, ascending: boolean): number {
   return ascending ? order : -order;
 }
 
+/**
+ * The order a sort state puts its field's values in, as a column header announces it: ascending
+ * when the flag is set, except for the status, whose codes run from the highest down.
+ */
+export function sortDirection(state: SortState): 'ascending' | 'descending' {
+  const ascending = state.fieldName === 'status' ? !state.orderColumns : state.orderColumns;
+  return ascending ? 'ascending' : 'descending';
+}
+
 /** The comparator of a sort state: negative when A goes first. */
 export function lobbyComparator(state: SortState): (a: LobbyRow, b: LobbyRow) => number {
   const { fieldName: f, orderColumns: up, nestedObject, mixedArray } = state;

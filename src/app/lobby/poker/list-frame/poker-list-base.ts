@@ -5,7 +5,7 @@ import { Logger } from '@core/logging/logger';
 import { viewportSize } from '@core/platform/viewport-size';
 import { LobbyRow } from '@game-hub/models/lobby-row';
 import { firstInNextTask } from './first-in-next-task';
-import { LobbySortPipe, SortState } from './lobby-sort';
+import { LobbySortPipe, SortState, sortDirection } from './lobby-sort';
 import { HeaderColumn } from './poker-list-header-component';
 import { afterResizes } from './window-resize';
 
@@ -61,6 +61,13 @@ export abstract class PokerListBase {
   readonly orderColumns = signal(true);
   readonly nestedObject = signal(false);
   readonly mixedArray = signal(false);
+
+  /** The column the rows are sorted by and in which order; no column when the sort field has none. */
+  readonly sortedColumn = computed(() => {
+    const state = this.sortState();
+    const column = this.columns.find((c) => c.field === state.fieldName && !!c.nested === state.nestedObject);
+    return column ? { column, direction: sortDirection(state) } : null;
+  });
 
   readonly gridRowHeight = GRID_ROW_HEIGHT;
   private readonly windowWidth = signal(viewportSize().width);

@@ -25,7 +25,11 @@ export interface HeaderColumn {
   host: { class: 'grid-header', role: 'row' },
   template: `
     @for (column of columns(); track column.label) {
-      <div role="columnheader" [class]="'span-' + column.span">
+      <div
+        role="columnheader"
+        [class]="'span-' + column.span"
+        [attr.aria-sort]="sorted()?.column === column ? sorted()?.direction : null"
+      >
         @if (column.field) {
           <button type="button" class="head" appSelectedHeader (click)="sort.emit(column)">
             {{ column.label }} <sorting-arrows [orderColumns]="orderColumns()" />
@@ -95,6 +99,8 @@ export interface HeaderColumn {
 export class PokerListHeaderComponent {
   readonly columns = input.required<readonly HeaderColumn[]>();
   readonly orderColumns = input(true);
+  /** The column the rows are sorted by, and their order; its header alone says so to assistive technology. */
+  readonly sorted = input<{ column: HeaderColumn; direction: 'ascending' | 'descending' } | null>(null);
   /** A click on a sortable column. */
   readonly sort = output<HeaderColumn>();
 }
