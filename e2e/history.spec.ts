@@ -317,16 +317,17 @@ const RESULT_SCROLL_PAGES: ResultScrollPage[] = [
 const HOLD_AHEAD_MS = 5_000;
 
 /** How the player moves the content while it scrolls to the result, if he does. */
-const INTERRUPTIONS = ['wheel', 'a control scrolled into view', 'nothing'] as const;
+const INTERRUPTIONS = ['the wheel', 'a control scrolled into view', null] as const;
 
 // The page's clock is held from the click on SEARCH, so that the player acts at a known moment of
 // the scroll, 400 ms into it, and the scroll's second is surely over when the content is read again.
 test.describe('the scroll to the result', () => {
   for (const history of RESULT_SCROLL_PAGES) {
     for (const interruption of INTERRUPTIONS) {
-      const outcome =
-        interruption === 'nothing' ? 'reaches the result' : 'leaves the content where the player put it';
-      test(`${history.entry}: interrupted by ${interruption}, ${outcome}`, async ({ page }) => {
+      const name = interruption
+        ? `interrupted by ${interruption}, leaves the content where the player put it`
+        : 'left alone, reaches the result';
+      test(`${history.entry}: ${name}`, async ({ page }) => {
         await page.clock.install({ time: testNow() });
         await logIn(page, MAPLE);
         await openFromMenu(page, history.entry, 'Game History');
@@ -349,7 +350,7 @@ test.describe('the scroll to the result', () => {
         expect(midway).toBeLessThan(history.target - 20);
 
         let held = history.target;
-        if (interruption === 'wheel') {
+        if (interruption === 'the wheel') {
           const box = (await content.boundingBox())!;
           await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
           await page.mouse.wheel(0, -200);
@@ -363,7 +364,7 @@ test.describe('the scroll to the result', () => {
 
         await page.clock.runFor(1100);
         const after = await restingScrollTop(content);
-        if (interruption === 'nothing') {
+        if (!interruption) {
           expect(Math.abs(after - history.target)).toBeLessThanOrEqual(1);
         } else {
           expect(after).toBe(held);
