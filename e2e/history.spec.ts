@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { MAPLE, logIn } from './support/player';
 import {
   asSent,
@@ -264,6 +264,117 @@ test.describe('game histories', () => {
     await casino.locator('custom-navbar').getByRole('button', { name: 'Back' }).click();
     await expect(casino.locator('.result-line')).toHaveText(/Showing page 2 of 2\./);
   });
+});
+
+/** The scroll element inside a page's content, whose position the player sees. */
+function scrollTop(content: Locator): Promise<number> {
+  return content.evaluate((el) => el.shadowRoot!.querySelector<HTMLElement>('.inner-scroll')!.scrollTop);
+}
+
+/** Waits until the content has come to rest, read from here: the page's own frames may be held. */
+async function restingScrollTop(content: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await scrollTop(content);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+interface ResultScrollPage {
+  entry: string;
+  selector: string;
+  /** Where the page scrolls its content after a reply. */
+  target: number;
+  /** A control far below the result, which the player may scroll into view. */
+  below(scope: Locator): Locator;
+}
+
+const RESULT_SCROLL_PAGES: ResultScrollPage[] = [
+  {
+    entry: 'Transfers',
+    selector: 'page-transfers',
+    target: 345,
+    below: (scope) => scope.getByRole('button', { name: 'EMAIL ME THESE RESULTS' }),
+  },
+  {
+    entry: 'Casino Game History',
+    selector: 'page-casino-history',
+    target: 335,
+    below: (scope) => scope.locator('history-pagination').last().getByRole('button', { name: 'Next' }),
+  },
+];
+
+/**
+ * How far ahead of the page's time its clock is held: beyond the time a question to the page takes
+ * on a busy machine, since the clock runs on meanwhile. The page is idle then, so the timers due in
+ * between fire as if it had waited so long.
+ */
+const HOLD_AHEAD_MS = 5_000;
+
+/** How the player moves the content while it scrolls to the result, if he does. */
+const INTERRUPTIONS = ['the wheel', 'a control scrolled into view', null] as const;
+
+// The page's clock is held from the click on SEARCH, so that the player acts at a known moment of
+// the scroll, 400 ms into it, and the scroll's second is surely over when the content is read again.
+test.describe('the scroll to the result', () => {
+  for (const history of RESULT_SCROLL_PAGES) {
+    for (const interruption of INTERRUPTIONS) {
+      const name = interruption
+        ? `interrupted by ${interruption}, leaves the content where the player put it`
+        : 'left alone, reaches the result';
+      test(`${history.entry}: ${name}`, async ({ page }) => {
+        await page.clock.install({ time: testNow() });
+        await logIn(page, MAPLE);
+        await openFromMenu(page, history.entry, 'Game History');
+        const scope = modalPage(page, history.selector);
+        const content = scope.locator('ion-content');
+        const search = scope.getByRole('button', { name: 'SEARCH' });
+        await search.scrollIntoViewIfNeeded();
+        const start = await restingScrollTop(content);
+
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + HOLD_AHEAD_MS);
+        await search.click();
+        const resultLine = scope.locator('.result-line');
+        await expect(async () => {
+          await page.clock.runFor(16);
+          await expect(resultLine).toBeVisible({ timeout: 50 });
+        }).toPass();
+        await page.clock.runFor(400);
+        const midway = await scrollTop(content);
+        expect(midway).toBeGreaterThan(start + 50);
+        expect(midway).toBeLessThan(history.target - 20);
+
+        let held = history.target;
+        if (interruption === 'the wheel') {
+          const box = (await content.boundingBox())!;
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, -200);
+          held = await restingScrollTop(content);
+          expect(held).toBeLessThan(midway - 100);
+        } else if (interruption === 'a control scrolled into view') {
+          await history.below(scope).scrollIntoViewIfNeeded();
+          held = await restingScrollTop(content);
+          expect(held).toBeGreaterThan(history.target + 100);
+        }
+
+        await page.clock.runFor(1100);
+        const after = await restingScrollTop(content);
+        if (!interruption) {
+          expect(Math.abs(after - history.target)).toBeLessThanOrEqual(1);
+        } else {
+          expect(after).toBe(held);
+        }
+        if (interruption === 'a control scrolled into view') {
+          await expect(history.below(scope)).toBeInViewport();
+        }
+      });
+    }
+  }
 });
 
 test.describe('a player abroad', () => {

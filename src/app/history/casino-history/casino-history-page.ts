@@ -10,7 +10,7 @@ import { Navigator } from '@core/navigation/navigator';
 import { HistoryEmail } from '../history-email';
 import { GamesProvider } from '../games-provider';
 import { EMAIL_SENT_MESSAGE, GameRow, HandLine, readHistoryPage } from '../history-models';
-import { scrollContent } from '../dated-query/content-scroll';
+import { ContentScroll } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
 import { HistoryDateRange } from '../dated-query/history-date-range';
@@ -44,6 +44,7 @@ export class CasinoHistoryPage {
   protected readonly successMessage = inject(SuccessMessageProvider);
   private readonly content = viewChild(IonContent);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly scroll = new ContentScroll(this.content, this.destroyRef);
 
   protected readonly rule = RULE;
   protected readonly range = new HistoryDateRange(RULE.fromOffset);
@@ -61,7 +62,7 @@ export class CasinoHistoryPage {
         return this.games.callCasinoGameHistory(this.range.fromDate(), this.range.toDate(), page);
       },
       read: (payload) => readHistoryPage<GameRow>(payload as never),
-      onReply: () => scrollContent(this.content(), RULE.scrollAfterReply),
+      onReply: () => this.scroll.follow(RULE.scrollAfterReply),
     },
     this.destroyRef,
   );
@@ -84,7 +85,7 @@ export class CasinoHistoryPage {
       read: (payload) => readHistoryPage<HandLine>(payload as never),
       onReply: () => {
         this.showHand.set(true);
-        void this.content()?.scrollToTop();
+        this.scroll.toTop();
       },
     },
     this.destroyRef,
@@ -142,7 +143,7 @@ export class CasinoHistoryPage {
         game.disconnectionTime,
       ),
       () => {
-        void this.content()?.scrollToTop();
+        this.scroll.toTop();
         this.successMessage.setMessage(EMAIL_SENT_MESSAGE);
       },
     );

@@ -19,6 +19,7 @@ import { HistoryEmail } from '../history-email';
 import { GamesProvider } from '../games-provider';
 import { GameRow, HandLine, PokerFilter, readHistoryPage } from '../history-models';
 import { PickedDateFieldComponent } from '@core/furniture/picked-date-field/picked-date-field-component';
+import { ContentScroll } from '../dated-query/content-scroll';
 import { HistorySearch } from '../dated-query/history-search';
 import { HandLinesComponent } from '../played-games/hand-lines-component';
 import { PlayedGamesTableComponent } from '../played-games/played-games-table-component';
@@ -69,6 +70,7 @@ export class PokerHistoryPage {
   protected readonly successMessage = inject(SuccessMessageProvider);
   private readonly content = viewChild(IonContent);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly scroll = new ContentScroll(this.content, this.destroyRef);
 
   protected readonly filterRows = [
     POKER_FILTERS.slice(0, 2),
@@ -99,7 +101,7 @@ export class PokerHistoryPage {
         return this.games.callPokerGameHistoryByPage(this.selectedFilter(), this.filterValue(), page);
       },
       read: (payload) => readHistoryPage<GameRow>(payload as never),
-      onReply: () => void this.content()?.scrollToPoint(0, LIST_SCROLL_Y, 1000),
+      onReply: () => this.scroll.follow({ to: 'point', y: LIST_SCROLL_Y }),
     },
     this.destroyRef,
   );
@@ -124,7 +126,7 @@ export class PokerHistoryPage {
       onReply: () => {
         this.showHand.set(true);
         this.email.disabled.set(false);
-        void this.content()?.scrollToTop();
+        this.scroll.toTop();
       },
     },
     this.destroyRef,
@@ -196,7 +198,7 @@ export class PokerHistoryPage {
         game.disconnectionTime,
       ),
       () => {
-        void this.content()?.scrollToTop();
+        this.scroll.toTop();
         this.successMessage.setMessage(POKER_EMAIL_SENT_MESSAGE);
       },
     );

@@ -11,7 +11,7 @@ import { SuccessMessageProvider } from '@core/furniture/success-message-provider
 import { AccountProvider } from '../account-provider';
 import { TaxReportRow, readHistoryPage } from '../history-models';
 import { today } from '../dated-query/calendar-day';
-import { scrollContent } from '../dated-query/content-scroll';
+import { ContentScroll } from '../dated-query/content-scroll';
 import { HistorySearch } from '../dated-query/history-search';
 import { TableScrollDirective } from '@core/furniture/table-scroll-directive';
 
@@ -40,6 +40,7 @@ export class TaxReportsPage {
   private readonly account = inject(AccountProvider);
   protected readonly successMessage = inject(SuccessMessageProvider);
   private readonly content = viewChild(IonContent);
+  private readonly scroll = new ContentScroll(this.content, inject(DestroyRef));
 
   protected readonly minDate = TAX_REPORTS_MIN_DATE;
   protected readonly maxDate = signal('');
@@ -52,7 +53,7 @@ export class TaxReportsPage {
       showEmptyResult: true,
       fetch: (page) => this.account.callGetTaxReport(this.fromDate(), this.toDate(), page, ROWS_PER_PAGE),
       read: (payload) => readHistoryPage<TaxReportRow>(payload as never),
-      onReply: () => scrollContent(this.content(), { to: 'point', y: 345 }),
+      onReply: () => this.scroll.follow({ to: 'point', y: 345 }),
     },
     inject(DestroyRef),
   );

@@ -9,7 +9,7 @@ import { SuccessMessageComponent } from '@core/furniture/success-box/success-mes
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { HistoryEmail } from '../history-email';
 import { EMAIL_SENT_MESSAGE, listValues, replyNumber } from '../history-models';
-import { scrollContent } from '../dated-query/content-scroll';
+import { ContentScroll } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
 import { HistoryDateRange } from '../dated-query/history-date-range';
@@ -56,6 +56,7 @@ export class TransactionHistoryPage {
   private readonly cashier = inject(CashierProvider);
   protected readonly successMessage = inject(SuccessMessageProvider);
   private readonly content = viewChild(IonContent);
+  private readonly scroll = new ContentScroll(this.content, inject(DestroyRef));
 
   protected readonly rule = RULE;
   protected readonly range = new HistoryDateRange(RULE.fromOffset);
@@ -83,7 +84,7 @@ export class TransactionHistoryPage {
       },
       onReply: () => {
         this.email.disabled.set(false);
-        scrollContent(this.content(), RULE.scrollAfterReply);
+        this.scroll.follow(RULE.scrollAfterReply);
       },
     },
     inject(DestroyRef),
@@ -135,7 +136,7 @@ export class TransactionHistoryPage {
       () => {
         this.emailButtonText.set('EMAIL SENT');
         this.successMessage.setMessage(EMAIL_SENT_MESSAGE);
-        void this.content()?.scrollToTop();
+        this.scroll.toTop();
       },
     );
   }

@@ -13,7 +13,7 @@ import { SuccessMessageComponent } from '@core/furniture/success-box/success-mes
 import { SuccessMessageProvider } from '@core/furniture/success-message-provider';
 import { GamesProvider } from '../games-provider';
 import { EMAIL_SENT_MESSAGE, TransferCurrency, TransferRow, readHistoryPage } from '../history-models';
-import { scrollContent } from '../dated-query/content-scroll';
+import { ContentScroll } from '../dated-query/content-scroll';
 import { DATED_PAGE_RULES } from '../dated-query/dated-page-rules';
 import { DateRangeFieldsComponent } from '../dated-query/date-range-fields-component';
 import { HistoryDateRange } from '../dated-query/history-date-range';
@@ -48,6 +48,7 @@ export class TransfersPage {
   private readonly games = inject(GamesProvider);
   protected readonly successMessage = inject(SuccessMessageProvider);
   private readonly content = viewChild(IonContent);
+  private readonly scroll = new ContentScroll(this.content, inject(DestroyRef));
 
   protected readonly rule = RULE;
   protected readonly isSocialApp = inject(ConfigProvider).getClientApp().toLowerCase().includes('social');
@@ -72,7 +73,7 @@ export class TransfersPage {
       read: (payload) => readHistoryPage<TransferRow>(payload as never),
       onReply: () => {
         this.emailMeDisabled.set(false);
-        scrollContent(this.content(), RULE.scrollAfterReply);
+        this.scroll.follow(RULE.scrollAfterReply);
       },
     },
     inject(DestroyRef),
@@ -121,7 +122,7 @@ export class TransfersPage {
       .subscribe({
         next: () => {
           this.emailSending.set(false);
-          void this.content()?.scrollToTop();
+          this.scroll.toTop();
           this.successMessage.setMessage(EMAIL_SENT_MESSAGE);
         },
         error: () => {
