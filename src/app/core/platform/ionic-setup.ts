@@ -42,6 +42,6 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
  * does as a button is pressed: the form moved under the pointer between press and release, the
  * release fell on a field, and the click went to the form instead of its submit button.
  */
-function keyboardOverlaysPage(win: Window | null): boolean {
+export function keyboardOverlaysPage(win: Window | null): boolean {
   return !!win && isPlatform(win, 'ios') && isPlatform(win, 'mobile');
 }
