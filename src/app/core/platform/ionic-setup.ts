@@ -12,7 +12,9 @@ import { initialize, isPlatform, type IonicConfig } from '@ionic/core/components
  * The screen framework's setup as its own `provideIonicAngular` makes it, less the input binding
  * of its router outlet: that one brings Angular's whole router into the first load, and the client
  * has no router outlet (its pages stand in `ion-nav` stacks and modals). Its modal and popover
- * controllers are not provided here either: `OverlayControllers` loads them on first use.
+ * controllers are not provided here either: `OverlayControllers` loads them on first use. Its
+ * input shims are on only where a phone's keyboard lies over the page (see `keyboardOverlaysPage`),
+ * unless the given configuration says otherwise.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
