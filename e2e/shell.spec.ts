@@ -108,6 +108,20 @@ test.describe('app shell', () => {
     await expect(menu).toBeVisible();
   });
 
+  test("a group's row scrolled into view while the group opens stays where it is drawn", async ({ page }) => {
+    await logIn(page, MAPLE);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = sideMenu(page);
+    await menu.locator('ion-item.header', { hasText: 'Game History' }).click();
+    const row = menu.locator('ion-item', { hasText: 'Casino Game History' });
+    await row.scrollIntoViewIfNeeded();
+    const drawn = await row.boundingBox();
+    await settle(page);
+    expect(await row.boundingBox()).toEqual(drawn);
+    await row.click();
+    await expect(page.locator('ion-modal page-casino-history')).toBeVisible();
+  });
+
   test('the tabs page comes back logged in after a reload with a stored session', async ({
     page,
     service,
